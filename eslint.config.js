@@ -1,0 +1,19 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // records are an interface plus a const of the same name holding fromJson/toJson
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-console': ['warn', { allow: ['warn', 'error', 'debug', 'info', 'log'] }],
+    },
+  },
+]);

@@ -1,0 +1,23 @@
+import { ReactNode, useEffect, useReducer } from 'react';
+import { Dimensions } from 'react-native';
+
+import { displayDimension, displaySize } from '../services/displayMetrics';
+import { ScreenSize } from '../utils/screenSize';
+
+interface Props {
+  child: ReactNode;
+  designWidth: number;
+  designHeight: number;
+}
+
+/** Initialises ScreenSize on every build, and rebuilds when the display metrics change. */
+export function AdaptiveWidget({ child }: Props) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = Dimensions.addEventListener('change', rebuild);
+    return () => sub.remove();
+  }, []);
+  ScreenSize.init(displaySize());
+  void displayDimension;
+  return <>{child}</>;
+}

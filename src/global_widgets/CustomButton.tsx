@@ -1,0 +1,55 @@
+import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+
+import { argb } from '../utils/color';
+import { ButtonText } from '../utils/theme';
+
+interface Props {
+  label: string;
+  /** Absent means disabled; the colours stay the same either way. */
+  onPress?: () => void;
+  fillColor: number;
+  labelColor?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CustomButton({ label, onPress, fillColor, labelColor, style, testID }: Props) {
+  const enabled = onPress !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        enabled ? styles.raised : styles.flat,
+        { backgroundColor: argb(fillColor) },
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={[ButtonText, { color: argb(labelColor ?? 0xffffffff) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    minHeight: 36,
+  },
+  raised: {
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  flat: { elevation: 0 },
+});

@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../utils/color';
+import { HeadlineSmall } from '../utils/theme';
+import type { BannerIconName } from './bannerIcon';
+
+export interface NoticeBannerProps {
+  message: string;
+  color: number;
+  icon: BannerIconName;
+}
+
+/** The banner's body: a coloured card with a pulsing white icon and the message. */
+export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  const background = argb(color);
+  return (
+    <View
+      accessibilityRole="alert"
+      testID="notice-banner"
+      style={[styles.card, { backgroundColor: background }]}
+    >
+      <View style={[styles.strip, { backgroundColor: background }]} />
+      <Animated.View style={[styles.iconColumn, { opacity }]}>
+        <MaterialIcons name={icon} size={24} color="#FFFFFF" testID={`banner-icon-${icon}`} />
+      </Animated.View>
+      <Text style={[HeadlineSmall, styles.message]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 5, overflow: 'hidden', alignItems: 'stretch' },
+  strip: { width: 8 },
+  iconColumn: { width: 42, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    flex: 1,
+    fontSize: 14,
+    color: '#FFFFFF',
+    marginLeft: 4,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 16,
+  },
+});

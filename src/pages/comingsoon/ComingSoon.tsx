@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+
+export function ComingSoon() {
+  return <PlaceholderPage text="comingSoon" />;
+}

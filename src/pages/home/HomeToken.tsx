@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+
+export function HomeToken() {
+  return <PlaceholderPage text="homeToken" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+
+export function OnboardingFour() {
+  return <PlaceholderPage text="onboardingFour" />;
+}

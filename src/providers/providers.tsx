@@ -1,0 +1,76 @@
+import {
+  createContext,
+  ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { ChangeNotifier } from './changeNotifier';
+import { UserProvider } from './userProvider';
+import { WalletProvider } from './walletProvider';
+
+interface Shared {
+  user(): UserProvider;
+  wallet(): WalletProvider;
+}
+
+const SharedContext = createContext<Shared | undefined>(undefined);
+
+/** Makes the shared state objects available below; each is created on first read. */
+export function AppProviders({
+  children,
+  userProvider,
+  walletProvider,
+}: {
+  children: ReactNode;
+  userProvider?: UserProvider;
+  walletProvider?: WalletProvider;
+}) {
+  const [made] = useState<{ user?: UserProvider; wallet?: WalletProvider }>(() => ({
+    user: userProvider,
+    wallet: walletProvider,
+  }));
+  const [shared] = useState<Shared>(() => ({
+    user: () => (made.user ??= new UserProvider()),
+    wallet: () => (made.wallet ??= new WalletProvider()),
+  }));
+  useEffect(
+    () => () => {
+      made.user?.dispose();
+      made.wallet?.dispose();
+    },
+    [made],
+  );
+  return <SharedContext.Provider value={shared}>{children}</SharedContext.Provider>;
+}
+
+function useShared(): Shared {
+  const shared = useContext(SharedContext);
+  if (!shared) throw new Error('AppProviders is missing above this screen');
+  return shared;
+}
+
+/** Re-renders the caller whenever the notifier notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.getVersion(),
+  );
+  return notifier;
+}
+
+export function useUserProvider(): UserProvider {
+  return useNotifier(useShared().user());
+}
+
+export function useWalletProvider(): WalletProvider {
+  return useNotifier(useShared().wallet());
+}
+
+/** A private WalletProvider for a screen's own fetching, living as long as the screen. */
+export function usePrivateWalletProvider(): WalletProvider {
+  const [provider] = useState(() => new WalletProvider());
+  return provider;
+}

@@ -1,0 +1,119 @@
+import { flusher } from '../global_widgets/flusher';
+import { User, userToJson } from '../models/user';
+import type { UserSource } from '../repository/userSource';
+import type { WalletSource } from '../repository/walletSource';
+import { locator } from '../serviceLocator';
+import { appPreferences } from '../services/appPreferences';
+import { BOARDED_KEY, PreferencesStore } from '../services/preferencesStore';
+import { AppError, AppErrorType } from '../utils/appError';
+import type { NavigationHandler } from '../utils/navigationHandler';
+import type { ScreenContext } from '../utils/screenContext';
+import type { UserResponse } from '../utils/userResponse';
+import { ChangeNotifier } from './changeNotifier';
+import { setCurrentWalletId } from './currentWalletId';
+
+const PINK = 0xffff0a80;
+const DARK_RED = 0xffa7180e;
+
+/** The wallet identity: creation, restore, and the stored wallet made current at start. */
+export class UserProvider extends ChangeNotifier {
+  readonly userSource: UserSource;
+  readonly navigationHandler: NavigationHandler;
+  readonly walletSource: WalletSource;
+  isRegistering = false;
+  user: User | undefined = undefined;
+  isRestoring = false;
+
+  constructor(private readonly store: PreferencesStore = appPreferences) {
+    super();
+    this.userSource = locator.get('UserSource');
+    this.navigationHandler = locator.get('NavigationHandler');
+    this.walletSource = locator.get('WalletSource');
+  }
+
+  async registerUser(context: ScreenContext): Promise<void> {
+    this.isRegistering = true;
+    this.notifyListeners();
+    try {
+      const outcome = await this.userSource.register();
+      outcome.fold(
+        (error: AppError) => {
+          this.isRegistering = false;
+          console.log(error.message);
+          this.notifyListeners();
+          const network = error.type === AppErrorType.network;
+          void flusher(error.message, context, { color: PINK, info: !network, network });
+        },
+        (response: UserResponse) => {
+          void this.finishRegistration(context, response);
+        },
+      );
+    } catch (e) {
+      // An answer that does not decode must not leave the sign-up screen stuck on its ring.
+      this.unexpectedFault(context, e, () => (this.isRegistering = false));
+    }
+  }
+
+  private async finishRegistration(context: ScreenContext, response: UserResponse): Promise<void> {
+    try {
+      this.user = response.user;
+      await this.store.setUser(userToJson(this.user));
+      this.isRegistering = false;
+      this.notifyListeners();
+      void this.navigationHandler.pushNamed('newWallet');
+    } catch (e) {
+      this.unexpectedFault(context, e, () => (this.isRegistering = false));
+    }
+  }
+
+  async restoreWallet(context: ScreenContext, mnemonic: string): Promise<void> {
+    // One import at a time: further presses while it runs would push the home screen repeatedly.
+    if (this.isRestoring) return;
+    this.isRestoring = true;
+    this.notifyListeners();
+    try {
+      const outcome = await this.walletSource.restoreWallet(mnemonic);
+      outcome.fold(
+        (error: AppError) => {
+          this.isRestoring = false;
+          this.notifyListeners();
+          void flusher(error.message, context, { color: DARK_RED });
+        },
+        (response: UserResponse) => {
+          void this.finishRestore(context, response);
+        },
+      );
+    } catch (e) {
+      this.unexpectedFault(context, e, () => (this.isRestoring = false));
+    }
+  }
+
+  private async finishRestore(context: ScreenContext, response: UserResponse): Promise<void> {
+    try {
+      this.user = response.user;
+      setCurrentWalletId(this.user.walletId);
+      await this.store.setUser(userToJson(this.user));
+      await this.store.setBool(BOARDED_KEY, true);
+      this.isRestoring = false;
+      this.notifyListeners();
+      void this.navigationHandler.pushNamed('homeScreen');
+    } catch (e) {
+      this.unexpectedFault(context, e, () => (this.isRestoring = false));
+    }
+  }
+
+  private unexpectedFault(context: ScreenContext, error: unknown, clearFlag: () => void): void {
+    clearFlag();
+    this.notifyListeners();
+    console.log(`wallet setup failed: ${error instanceof Error ? error.name : typeof error}`);
+    void flusher('error', context, { color: DARK_RED });
+  }
+
+  /** Makes a stored wallet current. Called while the splash is laid out, so it does not notify. */
+  onBoard(user: User): void {
+    this.user = user;
+    setCurrentWalletId(user.walletId);
+    console.log('################');
+    console.log(user.walletId);
+  }
+}

@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import { ReactNode, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+const EDGE = 30;
+const DISTANCE = 80;
+
+// The stack's own swipe-back gesture does nothing in a browser; this gives the web the same
+// left-edge swipe, for mouse and touch alike.
+export function SwipeBack({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX(15)
+        .failOffsetY([-20, 20])
+        .onEnd((e) => {
+          const fromEdge = e.absoluteX - e.translationX <= EDGE;
+          if (fromEdge && e.translationX > DISTANCE && navigation.canGoBack()) {
+            navigation.goBack();
+          }
+        }),
+    [navigation],
+  );
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <GestureDetector gesture={gesture}>
+      <View collapsable={false} style={StyleSheet.absoluteFill}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}

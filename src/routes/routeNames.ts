@@ -1,0 +1,44 @@
+import type { ChartArgument } from '../arguments/chartArgument';
+import type { TokenArgument } from '../arguments/tokenArgument';
+
+export const routeNames = [
+  'onboarding',
+  'onboardingFour',
+  'signup',
+  'restoreWallet',
+  'newWallet',
+  'seedPhrase',
+  'doneRegScreen',
+  'homeScreen',
+  'homeDashboard',
+  'homeSwap',
+  'homeToken',
+  'referal',
+  'earnings',
+  'comingSoon',
+  'settings',
+  'homeCharts',
+  'qrScanScreen',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** Set on a route by whoever waits for the value the page closes with. */
+export interface ResultParams {
+  resultId?: string;
+}
+
+export type RootStackParamList = {
+  [K in Exclude<RouteName, 'homeToken' | 'homeCharts'>]: ResultParams | undefined;
+} & {
+  homeToken: TokenArgument & ResultParams;
+  homeCharts: { argument: ChartArgument; coinId?: string } & ResultParams;
+  /** The first screen: onboarding or splash inside the adaptive wrapper. Not a named route. */
+  start: undefined;
+  /** The page for a name outside the table. Deliberately not one of the route names. */
+  noRoute: { requested: string } & ResultParams;
+};
+
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}

@@ -1,0 +1,11 @@
+import { StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+
+/** The iOS-style horizontal slide with swipe-back, switched on for the web as well. */
+export const slideOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  headerShown: false,
+  cardStyle: { backgroundColor: '#FFFFFF' },
+};

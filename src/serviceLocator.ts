@@ -1,0 +1,67 @@
+import type { TokenSource } from './repository/tokenSource';
+import { TokenSourceImpl } from './repository/tokenSourceImpl';
+import type { UserSource } from './repository/userSource';
+import { UserSourceImpl } from './repository/userSourceImpl';
+import type { WalletSource } from './repository/walletSource';
+import { WalletSourceImpl } from './repository/walletSourceImpl';
+import type { HttpService } from './services/httpService';
+import { HttpServiceImpl } from './services/httpServiceImpl';
+import { NavigationHandler, NavigationHandlerImpl } from './utils/navigationHandler';
+
+// Each lookup key names one interface; the value type is what a lookup returns.
+export interface Registry {
+  NavigationHandler: NavigationHandler;
+  HttpService: HttpService;
+  UserSource: UserSource;
+  WalletSource: WalletSource;
+  TokenSource: TokenSource;
+}
+
+type Factory<T> = () => T;
+
+class Locator {
+  private factories = new Map<keyof Registry, Factory<unknown>>();
+  private instances = new Map<keyof Registry, unknown>();
+
+  registerLazySingleton<K extends keyof Registry>(key: K, factory: Factory<Registry[K]>): void {
+    this.factories.set(key, factory);
+  }
+
+  isRegistered(key: keyof Registry): boolean {
+    return this.factories.has(key);
+  }
+
+  get<K extends keyof Registry>(key: K): Registry[K] {
+    if (!this.instances.has(key)) {
+      const factory = this.factories.get(key);
+      if (!factory) throw new Error(`Nothing registered for ${key}`);
+      this.instances.set(key, factory());
+    }
+    return this.instances.get(key) as Registry[K];
+  }
+
+  /** Tests swap in fakes before anything looks an entry up. */
+  replace<K extends keyof Registry>(key: K, instance: Registry[K]): void {
+    this.factories.set(key, () => instance);
+    this.instances.set(key, instance);
+  }
+
+  reset(): void {
+    this.factories.clear();
+    this.instances.clear();
+  }
+}
+
+export const locator = new Locator();
+
+export function setup(): void {
+  locator.registerLazySingleton('NavigationHandler', () => new NavigationHandlerImpl());
+  locator.registerLazySingleton('HttpService', () => new HttpServiceImpl());
+  locator.registerLazySingleton('UserSource', () => new UserSourceImpl(locator.get('HttpService')));
+  locator.registerLazySingleton(
+    'WalletSource',
+    () => new WalletSourceImpl(locator.get('HttpService')),
+  );
+  // Its own client, not shared with the wallet service's.
+  locator.registerLazySingleton('TokenSource', () => new TokenSourceImpl());
+}

@@ -1,0 +1,50 @@
+// Scales design-frame measures (414 x 896) to the display. Set by AdaptiveWidget before any screen
+// reads it.
+
+export class ScreenSize {
+  private static _screenWidth: number | undefined;
+  private static _screenHeight: number | undefined;
+  private static _widthInPx = 414.0;
+  private static _heightInPx = 896.0;
+
+  static init(display: { width: number; height: number }): void {
+    ScreenSize._screenWidth = display.width;
+    ScreenSize._screenHeight = display.height;
+    ScreenSize._widthInPx = 414.0;
+    ScreenSize._heightInPx = 896.0;
+  }
+
+  static get isInitialised(): boolean {
+    return ScreenSize._screenWidth !== undefined;
+  }
+
+  private static width(): number {
+    if (ScreenSize._screenWidth === undefined) throw new Error('ScreenSize used before init');
+    return ScreenSize._screenWidth;
+  }
+
+  private static height(): number {
+    if (ScreenSize._screenHeight === undefined) throw new Error('ScreenSize used before init');
+    return ScreenSize._screenHeight;
+  }
+
+  /** A design height; the division comes first, as the layout maths expects. */
+  static h(n: number): number {
+    return (n / ScreenSize._heightInPx) * ScreenSize.height();
+  }
+
+  static w(n: number): number {
+    return (n / ScreenSize._widthInPx) * ScreenSize.width();
+  }
+
+  static defaultHeight(f: number): number {
+    return ScreenSize.height() * f;
+  }
+
+  static defaultWidth(f: number): number {
+    return ScreenSize.width() * f;
+  }
+}
+
+export const h = (n: number): number => ScreenSize.h(n);
+export const w = (n: number): number => ScreenSize.w(n);

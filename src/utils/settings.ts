@@ -1,0 +1,91 @@
+// The five build-time settings. Expo inlines EXPO_PUBLIC_* only when read with dot notation,
+// so each variable is named literally here.
+
+export interface Settings {
+  walletApiUrl: string;
+  priceApiUrl: string;
+  referralApiUrl: string;
+  supportEmail: string;
+  websiteUrl: string;
+}
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A base address must be absolute and end without a slash. Only loopback hosts may use plain
+ * http: keys and mnemonics travel in these requests and must never go out in the clear.
+ */
+export function checkBaseAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} must be an absolute URL, got "${value}"`);
+  }
+  if (value.endsWith('/')) {
+    throw new SettingsError(`${name} must not end with a slash, got "${value}"`);
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingsError(`${name} must not carry a query, fragment or credentials`);
+  }
+  const secure = url.protocol === 'https:';
+  const localHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (!secure && !localHttp) {
+    throw new SettingsError(
+      `${name} must use https (http is allowed only for 127.0.0.1, localhost or [::1]), got "${value}"`,
+    );
+  }
+  return value;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function readSettings(env: {
+  EXPO_PUBLIC_WALLET_API_URL?: string;
+  EXPO_PUBLIC_PRICE_API_URL?: string;
+  EXPO_PUBLIC_REFERRAL_API_URL?: string;
+  EXPO_PUBLIC_SUPPORT_EMAIL?: string;
+  EXPO_PUBLIC_WEBSITE_URL?: string;
+}): Settings {
+  return {
+    walletApiUrl: checkBaseAddress(
+      'EXPO_PUBLIC_WALLET_API_URL',
+      pick(env.EXPO_PUBLIC_WALLET_API_URL, 'https://api.tervani.com'),
+    ),
+    priceApiUrl: checkBaseAddress(
+      'EXPO_PUBLIC_PRICE_API_URL',
+      pick(env.EXPO_PUBLIC_PRICE_API_URL, 'https://api.coingecko.com'),
+    ),
+    referralApiUrl: checkBaseAddress(
+      'EXPO_PUBLIC_REFERRAL_API_URL',
+      pick(env.EXPO_PUBLIC_REFERRAL_API_URL, 'https://tervani.com'),
+    ),
+    supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tervani.com'),
+    websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com'),
+  };
+}
+
+let current: Settings | undefined;
+
+/** The app's settings, checked on first use; a bad value throws a SettingsError naming it. */
+export function settings(): Settings {
+  if (!current) {
+    current = readSettings({
+      EXPO_PUBLIC_WALLET_API_URL: process.env.EXPO_PUBLIC_WALLET_API_URL,
+      EXPO_PUBLIC_PRICE_API_URL: process.env.EXPO_PUBLIC_PRICE_API_URL,
+      EXPO_PUBLIC_REFERRAL_API_URL: process.env.EXPO_PUBLIC_REFERRAL_API_URL,
+      EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+      EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+    });
+  }
+  return current;
+}
