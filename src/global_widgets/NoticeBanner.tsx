@@ -44,8 +44,8 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
       style={[styles.card, { backgroundColor: background }]}
     >
       <View style={[styles.strip, { backgroundColor: background }]} />
-      <Animated.View style={[styles.iconColumn, { opacity }]}>
-        <MaterialIcons name={icon} size={24} color="#FFFFFF" testID={`banner-icon-${icon}`} />
+      <Animated.View style={[styles.iconColumn, { opacity }]} testID={`banner-icon-${icon}`}>
+        <MaterialIcons name={icon} size={24} color="#FFFFFF" />
       </Animated.View>
       <Text style={[HeadlineSmall, styles.message]}>{message}</Text>
     </View>

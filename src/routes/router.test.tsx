@@ -1,0 +1,108 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationHandlerImpl } from '../utils/navigationHandler';
+import { RootNavigator } from './RootNavigator';
+import { generateRoute, NO_ROUTE_TEXT } from './router';
+import { RootStackParamList, routeNames } from './routeNames';
+import { onNavigationState, setResult } from './routeResults';
+
+const token = { keys: {}, coin: {}, balance: 1, price: 2 };
+
+describe('generateRoute', () => {
+  it.each(routeNames.filter((n) => n !== 'homeToken' && n !== 'homeCharts'))(
+    '"%s" slides in its own screen',
+    (name) => {
+      expect(generateRoute({ name })).toEqual({ screen: name, name, slide: true });
+    },
+  );
+
+  it('hands the token screen its argument and the chart screen an empty one', () => {
+    expect(generateRoute({ name: 'homeToken', arguments: token })).toMatchObject({
+      screen: 'homeToken',
+      params: token,
+    });
+    expect(generateRoute({ name: 'homeCharts', arguments: {} })).toMatchObject({
+      screen: 'homeCharts',
+      params: { argument: {} },
+    });
+  });
+
+  it.each(['homeToken', 'homeCharts'])('refuses "%s" without its argument', (name) => {
+    expect(() => generateRoute({ name })).toThrow(TypeError);
+  });
+
+  it.each(['Onboarding', 'wallet', ''])('sends "%s" to the unnamed fallback page', (name) => {
+    const route = generateRoute({ name });
+    expect(route).toEqual({ screen: 'noRoute', params: { requested: name }, slide: false });
+    expect(route.name).toBeUndefined();
+  });
+});
+
+describe('NavigationHandlerImpl', () => {
+  function Start() {
+    return <Text>start page</Text>;
+  }
+
+  function mount() {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const handler = new NavigationHandlerImpl(ref);
+    render(
+      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <RootNavigator start={Start} />
+      </NavigationContainer>,
+    );
+    return { ref, handler };
+  }
+
+  it('does nothing before the root navigator exists', () => {
+    const handler = new NavigationHandlerImpl();
+    expect(handler.state()).toBeUndefined();
+    expect(handler.pushNamed('signup')).toBeUndefined();
+    expect(handler.pushReplacementNamed('homeScreen')).toBeUndefined();
+  });
+
+  it('shows the fallback text for a name outside the table', async () => {
+    const { handler } = mount();
+    await act(async () => {
+      handler.pushNamed('wallet');
+    });
+    expect(screen.getByText(`${NO_ROUTE_TEXT}wallet`)).toBeTruthy();
+    expect(screen.getByText('No route defined for wallet')).toBeTruthy();
+  });
+
+  it('pushes a new page for each navigation and replaces the top page', async () => {
+    const { ref, handler } = mount();
+    await act(async () => {
+      handler.pushNamed('seedPhrase');
+      handler.pushNamed('seedPhrase');
+    });
+    const routes = ref.getRootState().routes;
+    expect(routes.map((r) => r.name)).toEqual(['start', 'seedPhrase', 'seedPhrase']);
+    expect(routes[1].key).not.toBe(routes[2].key);
+
+    await act(async () => {
+      handler.pushReplacementNamed('homeScreen');
+    });
+    expect(ref.getRootState().routes.map((r) => r.name)).toEqual([
+      'start',
+      'seedPhrase',
+      'homeScreen',
+    ]);
+  });
+
+  it('completes with the value the pushed page closes with', async () => {
+    const { ref, handler } = mount();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = handler.pushNamed('qrScanScreen');
+    });
+    const top = ref.getRootState().routes.at(-1)!;
+    await act(async () => {
+      setResult((top.params as { resultId: string }).resultId, 'scanned text');
+      ref.goBack();
+    });
+    await expect(result).resolves.toBe('scanned text');
+  });
+});
