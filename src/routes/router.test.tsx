@@ -78,14 +78,14 @@ describe('NavigationHandlerImpl', () => {
       handler.pushNamed('seedPhrase');
       handler.pushNamed('seedPhrase');
     });
-    const routes = ref.getRootState().routes;
+    const routes = ref.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['start', 'seedPhrase', 'seedPhrase']);
     expect(routes[1].key).not.toBe(routes[2].key);
 
     await act(async () => {
       handler.pushReplacementNamed('homeScreen');
     });
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual([
       'start',
       'seedPhrase',
       'homeScreen',
@@ -98,7 +98,7 @@ describe('NavigationHandlerImpl', () => {
     await act(async () => {
       result = handler.pushNamed('qrScanScreen');
     });
-    const top = ref.getRootState().routes.at(-1)!;
+    const top = ref.getRootState()!.routes.at(-1)!;
     await act(async () => {
       setResult((top.params as { resultId: string }).resultId, 'scanned text');
       ref.goBack();
