@@ -1,0 +1,22 @@
+import type { JsonValue } from '../models/json';
+
+/** The answer that came with a failed request; `data` is decoded JSON or the body text. */
+export interface HttpFailureAnswer {
+  readonly statusCode: number;
+  readonly data: JsonValue;
+}
+
+/**
+ * A failure reported by our HTTP client: a status outside 200–299 (with the answer), a
+ * connection that failed (with the socket failure as cause) or an answer that is not JSON.
+ */
+export class HttpClientException extends Error {
+  constructor(
+    message: string,
+    readonly answer?: HttpFailureAnswer,
+    readonly cause?: Error,
+  ) {
+    super(message);
+    this.name = 'HttpClientException';
+  }
+}

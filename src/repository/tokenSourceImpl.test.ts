@@ -1,0 +1,177 @@
+/** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
+import ethereumMarkets from '../models/__fixtures__/markets_ethereum.json';
+import rateLimited from '../models/__fixtures__/error_429.json';
+import {
+  json,
+  nodeFetch,
+  refusedBaseUrl,
+  startServer,
+  type TestServer,
+} from '../services/testSupport/testServer';
+import { AppError, AppErrorType } from '../utils/appError';
+import type { Outcome } from '../utils/outcome';
+import { TokenSourceImpl } from './tokenSourceImpl';
+
+function failureOf<T>(outcome: Outcome<T>): AppError {
+  return outcome.fold(
+    (error) => error,
+    () => {
+      throw new Error('expected a failure');
+    },
+  );
+}
+
+function valueOf<T>(outcome: Outcome<T>): T {
+  return outcome.fold(
+    (error) => {
+      throw new Error(`expected a success, got ${error.message}`);
+    },
+    (value) => value,
+  );
+}
+
+let server: TestServer;
+let source: TokenSourceImpl;
+
+beforeEach(async () => {
+  server = await startServer();
+  source = new TokenSourceImpl({
+    priceApiUrl: `${server.baseUrl}/price`,
+    referralApiUrl: `${server.baseUrl}/site`,
+    fetchFn: nodeFetch(),
+  });
+});
+afterEach(() => server.close());
+
+describe('price-service requests', () => {
+  it('asks for one price and fills only that coin', async () => {
+    server.reply(json(200, { 'matic-network': { usd: 0.3811 } }));
+    expect(valueOf(await source.fetchPrice('usd', 'matic-network'))).toEqual({
+      maticNetwork: { usd: 0.3811 },
+    });
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/price/api/v3/simple/price?ids=matic-network&vs_currencies=usd',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+    });
+  });
+
+  it('asks for a one-day chart', async () => {
+    server.reply(
+      json(200, { prices: [[1772146239624, 86.21]], market_caps: [], total_volumes: [] }),
+    );
+    expect(valueOf(await source.tokenChart('solana')).prices).toEqual([[1772146239624, 86.21]]);
+    expect(server.requests[0].url).toBe(
+      '/price/api/v3/coins/solana/market_chart?vs_currency=usd&days=1',
+    );
+  });
+
+  it('asks for the markets element and reads it', async () => {
+    server.reply(json(200, ethereumMarkets));
+    const [market] = valueOf(await source.tokenMarketData('ethereum'));
+    expect(market).toMatchObject({ id: 'ethereum', currentPrice: 1918.37 });
+    expect(server.requests[0].url).toBe(
+      '/price/api/v3/coins/markets?vs_currency=usd&ids=ethereum' +
+        '&order=market_cap_desc&per_page=100&page=1&sparkline=false',
+    );
+  });
+
+  it.each([
+    ['an empty list', json(200, [])],
+    ['null', json(200, null)],
+  ])('reads a markets answer of %s as an empty list', async (_case, reply) => {
+    server.reply(reply);
+    expect(valueOf(await source.tokenMarketData('unknown-coin'))).toEqual([]);
+  });
+
+  it('rejects (does not map) a markets element that does not decode', async () => {
+    server.reply(json(200, [{ ...ethereumMarkets[0], fully_diluted_valuation: null }]));
+    await expect(source.tokenMarketData('ethereum')).rejects.toThrow(
+      '"fully_diluted_valuation" is required',
+    );
+  });
+
+  it('keeps an id with separators inside its own path segment and query value', async () => {
+    server.reply(json(200, {}));
+    await source.tokenChart('a/b?c');
+    await source.fetchPrice('usd&x=1', 'btc&ids=eth');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/price/api/v3/coins/a%2Fb%3Fc/market_chart?vs_currency=usd&days=1',
+      '/price/api/v3/simple/price?ids=btc%26ids%3Deth&vs_currencies=usd%26x%3D1',
+    ]);
+  });
+});
+
+describe('failures of this client are api', () => {
+  type Call = (s: TokenSourceImpl) => Promise<Outcome<unknown>>;
+
+  it.each<[string, Call]>([
+    ['fetchPrice', (s) => s.fetchPrice('usd', 'bitcoin')],
+    ['tokenChart', (s) => s.tokenChart('bitcoin')],
+    ['tokenMarketData', (s) => s.tokenMarketData('bitcoin')],
+    ['submitReferral', (s) => s.submitReferral('CODE')],
+  ])('%s answered 429', async (_name, call) => {
+    server.reply(json(429, rateLimited));
+    expect(failureOf(await call(source))).toEqual(
+      new AppError(AppErrorType.api, 'Http status error [429]'),
+    );
+  });
+
+  it('a JSON "message" of the service does not replace the client text', async () => {
+    server.reply(json(404, { message: 'coin not found' }));
+    expect(failureOf(await source.tokenChart('nope')).message).toBe('Http status error [404]');
+  });
+
+  it('a refused connection', async () => {
+    const base = await refusedBaseUrl();
+    const refused = new TokenSourceImpl({
+      priceApiUrl: base,
+      referralApiUrl: base,
+      fetchFn: nodeFetch(),
+    });
+    const error = failureOf(await refused.fetchPrice('usd', 'bitcoin'));
+    expect(error.type).toBe(AppErrorType.api);
+    expect(error.message).toMatch(/ECONNREFUSED/);
+  });
+});
+
+describe('submitReferral', () => {
+  it.each([
+    ['a number', { balance: 25 }, 25],
+    ['an object', { balance: { usd: 1 } }, { usd: 1 }],
+    ['null', { balance: null }, undefined],
+    ['no "balance"', { ok: true }, undefined],
+  ])('gives the "balance" member when it is %s', async (_case, body, balance) => {
+    server.reply(json(200, body));
+    expect(valueOf(await source.submitReferral('TERV-123'))).toEqual(balance);
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/site/api/referral/TERV-123',
+      body: '',
+    });
+  });
+
+  it.each([
+    ['../admin?x=1', '/site/api/referral/..%2Fadmin%3Fx%3D1'],
+    ['a b#c', '/site/api/referral/a%20b%23c'],
+    ['', '/site/api/referral/'],
+  ])('sends the code %j as one path segment', async (code, url) => {
+    server.reply(json(200, {}));
+    await source.submitReferral(code);
+    expect(server.requests[0].url).toBe(url);
+  });
+
+  it('rejects (does not map) an answer that is not an object', async () => {
+    server.reply({ status: 200, body: '<html></html>', contentType: 'text/html' });
+    await expect(source.submitReferral('CODE')).rejects.toThrow(
+      'referral answer must be an object',
+    );
+  });
+
+  it.each(['.', '..'])('refuses the code %j without a request', async (code) => {
+    expect(failureOf(await source.submitReferral(code))).toEqual(
+      new AppError(AppErrorType.api, 'Invalid path segment'),
+    );
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { expectObject } from '../models/decode';
+import { AppError, AppErrorType } from '../utils/appError';
+import type { FormattedResponse } from '../utils/formattedResponse';
+import { Outcome } from '../utils/outcome';
+import { UserResponse } from '../utils/userResponse';
+
+// How the wallet-service sources read a FormattedResponse.
+
+export const DEFAULT_FAILURE_MESSAGE = 'An Error Occurred';
+
+export function isPostSuccess(response: FormattedResponse): boolean {
+  return response.statusCode === 200 || response.statusCode === 201;
+}
+
+export function failureOf<T>(response: FormattedResponse): Outcome<T> {
+  return Outcome.failure(
+    new AppError(AppErrorType.network, response.message ?? DEFAULT_FAILURE_MESSAGE),
+  );
+}
+
+/** A create or import answer: the answer object itself is the user. */
+export function userResponseOf(response: FormattedResponse): Outcome<UserResponse> {
+  if (!isPostSuccess(response)) return failureOf(response);
+  return Outcome.success(UserResponse.fromJson(expectObject(response.data, 'wallet answer')));
+}

@@ -1,0 +1,15 @@
+import type { JsonValue } from '../models/json';
+import type { FormattedResponse } from '../utils/formattedResponse';
+
+/** The one door to the wallet service. */
+export interface HttpService {
+  /** 200 with the decoded body, or throws a NetworkException. */
+  getHttp(path: string): Promise<FormattedResponse>;
+  /** 201 with the decoded body, or 400 with the failure's message; never throws for a failed request. Null entries are dropped from the body. */
+  postHttp(
+    path: string,
+    body: Record<string, JsonValue | null | undefined>,
+  ): Promise<FormattedResponse>;
+  /** Sends JSON content type and accept headers from now on; idempotent. */
+  setHeader(): void;
+}

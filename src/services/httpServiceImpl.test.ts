@@ -1,0 +1,134 @@
+/** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
+import { NetworkException } from '../exceptions/networkException';
+import { HttpServiceImpl } from './httpServiceImpl';
+import {
+  json,
+  nodeFetch,
+  refusedBaseUrl,
+  startServer,
+  type TestServer,
+} from './testSupport/testServer';
+
+let server: TestServer;
+let http: HttpServiceImpl;
+
+beforeEach(async () => {
+  server = await startServer();
+  http = new HttpServiceImpl(server.baseUrl, nodeFetch());
+});
+afterEach(() => server.close());
+
+async function getFailure(path: string): Promise<unknown> {
+  try {
+    await http.getHttp(path);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('getHttp did not fail');
+}
+
+describe('getHttp', () => {
+  it('answers 200 with the decoded body for any 2xx and sends the JSON headers', async () => {
+    server.reply(json(203, { btc: 1 }));
+    await expect(http.getHttp('/wallets/w1/balances')).resolves.toEqual({
+      statusCode: 200,
+      data: { btc: 1 },
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/wallets/w1/balances');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
+  });
+
+  it('passes a body that is not JSON on as text', async () => {
+    server.reply({ status: 200, body: '{"looks":"json"}', contentType: 'text/plain' });
+    await expect(http.getHttp('/x')).resolves.toEqual({
+      statusCode: 200,
+      data: '{"looks":"json"}',
+    });
+    server.reply({ status: 200, body: '', contentType: 'application/json' });
+    await expect(http.getHttp('/x')).resolves.toEqual({ statusCode: 200, data: '' });
+  });
+
+  it.each([
+    ['a JSON "message" text', json(404, { message: 'Wallet not found' }), 'Wallet not found'],
+    ['"message": null', json(500, { message: null }), 'Http status error [500]'],
+    ['a "message" that is not text', json(500, { message: 7 }), 'Http status error [500]'],
+    ['an empty body', { status: 502 }, 'Http status error [502]'],
+    [
+      'a text body',
+      { status: 404, body: 'nope', contentType: 'text/plain' },
+      'Http status error [404]',
+    ],
+  ])('throws a NetworkException for a failure with %s', async (_case, reply, message) => {
+    server.reply(reply);
+    const error = await getFailure('/x');
+    expect(error).toBeInstanceOf(NetworkException);
+    expect((error as NetworkException).message).toBe(message);
+  });
+
+  it('throws a NetworkException with the socket failure text when nothing listens', async () => {
+    const refused = new HttpServiceImpl(await refusedBaseUrl(), nodeFetch());
+    const error = await refused.getHttp('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect((error as NetworkException).message).toMatch(/ECONNREFUSED/);
+  });
+
+  it('does not quote a malformed JSON body in its message', async () => {
+    server.reply({ status: 200, body: '{"mnemonic":"word word', contentType: 'application/json' });
+    const error = (await getFailure('/x')) as NetworkException;
+    expect(error.message).toBe('Invalid JSON answer');
+  });
+});
+
+describe('postHttp', () => {
+  it('sends the body as JSON without absent entries, keeping empty text, false and zero', async () => {
+    server.reply(json(201, { ok: true }));
+    const body = { mnemonic: null, note: '', flag: false, amount: 0, gone: undefined };
+    await expect(http.postHttp('/wallets/import', body)).resolves.toEqual({
+      statusCode: 201,
+      data: { ok: true },
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.body).toBe('{"note":"","flag":false,"amount":0}');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(body).toEqual({ note: '', flag: false, amount: 0 });
+  });
+
+  it('sends an empty map as {}', async () => {
+    server.reply(json(200, {}));
+    await http.postHttp('/wallets/create', {});
+    expect(server.requests[0].body).toBe('{}');
+  });
+
+  it('turns a 202 answer into 201 with the decoded body', async () => {
+    server.reply(json(202, { queued: 1 }));
+    await expect(http.postHttp('/x', {})).resolves.toEqual({
+      statusCode: 201,
+      data: { queued: 1 },
+    });
+  });
+
+  it.each([
+    ['500 with an empty body', { status: 500 }, 'Http status error [500]'],
+    ['500 with "message": null', json(500, { message: null }), 'Http status error [500]'],
+    [
+      '400 with a "message" text',
+      json(400, { message: 'Insufficient funds' }),
+      'Insufficient funds',
+    ],
+  ])('answers 400 without throwing for %s', async (_case, reply, message) => {
+    server.reply(reply);
+    await expect(http.postHttp('/x', {})).resolves.toEqual({ statusCode: 400, message });
+  });
+
+  it('answers 400 with the socket failure text when nothing listens', async () => {
+    const refused = new HttpServiceImpl(await refusedBaseUrl(), nodeFetch());
+    const response = await refused.postHttp('/x', {});
+    expect(response.statusCode).toBe(400);
+    expect(response.data).toBeUndefined();
+    expect(response.message).toMatch(/ECONNREFUSED/);
+  });
+});

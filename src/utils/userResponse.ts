@@ -1,0 +1,13 @@
+import type { JsonObject } from '../models/json';
+import { User } from '../models/user';
+
+/** The answer to wallet creation and import: the answer object itself is the user. */
+export interface UserResponse {
+  readonly user: User;
+}
+
+export const UserResponse = {
+  fromJson(json: JsonObject): UserResponse {
+    return { user: User.fromJson(json) };
+  },
+};
