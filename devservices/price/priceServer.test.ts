@@ -1,0 +1,187 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Server } from 'node:http';
+import { listen, closeServer, urlFor } from '../shared/serverLifecycle';
+import { call } from '../shared/testClient';
+import { FIXTURES_DIR, FIXTURE_NOW_MS } from './coingeckoFixtures';
+import { createPriceServer, createPriceService, type PriceServiceOptions } from './priceServer';
+
+const fixture = (name: string) => readFileSync(join(FIXTURES_DIR, name), 'utf8');
+
+const SEVEN = ['bitcoin', 'ethereum', 'solana', 'avalanche-2', 'binancecoin', 'tether'] as const; // with matic-network, tested on its own
+
+type Point = [number, number];
+interface Chart {
+  prices: Point[];
+  market_caps: Point[];
+  total_volumes: Point[];
+}
+
+const running: Server[] = [];
+async function serve(options: PriceServiceOptions = {}) {
+  const service = createPriceService({ quiet: true, ...options });
+  const server = createPriceServer(service);
+  running.push(server);
+  return urlFor('127.0.0.1', await listen(server, '127.0.0.1', 0));
+}
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((s) => closeServer(s, () => s.closeAllConnections())));
+});
+
+const priceUrl = (base: string, ids: string) =>
+  `${base}/api/v3/simple/price?ids=${ids}&vs_currencies=usd`;
+const chartUrl = (base: string, id: string) =>
+  `${base}/api/v3/coins/${id}/market_chart?vs_currency=usd&days=1`;
+const marketsUrl = (base: string, ids: string) =>
+  `${base}/api/v3/coins/markets?vs_currency=usd&ids=${ids}&order=market_cap_desc&per_page=100&page=1&sparkline=false`;
+
+describe('simple price', () => {
+  it.each(SEVEN)('answers %s with the fixture text itself', async (id) => {
+    const base = await serve();
+    const reply = await call(priceUrl(base, id));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/json');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.text).toBe(fixture(`simple_price_${id}.json`));
+  });
+
+  it('leaves unknown ids out and orders several ids as CoinGecko does', async () => {
+    const base = await serve();
+    expect((await call(priceUrl(base, 'nosuchcoin'))).text).toBe('{}');
+    const reply = await call(priceUrl(base, 'tether,nosuchcoin,bitcoin'));
+    expect(reply.text).toBe('{"bitcoin":{"usd":65580},"tether":{"usd":1.0}}');
+  });
+});
+
+describe('market chart', () => {
+  it.each(SEVEN)(
+    'gives %s 289 five-minute points ending now, spacing and values kept',
+    async (id) => {
+      const now = Date.UTC(2030, 0, 2, 3, 4, 5, 678);
+      const base = await serve({ now: () => now });
+      const reply = await call(chartUrl(base, id));
+      expect(reply.status).toBe(200);
+      const served = reply.json as Chart;
+      const original = JSON.parse(fixture(`market_chart_${id}_1d.json`)) as Chart;
+      const shift = Date.UTC(2030, 0, 2, 3, 4, 5) - FIXTURE_NOW_MS;
+      for (const list of ['prices', 'market_caps', 'total_volumes'] as const) {
+        expect(served[list]).toHaveLength(289);
+        expect(served[list]).toEqual(original[list].map(([t, v]) => [t + shift, v]));
+      }
+      expect(served.prices.at(-1)![0]).toBe(Date.UTC(2030, 0, 2, 3, 4, 5));
+      const gaps = served.prices.slice(1).map(([t], i) => t - served.prices[i][0]);
+      expect(Math.min(...gaps)).toBeGreaterThan(290_000);
+      expect(Math.max(...gaps)).toBeLessThan(310_000);
+    },
+  );
+
+  it('answers an unknown id with 404 {"error":"coin not found"}', async () => {
+    const base = await serve();
+    const reply = await call(chartUrl(base, 'nosuchcoin'));
+    expect(reply.status).toBe(404);
+    expect(reply.text).toBe('{"error":"coin not found"}');
+  });
+});
+
+describe('markets', () => {
+  it.each(SEVEN)(
+    'answers %s with its fixture element, every member and number form kept',
+    async (id) => {
+      const base = await serve();
+      const reply = await call(marketsUrl(base, id));
+      expect(reply.status).toBe(200);
+      expect(reply.text).toBe(fixture(`markets_${id}.json`));
+      const [element] = reply.json as Record<string, unknown>[];
+      expect(Object.keys(element)).toHaveLength(26);
+    },
+  );
+
+  it("keeps Tether's whole 0 and its 1.0 as CoinGecko writes them", async () => {
+    const base = await serve();
+    const { text } = await call(marketsUrl(base, 'tether'));
+    expect(text).toContain('"current_price":1.0,');
+    expect(text).toContain('"price_change_24h":0,');
+    expect(text).toContain('"price_change_percentage_24h":0.0,');
+  });
+
+  it('answers [] for unknown ids and sorts several by market cap', async () => {
+    const base = await serve();
+    expect((await call(marketsUrl(base, 'nosuchcoin'))).text).toBe('[]');
+    const several = (await call(marketsUrl(base, 'solana,nosuchcoin,bitcoin,tether'))).json as {
+      id: string;
+    }[];
+    expect(several.map((e) => e.id)).toEqual(['bitcoin', 'tether', 'solana']);
+  });
+});
+
+describe('matic-network', () => {
+  it('serves the live Polygon (POL) answers under the old id by default', async () => {
+    const base = await serve();
+    expect((await call(priceUrl(base, 'matic-network'))).text).toBe(
+      '{"matic-network":{"usd":0.102713}}',
+    );
+    const chart = (await call(chartUrl(base, 'matic-network'))).json as Chart;
+    expect(chart.prices).toHaveLength(289);
+    const [market] = (await call(marketsUrl(base, 'matic-network'))).json as Record<
+      string,
+      unknown
+    >[];
+    expect(market).toMatchObject({ id: 'matic-network', symbol: 'pol', current_price: 0.102713 });
+  });
+
+  it('answers as the retired coin with --retired-matic', async () => {
+    const base = await serve({ retiredMatic: true });
+    expect((await call(priceUrl(base, 'matic-network'))).text).toBe(
+      fixture('simple_price_matic-network.json'),
+    );
+    expect((await call(chartUrl(base, 'matic-network'))).text).toBe(
+      fixture('market_chart_matic-network_1d.json'),
+    );
+    expect((await call(marketsUrl(base, 'matic-network'))).text).toBe(
+      fixture('markets_matic-network.json'),
+    );
+  });
+});
+
+describe('test options', () => {
+  it('adds the set latency to every request', async () => {
+    const base = await serve({ latencyMs: 150 });
+    const started = Date.now();
+    await Promise.all([call(priceUrl(base, 'bitcoin')), call(chartUrl(base, 'solana'))]);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(145);
+    expect(elapsed).toBeLessThan(1000);
+  });
+
+  it('answers 429 like the public API once more than N calls arrive in a minute', async () => {
+    let now = Date.UTC(2030, 0, 1, 12, 0, 15);
+    const base = await serve({ rateLimitPerMinute: 3, now: () => now });
+    for (let i = 0; i < 3; i++) expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(200);
+
+    const limited = await call(chartUrl(base, 'bitcoin'));
+    expect(limited.status).toBe(429);
+    expect(limited.text).toBe(fixture('error_429.json'));
+    expect(Buffer.byteLength(limited.text)).toBe(187);
+    expect(Object.fromEntries(limited.headers)).toMatchObject({
+      'content-type': 'application/json',
+      'retry-after': '45',
+      'x-ratelimit-limit': '3',
+      'x-ratelimit-remaining': '0',
+      'x-ratelimit-reset': '2030-01-01 12:01:00 +0000',
+      server: 'cloudflare',
+      'access-control-allow-origin': '*',
+    });
+
+    now += 45_000;
+    expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(200);
+  });
+
+  it('counts requests in flight and the most seen at once', async () => {
+    const base = await serve({ latencyMs: 100 });
+    await Promise.all(Array.from({ length: 5 }, () => call(priceUrl(base, 'bitcoin'))));
+    const stats = (await call(`${base}/__stats`)).json as Record<string, unknown>;
+    expect(stats).toMatchObject({ inFlight: 0, maxInFlight: 5, total: 5 });
+    const reset = await call(`${base}/__stats/reset`, { method: 'POST' });
+    expect(reset.json).toMatchObject({ inFlight: 0, maxInFlight: 0, total: 0 });
+  });
+});

@@ -1,0 +1,231 @@
+import { createServer, type Server } from 'node:http';
+import {
+  sendJson,
+  sendPreflight,
+  sendText,
+  splitTarget,
+  type HttpRequest,
+  type HttpResponse,
+} from '../shared/jsonHttp';
+import { createRequestLogger } from '../shared/requestLog';
+import {
+  FIXTURE_NOW_MS,
+  LIVE_IDS,
+  loadCoingeckoFixtures,
+  shiftChart,
+  type CoingeckoFixtures,
+} from './coingeckoFixtures';
+import { createRateLimiter, formatResetTime } from './rateLimiter';
+import { createRequestStats, type Protocol, type RequestStats } from './requestStats';
+
+export interface PriceServiceOptions {
+  retiredMatic?: boolean;
+  latencyMs?: number;
+  rateLimitPerMinute?: number;
+  /** Keep the chart times of the fixtures instead of ending them at the current minute. */
+  fixedChartTimes?: boolean;
+  quiet?: boolean;
+  now?: () => number;
+}
+
+export type PriceHandler = (req: HttpRequest, res: HttpResponse, protocol: Protocol) => void;
+
+export interface PriceService {
+  handle: PriceHandler;
+  stats: RequestStats;
+}
+
+type Answer = { status: number; body: string; headers?: Record<string, string> };
+
+const json = (status: number, value: unknown): Answer => ({ status, body: JSON.stringify(value) });
+
+function listParam(query: URLSearchParams, name: string): string[] | null {
+  const raw = query.get(name);
+  if (raw === null) return null;
+  return [
+    ...new Set(
+      raw
+        .split(',')
+        .map((part) => part.trim())
+        .filter(Boolean),
+    ),
+  ];
+}
+
+function simplePrice(fixtures: CoingeckoFixtures, query: URLSearchParams): Answer {
+  const ids = listParam(query, 'ids');
+  if (ids === null) return json(400, { error: 'Missing parameter ids' });
+  const currencies = listParam(query, 'vs_currencies');
+  if (currencies === null) return json(400, { error: 'Missing parameter vs_currencies' });
+  const withUsd = currencies.map((c) => c.toLowerCase()).includes('usd');
+  // Unknown ids are left out; known ones come in id order, as CoinGecko sends them.
+  const members = ids
+    .filter((id) => fixtures.coins.has(id))
+    .sort()
+    .map((id) => {
+      const inner = withUsd ? fixtures.coins.get(id)!.simplePrice : '{}';
+      return `${JSON.stringify(id)}:${inner}`;
+    });
+  return { status: 200, body: `{${members.join(',')}}` };
+}
+
+function currencyError(query: URLSearchParams, name: string): Answer | null {
+  const currency = query.get(name);
+  if (currency === null) return json(400, { error: `Missing parameter ${name}` });
+  if (currency.toLowerCase() !== 'usd') return json(400, { error: `invalid ${name}` });
+  return null;
+}
+
+function marketChart(
+  fixtures: CoingeckoFixtures,
+  id: string,
+  query: URLSearchParams,
+  nowMs: number,
+  fixedTimes: boolean,
+): Answer {
+  const coin = fixtures.coins.get(id);
+  if (!coin) return { status: 404, body: fixtures.error404 };
+  const bad = currencyError(query, 'vs_currency');
+  if (bad) return bad;
+  const days = query.get('days');
+  if (days === null) return json(400, { error: 'Missing parameter days' });
+  if (days !== '1') return json(400, { error: 'Only days=1 is available offline' });
+  if (fixedTimes) return { status: 200, body: coin.chart };
+  // The last point is the live one, at a whole second.
+  const delta = Math.floor(nowMs / 1000) * 1000 - FIXTURE_NOW_MS;
+  return { status: 200, body: shiftChart(coin.chart, delta) };
+}
+
+const ORDERS: Record<string, (a: string, b: string, f: CoingeckoFixtures) => number> = {
+  market_cap_desc: (a, b, f) => f.coins.get(b)!.marketCap - f.coins.get(a)!.marketCap,
+  market_cap_asc: (a, b, f) => f.coins.get(a)!.marketCap - f.coins.get(b)!.marketCap,
+  volume_desc: (a, b, f) => f.coins.get(b)!.totalVolume - f.coins.get(a)!.totalVolume,
+  volume_asc: (a, b, f) => f.coins.get(a)!.totalVolume - f.coins.get(b)!.totalVolume,
+  id_asc: (a, b) => a.localeCompare(b),
+  id_desc: (a, b) => b.localeCompare(a),
+};
+
+function intParam(query: URLSearchParams, name: string, fallback: number, max: number): number {
+  const value = Number.parseInt(query.get(name) ?? '', 10);
+  if (!Number.isFinite(value) || value < 1) return fallback;
+  return Math.min(value, max);
+}
+
+function markets(fixtures: CoingeckoFixtures, query: URLSearchParams): Answer {
+  const bad = currencyError(query, 'vs_currency');
+  if (bad) return bad;
+  if (query.get('sparkline') === 'true') {
+    return json(400, { error: 'sparkline data is not available offline' });
+  }
+  const ids = listParam(query, 'ids') ?? [...LIVE_IDS];
+  const order = ORDERS[query.get('order') ?? ''] ?? ORDERS.market_cap_desc;
+  const perPage = intParam(query, 'per_page', 100, 250);
+  const page = intParam(query, 'page', 1, Number.MAX_SAFE_INTEGER);
+  const known = ids.filter((id) => fixtures.coins.has(id)).sort((a, b) => order(a, b, fixtures));
+  const slice = known.slice((page - 1) * perPage, page * perPage);
+  return { status: 200, body: `[${slice.map((id) => fixtures.coins.get(id)!.market).join(',')}]` };
+}
+
+const CHART_ROUTE = /^\/api\/v3\/coins\/([^/]+)\/market_chart$/;
+
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+function answerApi(
+  fixtures: CoingeckoFixtures,
+  path: string,
+  query: URLSearchParams,
+  nowMs: number,
+  fixedTimes: boolean,
+): Answer {
+  if (path === '/api/v3/ping') return json(200, { gecko_says: '(V3) To the Moon!' });
+  if (path === '/api/v3/simple/price') return simplePrice(fixtures, query);
+  if (path === '/api/v3/coins/markets') return markets(fixtures, query);
+  const chart = CHART_ROUTE.exec(path);
+  if (chart) {
+    const id = decodeSegment(chart[1]);
+    if (id === null) return { status: 404, body: fixtures.error404 };
+    return marketChart(fixtures, id, query, nowMs, fixedTimes);
+  }
+  return json(404, { error: 'Incorrect path' });
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createPriceService(options: PriceServiceOptions = {}): PriceService {
+  const fixtures = loadCoingeckoFixtures(options.retiredMatic ?? false);
+  const now = options.now ?? Date.now;
+  const latency = Math.max(0, options.latencyMs ?? 0);
+  const limit = options.rateLimitPerMinute;
+  const limiter = limit === undefined ? null : createRateLimiter(limit);
+  const stats = createRequestStats();
+  const log = createRequestLogger('price', options.quiet ?? false);
+
+  const rateLimited = (nowMs: number): Answer | null => {
+    if (!limiter) return null;
+    const decision = limiter(nowMs);
+    if (decision.allowed) return null;
+    stats.countRateLimited();
+    return {
+      status: 429,
+      body: fixtures.error429,
+      headers: {
+        ...fixtures.error429Headers,
+        'retry-after': String(decision.retryAfterSeconds),
+        'x-ratelimit-limit': String(limit),
+        'x-ratelimit-remaining': '0',
+        'x-ratelimit-reset': formatResetTime(decision.resetAtMs),
+      },
+    };
+  };
+
+  const handle: PriceHandler = (req, res, protocol) => {
+    log(req, res);
+    const { path, query } = splitTarget(req.url);
+    const method = req.method ?? 'GET';
+
+    // Test hooks: never delayed, limited or counted.
+    if (path === '/__stats' || path === '/__stats/reset') {
+      if (method === 'OPTIONS') return sendPreflight(req, res, 'GET, POST, OPTIONS');
+      if (path === '/__stats' && method === 'GET') return sendJson(res, 200, stats.snapshot());
+      if (path === '/__stats/reset' && method === 'POST') {
+        stats.reset();
+        return sendJson(res, 200, stats.snapshot());
+      }
+      return sendJson(res, 405, { error: 'Method not allowed' });
+    }
+
+    stats.track(res, protocol);
+    let closed = false;
+    res.once('close', () => {
+      closed = true;
+    });
+    const arrivedAt = now();
+    const answer: Answer | 'preflight' =
+      method === 'OPTIONS'
+        ? 'preflight'
+        : method !== 'GET'
+          ? json(405, { error: 'Method not allowed' })
+          : (rateLimited(arrivedAt) ??
+            answerApi(fixtures, path, query, arrivedAt, !!options.fixedChartTimes));
+
+    const reply = () => {
+      if (closed) return;
+      if (answer === 'preflight') sendPreflight(req, res, 'GET, OPTIONS');
+      else sendText(res, answer.status, answer.body, answer.headers);
+    };
+    if (latency > 0) void sleep(latency).then(reply);
+    else reply();
+  };
+
+  return { handle, stats };
+}
+
+export function createPriceServer(service: PriceService): Server {
+  return createServer((req, res) => service.handle(req, res, 'http1'));
+}
