@@ -1,5 +1,62 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Space } from '../../global_widgets/Space';
+import { locator } from '../../serviceLocator';
+import { h, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
+
+const walletPicture = require('../../../assets/images/tervani_wallet.svg');
+
+/** The last onboarding page: a headline, the wallet picture and the arrow on to sign-up. */
 export function OnboardingFour() {
-  return <PlaceholderPage text="onboardingFour" />;
+  const padding = useSafeMinimum({ top: h(20), left: w(20), right: w(20) });
+  // A circle in its h(40) × w(30) box: the smaller side is the diameter.
+  const diameter = Math.min(h(40), w(30));
+  return (
+    <View style={[styles.page, padding]} testID="onboarding-four-screen">
+      <View style={styles.arrowRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue to sign up"
+          testID="onboarding-four-arrow"
+          onPress={() => void locator.get('NavigationHandler').pushNamed('signup')}
+          style={[styles.centred, { height: h(40), width: w(30) }]}
+        >
+          <View
+            style={[
+              styles.centred,
+              styles.circle,
+              { width: diameter, height: diameter, borderRadius: diameter / 2 },
+            ]}
+          >
+            <MaterialIcons name="arrow-forward-ios" size={24} color="#9E9E9E" />
+          </View>
+        </Pressable>
+      </View>
+      <Space height={h(90)} />
+      <Text style={[Body2, styles.line, { fontSize: 20, fontWeight: '500' }]}>Manage Your</Text>
+      <Text style={[Body2, styles.line, { fontSize: 20, fontWeight: '500' }]}>Crypto Assets</Text>
+      <Text style={[Body2, styles.line, { fontSize: 30, fontWeight: '700' }]}>at Your</Text>
+      <Text style={[Body2, styles.line, { fontSize: 40, fontWeight: '700' }]}>Fingertip</Text>
+      <Space height={h(30)} />
+      <Image
+        source={walletPicture}
+        contentFit="fill"
+        accessibilityLabel="Tervani wallet"
+        style={styles.picture}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  arrowRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  circle: { borderWidth: 1, borderColor: '#000000', overflow: 'visible' },
+  line: { textAlign: 'center' },
+  picture: { flex: 1, alignSelf: 'stretch' },
+});

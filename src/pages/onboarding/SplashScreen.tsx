@@ -1,7 +1,64 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
-import type { PreferencesStore } from '../../services/preferencesStore';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function SplashScreen({ store }: { store?: PreferencesStore }) {
-  void store;
-  return <PlaceholderPage text="splash" />;
+import { User, userFromJson } from '../../models/user';
+import { useUserProvider } from '../../providers/providers';
+import { locator } from '../../serviceLocator';
+import type { PreferencesStore } from '../../services/preferencesStore';
+import { h, w } from '../../utils/screenSize';
+
+const launchPicture = require('../../../assets/images/tervani_launch.png');
+const SPLASH_MS = 2000;
+
+/** The stored record as a User, or undefined when there is none or it does not decode. */
+function storedUser(store: PreferencesStore): User | undefined {
+  const text = store.getUser();
+  if (text === undefined) return undefined;
+  try {
+    return userFromJson(text);
+  } catch {
+    return undefined;
+  }
 }
+
+/** Shown to a returning user: makes the stored wallet current, then hands over to home. */
+export function SplashScreen({ store }: { store: PreferencesStore }) {
+  const userProvider = useUserProvider();
+  // Done on every layout, like the stored record it reads; repeating it is harmless.
+  const user = storedUser(store);
+  if (user) userProvider.onBoard(user);
+
+  useEffect(() => {
+    // One-shot, and left to run even if the splash goes away first.
+    setTimeout(() => {
+      const navigation = locator.get('NavigationHandler');
+      if (storedUser(store)) {
+        void navigation.pushReplacementNamed('homeScreen');
+      } else {
+        // Home needs a current wallet; without a readable record set-up starts over.
+        console.log('splash: no readable stored wallet, showing onboarding');
+        void navigation.pushReplacementNamed('onboarding');
+      }
+    }, SPLASH_MS);
+  }, [store]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={{ height: h(40), alignSelf: 'stretch', marginHorizontal: w(40) }}>
+        <Image
+          source={launchPicture}
+          contentFit="contain"
+          accessibilityLabel="Tervani"
+          style={styles.fill}
+          testID="splash-logo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

@@ -1,5 +1,127 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { locator } from '../../serviceLocator';
+import { appPreferences } from '../../services/appPreferences';
+import { BOARDED_KEY } from '../../services/preferencesStore';
+import { h, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { AnimatedCheck } from './widgets/AnimatedCheck';
+import { CurveLineOne } from './widgets/CurveLineOne';
+import { CurveLineTwo } from './widgets/CurveLineTwo';
+import { SupportLine } from './widgets/SupportLine';
+import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+const CHECK_MS = 900;
+const GREEN = 0xff6cda9c;
+
+/** Setup is done: the check mark draws itself; DONE records it and opens home. */
 export function DoneRegScreen() {
-  return <PlaceholderPage text="doneRegScreen" />;
+  const padding = useSafeMinimum({ top: h(30) });
+  const [controller] = useState(() => new Animated.Value(0));
+  const ring = Math.min(h(155), w(155));
+
+  useEffect(() => {
+    const animation = Animated.timing(controller, {
+      toValue: 1,
+      duration: CHECK_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [controller]);
+
+  const onDone = async () => {
+    try {
+      await appPreferences.setBool(BOARDED_KEY, true);
+    } catch (e) {
+      // Stay here; DONE can be pressed again.
+      console.log(`could not store ${BOARDED_KEY}: ${e instanceof Error ? e.name : 'error'}`);
+      return;
+    }
+    void locator.get('NavigationHandler').pushNamed('homeScreen');
+  };
+
+  return (
+    <View style={[styles.page, padding]} testID="done-reg-screen">
+      <View style={styles.stack}>
+        <View style={[styles.column, { paddingHorizontal: w(20) }]}>
+          <Space height={h(120)} />
+          <View style={[styles.centredBox, { height: h(155), width: w(155) }]}>
+            <View
+              style={[
+                styles.circle,
+                { width: ring, height: ring, borderRadius: ring / 2, top: (h(155) - ring) / 2 },
+              ]}
+            />
+            <AnimatedCheck
+              controller={controller}
+              size={100}
+              color={GREEN}
+              strokeWidth={2.5}
+              width={w(155)}
+              height={h(155)}
+            />
+          </View>
+          <Space height={h(40)} />
+          <Text style={[Body2, styles.title]}>Congratulations!!!</Text>
+          <Space height={h(20)} />
+          <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
+            <Text style={[Body2, styles.centred]}>
+              You&apos;ve successfully created your wallet. Remember to keep your seed phrase safe,
+              it&apos;s your responsibility!
+            </Text>
+          </View>
+          <Space height={h(20)} />
+          <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
+            <Text style={[Body2, styles.centred]}>
+              Tervani cannot recover your wallet should you lose it. You can find your seedphrase in
+              Setings &gt; Security &amp; Privacy to backup Now.
+            </Text>
+          </View>
+          <Space height={h(80)} />
+          <CustomButton
+            label="DONE"
+            fillColor={0xffff0a80}
+            testID="done-button"
+            style={[styles.full, { height: h(60) }]}
+            onPress={() => void onDone()}
+          />
+          <Space height={h(10)} />
+          <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>
+          <Space height={h(75)} />
+          <SupportLine />
+        </View>
+        <View
+          pointerEvents="none"
+          style={[styles.layer, { top: h(290), left: 0, width: w(90), height: h(80) }]}
+        >
+          <CurveLineOne width={w(90)} height={h(80)} />
+        </View>
+        <View
+          pointerEvents="none"
+          style={[styles.layer, { top: h(180), right: 0, width: w(110), height: h(80) }]}
+        >
+          <CurveLineTwo width={w(110)} height={h(80)} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  column: { alignItems: 'center' },
+  centredBox: { alignItems: 'center' },
+  // The outline is drawn over the box rather than around it, so the check takes the whole box.
+  circle: { position: 'absolute', borderWidth: 2.5, borderColor: '#6CDA9C' },
+  title: { fontSize: 20, fontWeight: '600' },
+  centred: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  left: { alignSelf: 'flex-start' },
+  layer: { position: 'absolute' },
+});

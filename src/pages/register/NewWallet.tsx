@@ -1,5 +1,75 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { locator } from '../../serviceLocator';
+import { h, ScreenSize, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { CheckBox } from './widgets/CheckBox';
+import { SupportLine } from './widgets/SupportLine';
+import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+const logo = require('../../../assets/images/tervani_logo.svg');
+// The logo is drawn square.
+const LOGO_RATIO = 1;
+
+/** Tells the new user to keep the phrase safe; the box gates nothing. */
 export function NewWallet() {
-  return <PlaceholderPage text="newWallet" />;
+  const [understood, setUnderstood] = useState(false);
+  const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
+  return (
+    <View style={[styles.page, padding]} testID="new-wallet-screen">
+      <Space height={h(120)} />
+      <Text style={[Body2, styles.title]}>Create a new wallet</Text>
+      <Space height={h(20)} />
+      <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
+        <Text style={[Body2, styles.centred]}>
+          Save locally your seed phrase, never share with anyone, also make sure no one is watching
+          your screen.
+        </Text>
+      </View>
+      <Space height={h(100)} />
+      <Image
+        source={logo}
+        contentFit="contain"
+        accessibilityLabel="Tervani"
+        style={{ height: h(60), width: h(60) * LOGO_RATIO }}
+      />
+      <Space height={h(100)} />
+      <View style={styles.row}>
+        <CheckBox
+          checked={understood}
+          onChange={setUnderstood}
+          testID="new-wallet-checkbox"
+          accessibilityLabel="I understand"
+        />
+        <Space width={w(15)} />
+        <View style={{ width: ScreenSize.defaultWidth(0.76), overflow: 'hidden' }}>
+          <Text style={Body2}>
+            I Understand that if i loose my seed phrase, i will not be able to access my wllet
+          </Text>
+        </View>
+      </View>
+      <Space height={h(40)} />
+      <CustomButton
+        label="I GOT IT"
+        fillColor={0xffff0a80}
+        testID="i-got-it-button"
+        style={[styles.full, { height: h(60) }]}
+        onPress={() => void locator.get('NavigationHandler').pushNamed('seedPhrase')}
+      />
+      <Space height={h(150)} />
+      <SupportLine />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
+  full: { alignSelf: 'stretch' },
+});

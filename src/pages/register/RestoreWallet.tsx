@@ -1,5 +1,144 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { useUserProvider } from '../../providers/providers';
+import type { ScreenContext } from '../../utils/screenContext';
+import { h, ScreenSize, w } from '../../utils/screenSize';
+import { Body2, fontFamily } from '../../utils/theme';
+import { CheckBox } from './widgets/CheckBox';
+import { SupportLine } from './widgets/SupportLine';
+import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+const scanIcon = require('../../../assets/images/tervani_scan_icon.png');
+const context: ScreenContext = 'restoreWallet';
+
+export const PHRASE_HINT = 'Seed Phrase\n\n****\t****\t****\t*****';
+
+/** Brings back a wallet from its typed phrase; the phrase is sent as typed, minus outer blanks. */
 export function RestoreWallet() {
-  return <PlaceholderPage text="restoreWallet" />;
+  const userProvider = useUserProvider();
+  const [phrase, setPhrase] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
+  const restoring = userProvider.isRestoring;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        <ScrollView
+          contentContainerStyle={[styles.column, padding]}
+          keyboardShouldPersistTaps="handled"
+          testID="restore-wallet-screen"
+        >
+          <Space height={h(120)} />
+          <Text style={[Body2, styles.title]}>Restore Wallet</Text>
+          <Space height={h(20)} />
+          <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
+            <Text style={[Body2, styles.centred]}>
+              Restore your wallet by Scanning or Typing in your Seed Phrase.
+            </Text>
+          </View>
+          <Space height={h(40)} />
+          <View style={[styles.field, { height: h(150) }]}>
+            <TextInput
+              testID="seed-phrase-input"
+              accessibilityLabel="Seed Phrase"
+              value={phrase}
+              onChangeText={setPhrase}
+              placeholder={PHRASE_HINT}
+              multiline
+              numberOfLines={24}
+              textAlignVertical="top"
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={false}
+              cursorColor="#9E9E9E"
+              selectionColor="#9E9E9E"
+              style={[
+                styles.input,
+                { paddingLeft: w(20), paddingTop: h(20), paddingBottom: h(20) },
+              ]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Scan seed phrase"
+              testID="scan-button"
+              onPress={() => undefined}
+              style={styles.scan}
+            >
+              <Image source={scanIcon} style={{ width: w(21), height: w(21) }} />
+            </Pressable>
+          </View>
+          <Space height={h(20)} />
+          <View style={styles.row}>
+            <CheckBox
+              checked={agreed}
+              onChange={setAgreed}
+              testID="terms-checkbox"
+              accessibilityLabel="Agree to the Term and Conditions"
+            />
+            <Space width={w(10)} />
+            <View style={{ width: ScreenSize.defaultWidth(0.76) }}>
+              <Text style={[Body2, styles.small]}>
+                By proceeding, you agree to these Term and Conditions.
+              </Text>
+            </View>
+          </View>
+          <Space height={h(80)} />
+          <CustomButton
+            label={restoring ? 'Restoring' : 'RESTORE WALLET'}
+            fillColor={0xff022069}
+            testID="restore-button"
+            style={[styles.full, { height: h(60) }]}
+            // Stays pressable while restoring; the provider ignores presses until it is done.
+            onPress={() => void userProvider.restoreWallet(context, phrase.trim())}
+          />
+          <Space height={h(100)} />
+          <SupportLine />
+        </ScrollView>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '600' },
+  centred: { textAlign: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(246, 246, 246, 0.6667)',
+    borderRadius: 3,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily,
+    color: '#000000',
+    fontSize: 20,
+    paddingRight: 0,
+  },
+  scan: { padding: 8 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  small: { fontSize: 12 },
+  full: { alignSelf: 'stretch' },
+});

@@ -1,5 +1,93 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function SeedPhrase() {
-  return <PlaceholderPage text="seedPhrase" />;
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { useUserProvider, useWalletProvider } from '../../providers/providers';
+import { h, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { SeedTile, seedTiles, tileText } from './seedTiles';
+import { SupportLine } from './widgets/SupportLine';
+import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+function WordTile({ tile }: { tile: SeedTile }) {
+  return (
+    <View
+      style={[styles.tile, { height: h(40), width: w(100) }]}
+      testID={`seed-word-${tile.number}`}
+    >
+      <Text style={[Body2, styles.tileText]}>{tileText(tile)}</Text>
+    </View>
+  );
 }
+
+/** The new wallet's recovery phrase as twelve numbered tiles, four rows of three. */
+export function SeedPhrase() {
+  const userProvider = useUserProvider();
+  const walletProvider = useWalletProvider();
+  const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
+  const user = userProvider.user;
+  const tiles = seedTiles(user?.mnemonic);
+  const rows = [0, 3, 6, 9].map((start) => tiles.slice(start, start + 3));
+
+  const onContinue = () => {
+    if (!user) return;
+    walletProvider.getWalletId(user).catch((e: unknown) => {
+      console.log(
+        `could not make the new wallet current: ${e instanceof Error ? e.name : 'error'}`,
+      );
+    });
+  };
+
+  return (
+    <View style={[styles.page, padding]} testID="seed-phrase-screen">
+      <Space height={h(120)} />
+      <Text style={[Body2, styles.title]}>Write Down Your Seed Phrase</Text>
+      <Space height={h(20)} />
+      <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
+        <Text style={[Body2, styles.warning]}>
+          This is your seed phrase. Write it down on a paper and keep it in a safe place.
+          You&apos;ll be asked to re-enter this phrase (in order) on the next step.
+        </Text>
+      </View>
+      <Space height={h(70)} />
+      {rows.map((row, i) => (
+        <View key={row[0].number} style={styles.full}>
+          {i > 0 ? <Space height={h(20)} /> : null}
+          <View style={[styles.row, { paddingHorizontal: w(20) }]}>
+            {row.map((tile) => (
+              <WordTile key={tile.number} tile={tile} />
+            ))}
+          </View>
+        </View>
+      ))}
+      <Space height={h(60)} />
+      <CustomButton
+        label="CONTINUE"
+        fillColor={0xffff0a80}
+        testID="continue-button"
+        style={[styles.full, { height: h(60) }]}
+        onPress={onContinue}
+      />
+      <Space height={h(10)} />
+      <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>
+      <Space height={h(80)} />
+      <SupportLine />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600' },
+  warning: { color: '#F44336', textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    borderRadius: 8,
+    backgroundColor: '#192357',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: '#FFFFFF' },
+  left: { alignSelf: 'flex-start' },
+});

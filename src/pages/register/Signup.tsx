@@ -1,5 +1,60 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { useUserProvider } from '../../providers/providers';
+import { locator } from '../../serviceLocator';
+import type { ScreenContext } from '../../utils/screenContext';
+import { h, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { RegisterButton } from './RegisterButton';
+import { SupportLine } from './widgets/SupportLine';
+import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+const context: ScreenContext = 'signup';
+
+/** Create a wallet, or go to restore one; both wait while a creation runs. */
 export function Signup() {
-  return <PlaceholderPage text="signup" />;
+  const userProvider = useUserProvider();
+  const padding = useSafeMinimum({ top: h(30), bottom: h(10), left: w(20), right: w(20) });
+  const busy = userProvider.isRegistering;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <View style={[styles.column, padding]} testID="signup-screen">
+        <Space height={h(120)} />
+        <Text style={[Body2, styles.title]}>Sign up</Text>
+        <Space height={h(20)} />
+        <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
+          <Text style={[Body2, styles.centred]}>
+            Sign in to the Number One Multi Cryptocurrency Wallet App
+          </Text>
+        </View>
+        <Space height={h(230)} />
+        <RegisterButton busy={busy} onPress={() => void userProvider.registerUser(context)} />
+        <Space height={h(10)} />
+        <CustomButton
+          label="RESTORE WALLET"
+          fillColor={0xff022069}
+          testID="restore-wallet-button"
+          style={[styles.full, { height: h(60) }]}
+          onPress={
+            busy
+              ? undefined
+              : () => void locator.get('NavigationHandler').pushNamed('restoreWallet')
+          }
+        />
+        <View style={styles.flex} />
+        <SupportLine />
+      </View>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '600' },
+  centred: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { expect, type Page } from '@playwright/test';
+
+// The wallet setup road through the UI, for this area's tests and for any test that needs a
+// wallet first.
+
+/** The home screen, whichever way it is drawn: the tab bar of the shell or its bare route. */
+export function homeScreen(page: Page) {
+  return page.getByTestId('home-tab-bar').or(page.getByText('homeScreen', { exact: true }));
+}
+
+/** Index of the large (current) slide dot. */
+export async function activeSlide(page: Page): Promise<number> {
+  const dots = page.locator('[data-testid^="slide-indicator"]');
+  const ids = await dots.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  return ids.indexOf('slide-indicator-active');
+}
+
+/** From the first slide to the sign-up screen. */
+export async function onboardingToSignup(page: Page): Promise<void> {
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  for (const slide of [1, 2]) {
+    await page.getByTestId('onboarding-next').click();
+    await expect.poll(() => activeSlide(page)).toBe(slide);
+  }
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
+  await page.getByTestId('onboarding-four-arrow').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+}
+
+/** The twelve tile texts of the seed-phrase screen, "1. word" to "12. word". */
+export async function seedTileTexts(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (let n = 1; n <= 12; n += 1) {
+    texts.push((await page.getByTestId(`seed-word-${n}`).innerText()).trim());
+  }
+  return texts;
+}
+
+/**
+ * Goes onboarding → sign-up → REGISTER → new wallet → seed phrase → completion → home in a fresh
+ * browser, and returns the twelve words shown.
+ */
+export async function createWalletThroughUi(page: Page): Promise<string[]> {
+  await page.goto('/');
+  await onboardingToSignup(page);
+  await page.getByTestId('register-button').click();
+  await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
+  await page.getByTestId('i-got-it-button').click();
+  await expect(page.getByTestId('seed-phrase-screen')).toBeVisible();
+  await expect(page.getByTestId('seed-word-12')).toBeVisible();
+  const words = (await seedTileTexts(page)).map((text) => text.replace(/^\d+\.\s*/, ''));
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+  await page.getByTestId('done-button').click();
+  await expect(homeScreen(page)).toBeVisible();
+  return words;
+}
+
+/** Opens the restore screen from a fresh browser, types `phrase` and presses the button. */
+export async function submitRestore(page: Page, phrase: string): Promise<void> {
+  await page.goto('/');
+  await onboardingToSignup(page);
+  await page.getByTestId('restore-wallet-button').click();
+  await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
+  await page.getByTestId('seed-phrase-input').fill(phrase);
+  await page.getByTestId('restore-button').click();
+}
+
+/** Restores the wallet of `phrase` in a fresh browser and waits for the home screen. */
+export async function restoreThroughUi(page: Page, phrase: string): Promise<void> {
+  await submitRestore(page, phrase);
+  await expect(homeScreen(page)).toBeVisible();
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { installFakes } from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { locator } from '../../serviceLocator';
+import { Onboarding } from './Onboarding';
+import { onboardContents } from './onboardContents';
+import { OnboardingFour } from './OnboardingFour';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+
+// 414 wide, less w(20) on either side.
+const PAGE = 374;
+const scrollTo = jest.mocked((ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo);
+
+let fakes: ReturnType<typeof installFakes>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakes();
+  scrollTo.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  locator.reset();
+});
+
+const activeIndex = () => {
+  const dots = screen.getAllByTestId(/^slide-indicator/);
+  return dots.findIndex((dot) => dot.props.testID === 'slide-indicator-active');
+};
+const scrollPagerTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
+describe('Onboarding', () => {
+  it('shows the three slides in order with the first indicator active', () => {
+    renderScreen(<Onboarding />);
+    expect(onboardContents.map((s) => s.title)).toEqual([
+      'Everything you need in one place',
+      'Multi Cryptocurrency Wallet App',
+      'Thousands of Supported Coins',
+    ]);
+    for (const slide of onboardContents) {
+      expect(screen.getByText(slide.title)).toBeTruthy();
+      expect(screen.getByText(slide.description)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId(/^slide-indicator/)).toHaveLength(3);
+    expect(activeIndex()).toBe(0);
+  });
+
+  it('"Next" pages on over 300 ms with the ease curve, without opening anything', () => {
+    renderScreen(<Onboarding />);
+    fireEvent.press(screen.getByText('Next'));
+
+    act(() => jest.advanceTimersByTime(150));
+    const midway = scrollTo.mock.calls.at(-1)?.[0] as { x: number; animated: boolean };
+    // "ease" is past its middle at half time (0.8024 of the way).
+    expect(midway.animated).toBe(false);
+    expect(midway.x / PAGE).toBeGreaterThan(0.7);
+    expect(midway.x / PAGE).toBeLessThan(0.9);
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE, animated: false });
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('follows the pager: the indicator changes as soon as the page does', () => {
+    renderScreen(<Onboarding />);
+    scrollPagerTo(PAGE * 0.6);
+    expect(activeIndex()).toBe(1);
+    scrollPagerTo(PAGE * 2);
+    expect(activeIndex()).toBe(2);
+    scrollPagerTo(PAGE * 1.2);
+    expect(activeIndex()).toBe(1);
+  });
+
+  it('only "Next" on the third slide opens "onboardingFour"', () => {
+    renderScreen(<Onboarding />);
+    scrollPagerTo(PAGE * 2);
+    scrollPagerTo(PAGE);
+    fireEvent.press(screen.getByText('Next'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE * 2, animated: false });
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+
+    scrollPagerTo(PAGE * 2);
+    fireEvent.press(screen.getByText('Next'));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('onboardingFour');
+  });
+});
+
+describe('OnboardingFour', () => {
+  it('shows the headline; only the arrow opens sign-up', () => {
+    renderScreen(<OnboardingFour />);
+    for (const line of ['Manage Your', 'Crypto Assets', 'at Your', 'Fingertip']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Fingertip'));
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('onboarding-four-arrow'));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('signup');
+  });
+});

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Space } from '../../global_widgets/Space';
+import { h, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { OnboardModel, SLIDE_IMAGE_RATIO } from './onboardContents';
+
+/** One slide: picture, title, description. */
+export function OnboardingContent({ slide, width }: { slide: OnboardModel; width: number }) {
+  return (
+    <View style={[styles.column, { width }]}>
+      <Image
+        source={slide.source}
+        accessibilityLabel={slide.title}
+        contentFit="contain"
+        style={{ height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }}
+      />
+      <Space height={h(20)} />
+      <Text style={[Body2, styles.title]}>{slide.title}</Text>
+      <Space height={h(20)} />
+      <View style={{ width: w(250), overflow: 'hidden' }}>
+        <Text style={[Body2, styles.description]}>{slide.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  description: { textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { userToJson } from '../../models/user';
+import { getCurrentWalletId, setCurrentWalletId } from '../../providers/currentWalletId';
+import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { UserProvider } from '../../providers/userProvider';
+import { locator } from '../../serviceLocator';
+import { SplashScreen } from './SplashScreen';
+
+let fakes: ReturnType<typeof installFakes>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setCurrentWalletId(undefined);
+  fakes = installFakes();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+  locator.reset();
+});
+
+async function showSplash(userText: string | undefined) {
+  const { store } = memoryStore();
+  if (userText !== undefined) await store.setUser(userText);
+  const userProvider = new UserProvider(store);
+  renderScreen(<SplashScreen store={store} />, { userProvider });
+  return userProvider;
+}
+
+describe('SplashScreen', () => {
+  it('makes the stored wallet current at once and hands over to home after 2 s', async () => {
+    const userProvider = await showSplash(userToJson(testUser));
+
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(getCurrentWalletId()).toBe('w-test-1');
+    expect(userProvider.user?.walletId).toBe('w-test-1');
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(fakes.navigation.pushReplacementNamed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('makes the user current again on each layout, and still hands over once', async () => {
+    const userProvider = await showSplash(userToJson(testUser));
+    setCurrentWalletId(undefined);
+
+    act(() => userProvider.notifyListeners());
+    expect(getCurrentWalletId()).toBe('w-test-1');
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no stored record', undefined],
+    ['a record that is not JSON', '{"walletId":"w-9","mnemonic":"' + PHRASE],
+    [
+      'a record that does not decode',
+      JSON.stringify({ walletId: 'w-9', mnemonic: PHRASE, keys: 7 }),
+    ],
+  ])('with %s: back to onboarding instead of home, one line, no secret', async (_case, text) => {
+    await showSplash(text);
+    expect(getCurrentWalletId()).toBeUndefined();
+
+    act(() => jest.advanceTimersByTime(2000));
+
+    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledWith('onboarding');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).not.toContain(PHRASE.split(' ')[0]);
+  });
+});

@@ -1,0 +1,51 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, w } from '../../utils/screenSize';
+import { ButtonText } from '../../utils/theme';
+
+interface Props {
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** REGISTER: pink (navy while pressed); grey with a white ring and no action while busy. */
+export function RegisterButton({ busy, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      testID="register-button"
+      style={({ pressed }) => [
+        styles.button,
+        !busy && styles.raised,
+        { height: h(60), backgroundColor: busy ? '#9E9E9E' : pressed ? '#022069' : '#FF0A80' },
+      ]}
+    >
+      <View style={[styles.icon, { width: w(24) }]}>
+        {busy ? <ActivityIndicator color="#FFFFFF" testID="register-ring" /> : null}
+      </View>
+      <Text style={[ButtonText, styles.label]}>REGISTER</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    alignSelf: 'stretch',
+  },
+  raised: {
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  icon: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  label: { color: '#FFFFFF' },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flusher } from '../../global_widgets/flusher';
+import {
+  deferred,
+  installFakes,
+  memoryStore,
+  PHRASE,
+  settle,
+  testUser,
+} from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { UserProvider } from '../../providers/userProvider';
+import { locator } from '../../serviceLocator';
+import { AppError, AppErrorType } from '../../utils/appError';
+import { Outcome } from '../../utils/outcome';
+import type { UserResponse } from '../../utils/userResponse';
+import { RestoreWallet } from './RestoreWallet';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+
+let fakes: ReturnType<typeof installFakes>;
+beforeEach(() => {
+  jest.mocked(flusher).mockClear();
+  fakes = installFakes();
+});
+afterEach(() => locator.reset());
+
+function show() {
+  renderScreen(<RestoreWallet />, { userProvider: new UserProvider(memoryStore().store) });
+}
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('seed-phrase-input'), text);
+const press = async () => {
+  fireEvent.press(screen.getByTestId('restore-button'));
+  await act(settle);
+};
+
+describe('RestoreWallet', () => {
+  it('shows the multi-line field with its exact hint', () => {
+    show();
+    const field = screen.getByTestId('seed-phrase-input');
+    expect(field.props.placeholder).toBe('Seed Phrase\n\n****\t****\t****\t*****');
+    expect(field.props.multiline).toBe(true);
+    expect(screen.getByText('RESTORE WALLET')).toBeTruthy();
+  });
+
+  it.each([
+    ['leading spaces and a trailing new line', `  ${PHRASE}\n`, PHRASE],
+    ['two spaces between words', 'ramp  orbit', 'ramp  orbit'],
+    ['line breaks between words', ' ramp\norbit\tvelvet ', 'ramp\norbit\tvelvet'],
+    ['an empty field', '', ''],
+  ])('sends a phrase typed with %s trimmed at both ends only', async (_case, typed, sent) => {
+    show();
+    type(typed);
+    await press();
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledWith(sent);
+  });
+
+  it('reads "Restoring" while the import runs and ignores further presses', async () => {
+    const answer = deferred<Outcome<UserResponse>>();
+    fakes.walletSource.restoreWallet.mockReturnValue(answer.promise);
+    show();
+    type(PHRASE);
+
+    await press();
+    expect(screen.getByText('Restoring')).toBeTruthy();
+    await press();
+    await press();
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer.resolve(Outcome.success({ user: testUser }));
+      await settle();
+    });
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+  });
+
+  it('a refusal: dark-red banner, label back to RESTORE WALLET, phrase kept', async () => {
+    fakes.walletSource.restoreWallet.mockResolvedValue(
+      Outcome.failure(new AppError(AppErrorType.network, 'Invalid mnemonic phrase')),
+    );
+    show();
+    type('not a phrase');
+
+    await press();
+
+    expect(flusher).toHaveBeenCalledWith('Invalid mnemonic phrase', 'restoreWallet', {
+      color: 0xffa7180e,
+    });
+    expect(screen.getByText('RESTORE WALLET')).toBeTruthy();
+    expect(screen.getByTestId('seed-phrase-input').props.value).toBe('not a phrase');
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('the terms box toggles and gates nothing; scan and "Support" do nothing', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('scan-button'));
+    fireEvent.press(screen.getByText('Support'));
+    expect(fakes.walletSource.restoreWallet).not.toHaveBeenCalled();
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+
+    const box = () => screen.getByRole('checkbox');
+    expect(box().props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toEqual({ checked: true });
+
+    type(PHRASE);
+    await press();
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
+  });
+});

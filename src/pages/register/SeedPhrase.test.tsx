@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCurrentWalletId, setCurrentWalletId } from '../../providers/currentWalletId';
+import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { UserProvider } from '../../providers/userProvider';
+import { WalletProvider } from '../../providers/walletProvider';
+import { locator } from '../../serviceLocator';
+import { SeedPhrase } from './SeedPhrase';
+import { seedTiles, tileText } from './seedTiles';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+
+describe('seedTiles', () => {
+  const texts = (mnemonic: string | undefined) => seedTiles(mnemonic).map(tileText);
+
+  it('numbers twelve words in phrase order', () => {
+    expect(texts(PHRASE)).toEqual(PHRASE.split(' ').map((word, i) => `${i + 1}. ${word}`));
+  });
+
+  it('numbers a repeated word by its own position', () => {
+    const tiles = seedTiles('echo alpha echo b c d e f g h i echo');
+    expect(tiles.filter((t) => t.word === 'echo').map((t) => t.number)).toEqual([1, 3, 12]);
+    expect(new Set(tiles.map((t) => t.number)).size).toBe(12);
+  });
+
+  it.each([
+    ['a short phrase', 'one two three', ['1. one', '2. two', '3. three', '4. ']],
+    ['no phrase at all', undefined, ['1. ', '2. ']],
+    ['two spaces between words', 'one  two', ['1. one', '2. ', '3. two']],
+  ])('%s still gives twelve tiles, missing words leaving the number only', (_case, m, start) => {
+    const result = texts(m);
+    expect(result).toHaveLength(12);
+    expect(result.slice(0, start.length)).toEqual(start);
+    expect(result[11]).toBe('12. ');
+  });
+
+  it('leaves words past the twelfth without a tile', () => {
+    const long = `${PHRASE} thirteen fourteen`;
+    expect(texts(long)).toEqual(texts(PHRASE));
+  });
+});
+
+describe('SeedPhrase', () => {
+  let fakes: ReturnType<typeof installFakes>;
+  beforeEach(() => {
+    setCurrentWalletId(undefined);
+    fakes = installFakes();
+  });
+  afterEach(() => locator.reset());
+
+  function show(user = testUser) {
+    const userProvider = new UserProvider(memoryStore().store);
+    userProvider.user = user;
+    renderScreen(<SeedPhrase />, { userProvider, walletProvider: new WalletProvider() });
+    return userProvider;
+  }
+
+  it("shows the current user's phrase as four rows of three numbered tiles", () => {
+    show();
+    const words = PHRASE.split(' ');
+    for (let n = 1; n <= 12; n += 1) {
+      expect(screen.getByTestId(`seed-word-${n}`)).toHaveTextContent(`${n}. ${words[n - 1]}`);
+    }
+    expect(screen.queryByTestId('seed-word-13')).toBeNull();
+  });
+
+  it('follows the user when it changes', () => {
+    const userProvider = show();
+    act(() => {
+      userProvider.user = { ...testUser, mnemonic: 'only two' };
+      userProvider.notifyListeners();
+    });
+    expect(screen.getByTestId('seed-word-2')).toHaveTextContent('2. two');
+    expect(screen.getByTestId('seed-word-3')).toHaveTextContent('3.');
+  });
+
+  it('CONTINUE makes the new wallet current and opens the completion screen', async () => {
+    show();
+    await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
+    expect(getCurrentWalletId()).toBe('w-test-1');
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('doneRegScreen');
+  });
+});

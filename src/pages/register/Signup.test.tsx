@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flusher } from '../../global_widgets/flusher';
+import {
+  deferred,
+  installFakes,
+  memoryStore,
+  settle,
+  testUser,
+} from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { UserProvider } from '../../providers/userProvider';
+import { locator } from '../../serviceLocator';
+import { AppError, AppErrorType } from '../../utils/appError';
+import { Outcome } from '../../utils/outcome';
+import type { UserResponse } from '../../utils/userResponse';
+import { NewWallet } from './NewWallet';
+import { Signup } from './Signup';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+
+let fakes: ReturnType<typeof installFakes>;
+beforeEach(() => {
+  jest.mocked(flusher).mockClear();
+  fakes = installFakes();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  locator.reset();
+});
+
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('Signup', () => {
+  it('while a creation runs: REGISTER grey with the ring, both buttons ignore presses', async () => {
+    const answer = deferred<Outcome<UserResponse>>();
+    fakes.userSource.register.mockReturnValue(answer.promise);
+    renderScreen(<Signup />, { userProvider: new UserProvider(memoryStore().store) });
+    expect(screen.queryByTestId('register-ring')).toBeNull();
+
+    fireEvent.press(screen.getByText('REGISTER'));
+    await act(settle);
+
+    expect(screen.getByTestId('register-ring')).toBeTruthy();
+    expect(isDisabled('register-button')).toBe(true);
+    expect(isDisabled('restore-wallet-button')).toBe(true);
+    fireEvent.press(screen.getByText('REGISTER'));
+    fireEvent.press(screen.getByText('RESTORE WALLET'));
+    expect(fakes.userSource.register).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer.resolve(Outcome.success({ user: testUser }));
+      await settle();
+    });
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('newWallet');
+    expect(screen.queryByTestId('register-ring')).toBeNull();
+  });
+
+  it('after a failed creation both buttons work again and the banner was raised', async () => {
+    fakes.userSource.register.mockResolvedValue(
+      Outcome.failure(new AppError(AppErrorType.network, 'Failed to fetch')),
+    );
+    renderScreen(<Signup />, { userProvider: new UserProvider(memoryStore().store) });
+
+    fireEvent.press(screen.getByText('REGISTER'));
+    await act(settle);
+
+    expect(flusher).toHaveBeenCalledWith('Failed to fetch', 'signup', expect.anything());
+    expect(isDisabled('register-button')).toBe(false);
+    fireEvent.press(screen.getByText('RESTORE WALLET'));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('restoreWallet');
+  });
+
+  it('"Support" does nothing', () => {
+    renderScreen(<Signup />, { userProvider: new UserProvider(memoryStore().store) });
+    expect(screen.getByText('Having Issues with Wallet? Contact')).toBeTruthy();
+    fireEvent.press(screen.getByText('Support'));
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.userSource.register).not.toHaveBeenCalled();
+  });
+});
+
+describe('NewWallet', () => {
+  it('the box starts unticked, toggles, and gates nothing', () => {
+    renderScreen(<NewWallet />);
+    const box = () => screen.getByRole('checkbox');
+    expect(box().props.accessibilityState).toEqual({ checked: false });
+    expect(
+      screen.getByText(
+        'I Understand that if i loose my seed phrase, i will not be able to access my wllet',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText('I GOT IT'));
+    expect(fakes.navigation.pushNamed).toHaveBeenLastCalledWith('seedPhrase');
+
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByText('check-box')).toBeTruthy();
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByText('I GOT IT'));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,119 @@
+// Fakes for tests of the state objects and the screens that read them. Nothing here talks HTTP or
+// touches a platform store.
+import type { User } from '../../models/user';
+import type { TokenSource } from '../../repository/tokenSource';
+import type { UserSource } from '../../repository/userSource';
+import type { WalletSource } from '../../repository/walletSource';
+import { locator } from '../../serviceLocator';
+import type { Preferences } from '../../services/preferences';
+import { PreferencesStore } from '../../services/preferencesStore';
+import type { SecureStorage } from '../../services/secureStorageTypes';
+import type { NavigationHandler, NavigatorKey } from '../../utils/navigationHandler';
+import { Outcome } from '../../utils/outcome';
+import type { UserResponse } from '../../utils/userResponse';
+
+export const PHRASE =
+  'ramp orbit velvet galaxy tackle cousin hurdle pioneer siren lumber fabric oxygen';
+export const PRIVATE_KEY = 'priv-eth-0x5f1c';
+
+export const testUser: User = {
+  walletId: 'w-test-1',
+  mnemonic: PHRASE,
+  referral: null,
+  keys: {
+    btc: { address: 'bc1qtest', privateKey: 'priv-btc-L1aW', symbol: 'btc' },
+    eth: { address: '0xabc', privateKey: PRIVATE_KEY, symbol: 'eth' },
+  },
+};
+
+/** Every text a test user holds that must never reach a log or the plain store. */
+export const secretsOf = (user: User): string[] => [
+  ...(user.mnemonic ? [user.mnemonic] : []),
+  ...Object.values(user.keys ?? {}).flatMap((coin) => (coin?.privateKey ? [coin.privateKey] : [])),
+];
+
+export function memoryStorage() {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: jest.fn(async (key: string) => data.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void data.set(key, value)),
+  } satisfies Preferences & SecureStorage & { data: Map<string, string> };
+}
+
+/** An in-memory store with a plain and a secure half the test can look into. */
+export function memoryStore() {
+  const plain = memoryStorage();
+  const secure = memoryStorage();
+  return { store: new PreferencesStore(plain, secure), plain, secure };
+}
+
+export function fakeNavigation() {
+  return {
+    navigatorKey: {} as NavigatorKey,
+    state: jest.fn(() => undefined),
+    pushNamed: jest.fn((_name: string) => undefined),
+    pushReplacementNamed: jest.fn((_name: string) => undefined),
+    exitApp: jest.fn(),
+  } satisfies NavigationHandler;
+}
+
+export function fakeUserSource() {
+  return {
+    register: jest.fn(async (): Promise<Outcome<UserResponse>> =>
+      Outcome.success({ user: testUser }),
+    ),
+  } satisfies UserSource;
+}
+
+export function fakeWalletSource() {
+  return {
+    restoreWallet: jest.fn(async (_mnemonic: string | undefined): Promise<Outcome<UserResponse>> =>
+      Outcome.success({ user: testUser }),
+    ),
+    getBalance: jest.fn(),
+    transferAsset: jest.fn(),
+  } satisfies WalletSource;
+}
+
+export function fakeTokenSource() {
+  return {
+    fetchPrice: jest.fn(),
+    tokenChart: jest.fn(),
+    tokenMarketData: jest.fn(),
+    submitReferral: jest.fn(),
+    setHeader: jest.fn(),
+  } satisfies TokenSource;
+}
+
+/** Puts fresh fakes in the locator; call before constructing a provider. */
+export function installFakes() {
+  const fakes = {
+    navigation: fakeNavigation(),
+    userSource: fakeUserSource(),
+    walletSource: fakeWalletSource(),
+    tokenSource: fakeTokenSource(),
+  };
+  locator.reset();
+  locator.replace('NavigationHandler', fakes.navigation);
+  locator.replace('UserSource', fakes.userSource);
+  locator.replace('WalletSource', fakes.walletSource);
+  locator.replace('TokenSource', fakes.tokenSource);
+  return fakes;
+}
+
+/** A promise the test resolves or rejects when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets started-but-not-awaited steps (the success handlers) run to their end; timer-free. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}

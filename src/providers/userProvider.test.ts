@@ -1,0 +1,283 @@
+import { DecodeError } from '../exceptions/decodeError';
+import { flusher } from '../global_widgets/flusher';
+import { userToJson } from '../models/user';
+import { UserSourceImpl } from '../repository/userSourceImpl';
+import { locator } from '../serviceLocator';
+import { HttpServiceImpl } from '../services/httpServiceImpl';
+import { BOARDED_KEY, USER_KEY } from '../services/preferencesStore';
+import { AppError, AppErrorType } from '../utils/appError';
+import { Outcome } from '../utils/outcome';
+import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
+import {
+  deferred,
+  installFakes,
+  memoryStore,
+  PHRASE,
+  secretsOf,
+  settle,
+  testUser,
+} from './testSupport/fakes';
+import { UserProvider } from './userProvider';
+import { WalletProvider } from './walletProvider';
+
+jest.mock('../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+const PINK = 0xffff0a80;
+const DARK_RED = 0xffa7180e;
+const CONTEXT = 'signup screen';
+const NO_CONNECTION = { color: PINK, info: false, network: true };
+
+let fakes: ReturnType<typeof installFakes>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.mocked(flusher).mockClear();
+  setCurrentWalletId(undefined);
+  fakes = installFakes();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  // Whatever happened in the test, no secret of the wallet reached the console.
+  const printed = log.mock.calls.flat().map(String).join('\n');
+  for (const secret of secretsOf(testUser)) expect(printed).not.toContain(secret);
+  log.mockRestore();
+  locator.reset();
+});
+
+/** A provider plus the sequence of flag values its listeners saw. */
+function makeProvider(store = memoryStore()) {
+  const provider = new UserProvider(store.store);
+  const seen: { registering: boolean; restoring: boolean }[] = [];
+  provider.addListener(() =>
+    seen.push({ registering: provider.isRegistering, restoring: provider.isRestoring }),
+  );
+  return { provider, seen, ...store };
+}
+
+/** The real wallet-service chain over a fetch the test controls. */
+function serviceAnswering(fetchFn: jest.Mock) {
+  locator.replace(
+    'UserSource',
+    new UserSourceImpl(new HttpServiceImpl('http://wallet.test', fetchFn)),
+  );
+}
+
+describe('UserProvider.registerUser', () => {
+  it('against a service that is down: one no-connection banner, flag reset, no navigation', async () => {
+    serviceAnswering(jest.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    const { provider, seen, secure } = makeProvider();
+
+    await provider.registerUser(CONTEXT);
+    await settle();
+
+    expect(flusher).toHaveBeenCalledTimes(1);
+    expect(flusher).toHaveBeenCalledWith('Failed to fetch', CONTEXT, NO_CONNECTION);
+    expect(seen.map((s) => s.registering)).toEqual([true, false]);
+    expect(provider.isRegistering).toBe(false);
+    expect(provider.user).toBeUndefined();
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Failed to fetch');
+  });
+
+  it('answered 500 with a "message": that message with the no-connection icon', async () => {
+    const answer = new Response(JSON.stringify({ message: 'Wallet service unavailable' }), {
+      status: 500,
+      headers: { 'content-type': 'application/json' },
+    });
+    serviceAnswering(jest.fn().mockResolvedValue(answer));
+    const { provider } = makeProvider();
+
+    await provider.registerUser(CONTEXT);
+
+    expect(flusher).toHaveBeenCalledWith('Wallet service unavailable', CONTEXT, NO_CONNECTION);
+    expect(provider.isRegistering).toBe(false);
+  });
+
+  it('a malformed answer (kind api) shows the information icon instead', async () => {
+    fakes.userSource.register.mockResolvedValue(
+      Outcome.failure(new AppError(AppErrorType.api, 'Invalid JSON answer')),
+    );
+    const { provider } = makeProvider();
+
+    await provider.registerUser(CONTEXT);
+
+    expect(flusher).toHaveBeenCalledWith('Invalid JSON answer', CONTEXT, {
+      color: PINK,
+      info: true,
+      network: false,
+    });
+  });
+
+  it('success stores "user" (secure store only), not "boarded", and leaves the wallet id absent', async () => {
+    const write = deferred<void>();
+    const { provider, seen, store, plain, secure } = makeProvider();
+    secure.setItem.mockImplementationOnce(async (key, value) => {
+      await write.promise;
+      secure.data.set(key, value);
+    });
+
+    await provider.registerUser(CONTEXT);
+    await settle();
+    // Navigation waits for the record to be written.
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(provider.isRegistering).toBe(true);
+
+    write.resolve();
+    await settle();
+
+    expect(provider.user).toBe(testUser);
+    expect(secure.data.get(USER_KEY)).toBe(userToJson(testUser));
+    expect(store.getUser()).toBe(userToJson(testUser));
+    expect(store.getBool(BOARDED_KEY)).toBeUndefined();
+    expect(plain.setItem).not.toHaveBeenCalled();
+    expect(getCurrentWalletId()).toBeUndefined();
+    expect(seen.map((s) => s.registering)).toEqual([true, false]);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('newWallet');
+    expect(flusher).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a success answer that does not decode',
+      (f: typeof fakes, _s: ReturnType<typeof memoryStore>) =>
+        f.userSource.register.mockRejectedValue(new DecodeError('"walletId" must be text')),
+    ],
+    [
+      'a failed write of "user"',
+      (_f: typeof fakes, s: ReturnType<typeof memoryStore>) =>
+        s.secure.setItem.mockRejectedValue(new Error('keychain locked')),
+    ],
+  ])('%s resets the flag and shows the red "error" banner', async (_case, arrange) => {
+    const store = memoryStore();
+    arrange(fakes, store);
+    const { provider, seen } = makeProvider(store);
+
+    await provider.registerUser(CONTEXT);
+    await settle();
+
+    expect(provider.isRegistering).toBe(false);
+    expect(seen.at(-1)?.registering).toBe(false);
+    expect(flusher).toHaveBeenCalledTimes(1);
+    expect(flusher).toHaveBeenCalledWith('error', CONTEXT, { color: DARK_RED });
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserProvider.restoreWallet', () => {
+  it('success stores "user" and "boarded", makes the wallet current and opens the home screen', async () => {
+    const { provider, seen, store, plain, secure } = makeProvider();
+
+    await provider.restoreWallet(CONTEXT, PHRASE);
+    await settle();
+
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledWith(PHRASE);
+    expect(provider.user).toBe(testUser);
+    expect(getCurrentWalletId()).toBe('w-test-1');
+    expect(secure.data.get(USER_KEY)).toBe(userToJson(testUser));
+    expect(plain.data.get(BOARDED_KEY)).toBe('true');
+    expect(store.getBool(BOARDED_KEY)).toBe(true);
+    // The plain store holds the flag and nothing of the record.
+    expect([...plain.data.values()].join()).not.toContain(PHRASE);
+    expect(seen.map((s) => s.restoring)).toEqual([true, false]);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+    expect(flusher).not.toHaveBeenCalled();
+  });
+
+  it('failure: the service message on dark red with the information icon, nothing changed', async () => {
+    fakes.walletSource.restoreWallet.mockResolvedValue(
+      Outcome.failure(new AppError(AppErrorType.network, 'Invalid mnemonic phrase')),
+    );
+    setCurrentWalletId('w-before');
+    const { provider, seen, plain, secure } = makeProvider();
+
+    await provider.restoreWallet(CONTEXT, 'not a phrase');
+    await settle();
+
+    expect(flusher).toHaveBeenCalledTimes(1);
+    const [message, context, options] = jest.mocked(flusher).mock.calls[0];
+    expect([message, context, options?.color]).toEqual([
+      'Invalid mnemonic phrase',
+      CONTEXT,
+      DARK_RED,
+    ]);
+    expect(options?.info ?? true).toBe(true);
+    expect(provider.isRestoring).toBe(false);
+    expect(seen.map((s) => s.restoring)).toEqual([true, false]);
+    expect(provider.user).toBeUndefined();
+    expect(getCurrentWalletId()).toBe('w-before');
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(plain.setItem).not.toHaveBeenCalled();
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the service call throws',
+      (f: typeof fakes, _s: ReturnType<typeof memoryStore>) =>
+        f.walletSource.restoreWallet.mockRejectedValue(new DecodeError('"keys" must be an object')),
+    ],
+    [
+      'the write of "boarded" fails',
+      (_f: typeof fakes, s: ReturnType<typeof memoryStore>) =>
+        s.plain.setItem.mockRejectedValue(new Error('disk full')),
+    ],
+  ])('when %s: flag reset, red "error" banner, no navigation', async (_case, arrange) => {
+    const store = memoryStore();
+    arrange(fakes, store);
+    const { provider } = makeProvider(store);
+
+    await provider.restoreWallet(CONTEXT, PHRASE);
+    await settle();
+
+    expect(provider.isRestoring).toBe(false);
+    expect(flusher).toHaveBeenCalledWith('error', CONTEXT, { color: DARK_RED });
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses while a restore runs, then accepts the next one', async () => {
+    const answer = deferred<Outcome<{ user: typeof testUser }>>();
+    fakes.walletSource.restoreWallet.mockReturnValueOnce(answer.promise);
+    const { provider } = makeProvider();
+
+    const first = provider.restoreWallet(CONTEXT, PHRASE);
+    await provider.restoreWallet(CONTEXT, PHRASE);
+    await provider.restoreWallet(CONTEXT, 'other words');
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
+
+    answer.resolve(Outcome.success({ user: testUser }));
+    await first;
+    await settle();
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+
+    await provider.restoreWallet(CONTEXT, PHRASE);
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('UserProvider.onBoard', () => {
+  it('makes the stored user current without notifying and prints only the wallet id', () => {
+    const { provider, seen } = makeProvider();
+
+    provider.onBoard(testUser);
+
+    expect(provider.user).toBe(testUser);
+    expect(getCurrentWalletId()).toBe('w-test-1');
+    expect(seen).toEqual([]);
+    expect(log.mock.calls).toEqual([['################'], ['w-test-1']]);
+  });
+
+  it('with a record that has no "walletId": no current wallet, so a balance fetch fails', async () => {
+    setCurrentWalletId('w-old');
+    const { provider } = makeProvider();
+
+    provider.onBoard({ mnemonic: PHRASE });
+
+    expect(getCurrentWalletId()).toBeUndefined();
+    await expect(new WalletProvider().fetchBalance()).rejects.toThrow();
+    expect(fakes.walletSource.getBalance).not.toHaveBeenCalled();
+  });
+});

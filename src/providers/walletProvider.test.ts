@@ -1,0 +1,228 @@
+import { flusher } from '../global_widgets/flusher';
+import type { MarketData } from '../models/marketData';
+import { locator } from '../serviceLocator';
+import { AppError, AppErrorType } from '../utils/appError';
+import type { Balance } from '../utils/balance';
+import { Outcome } from '../utils/outcome';
+import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
+import { deferred, installFakes, PRIVATE_KEY, testUser } from './testSupport/fakes';
+import { WalletProvider } from './walletProvider';
+
+jest.mock('../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+const CONTEXT = 'send sheet';
+const BALANCE: Balance = { btc: 0.5, eth: 2, sol: 10, matic: 0, avax: 1, bnb: 0, usdt: 250 };
+const market = (id: string) => ({ id }) as unknown as MarketData;
+const apiError = (message: string) => Outcome.failure(new AppError(AppErrorType.api, message));
+const networkError = (message: string) =>
+  Outcome.failure(new AppError(AppErrorType.network, message));
+
+let fakes: ReturnType<typeof installFakes>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.mocked(flusher).mockClear();
+  setCurrentWalletId(undefined);
+  fakes = installFakes();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  locator.reset();
+});
+
+function makeProvider() {
+  const provider = new WalletProvider();
+  const seen: boolean[] = [];
+  provider.addListener(() => seen.push(provider.isTransferring));
+  return { provider, seen };
+}
+
+describe('WalletProvider fetches', () => {
+  it('fetchPrice asks in usd and gives absent for a refusal (429), printing nothing', async () => {
+    const { provider, seen } = makeProvider();
+    fakes.tokenSource.fetchPrice.mockResolvedValueOnce(Outcome.success({ bitcoin: { usd: 1 } }));
+    fakes.tokenSource.fetchPrice.mockResolvedValueOnce(apiError('Http status error [429]'));
+
+    await expect(provider.fetchPrice('bitcoin')).resolves.toEqual({ bitcoin: { usd: 1 } });
+    await expect(provider.fetchPrice('bitcoin')).resolves.toBeUndefined();
+
+    expect(fakes.tokenSource.fetchPrice).toHaveBeenCalledWith('usd', 'bitcoin');
+    expect(log).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it('fetchChartData gives the chart, or absent on failure', async () => {
+    const { provider } = makeProvider();
+    const chart = { prices: [[1, 2]] };
+    fakes.tokenSource.tokenChart.mockResolvedValueOnce(Outcome.success(chart));
+    fakes.tokenSource.tokenChart.mockResolvedValueOnce(apiError('down'));
+
+    await expect(provider.fetchChartData('solana')).resolves.toBe(chart);
+    await expect(provider.fetchChartData('solana')).resolves.toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list', Outcome.success<MarketData[]>([]), undefined],
+    ['two records', Outcome.success([market('a'), market('b')]), market('a')],
+  ])('fetchMarketData answered with %s', async (_case, answer, expected) => {
+    fakes.tokenSource.tokenMarketData.mockResolvedValue(answer);
+    await expect(makeProvider().provider.fetchMarketData('tether')).resolves.toEqual(expected);
+  });
+
+  it('fetchMarketData failure prints the message and gives absent', async () => {
+    fakes.tokenSource.tokenMarketData.mockResolvedValue(apiError('Http status error [404]'));
+    await expect(makeProvider().provider.fetchMarketData('x')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Http status error [404]');
+  });
+
+  it('fetchBalance before any wallet is current fails without a request', async () => {
+    await expect(makeProvider().provider.fetchBalance()).rejects.toThrow();
+    expect(fakes.walletSource.getBalance).not.toHaveBeenCalled();
+  });
+
+  it('fetchBalance keeps the answer on its own instance, and clears it on failure', async () => {
+    setCurrentWalletId('w-7');
+    const { provider, seen } = makeProvider();
+    const other = new WalletProvider();
+    fakes.walletSource.getBalance.mockResolvedValueOnce(Outcome.success(BALANCE));
+
+    await expect(provider.fetchBalance()).resolves.toBe(BALANCE);
+    expect(fakes.walletSource.getBalance).toHaveBeenCalledWith('w-7');
+    expect(provider.balance).toBe(BALANCE);
+    expect(other.balance).toBeUndefined();
+
+    fakes.walletSource.getBalance.mockResolvedValueOnce(networkError('Wallet not found'));
+    await expect(provider.fetchBalance()).resolves.toBeUndefined();
+    expect(provider.balance).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Wallet not found');
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('WalletProvider.transferAsset', () => {
+  beforeEach(() => setCurrentWalletId('w-7'));
+
+  it('accepted: blue-violet confirmation banner, flag back to false, no navigation', async () => {
+    fakes.walletSource.transferAsset.mockResolvedValue(
+      Outcome.success('Your token Successfully sent'),
+    );
+    const { provider, seen } = makeProvider();
+
+    await provider.transferAsset(CONTEXT, 0.25, 'eth', PRIVATE_KEY, '0xrecipient');
+
+    expect(fakes.walletSource.transferAsset).toHaveBeenCalledWith(
+      0.25,
+      'eth',
+      PRIVATE_KEY,
+      '0xrecipient',
+      'w-7',
+    );
+    expect(seen).toEqual([true, false]);
+    expect(flusher).toHaveBeenCalledTimes(1);
+    expect(flusher).toHaveBeenCalledWith('Your token Successfully sent', CONTEXT, {
+      color: 0xff3c38e3,
+    });
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it("refused: the service's message on pink with the information icon", async () => {
+    fakes.walletSource.transferAsset.mockResolvedValue(networkError('Insufficient eth balance'));
+    const { provider, seen } = makeProvider();
+
+    await provider.transferAsset(CONTEXT, 9, 'eth', PRIVATE_KEY, '0xrecipient');
+
+    expect(seen).toEqual([true, false]);
+    expect(flusher).toHaveBeenCalledWith('Insufficient eth balance', CONTEXT, {
+      color: 0xffff0a80,
+    });
+    expect(provider.isTransferring).toBe(false);
+  });
+
+  it.each([
+    ['no wallet is current', () => setCurrentWalletId(undefined)],
+    [
+      'the source throws',
+      () => fakes.walletSource.transferAsset.mockRejectedValue(new TypeError('bad amount')),
+    ],
+  ])('when %s: flag reset, failure passed on, no banner', async (_case, arrange) => {
+    arrange();
+    const { provider, seen } = makeProvider();
+
+    await expect(provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr')).rejects.toThrow();
+
+    expect(seen).toEqual([true, false]);
+    expect(flusher).not.toHaveBeenCalled();
+  });
+
+  it('a second press before the answer sends nothing more', async () => {
+    const answer = deferred<Outcome<string>>();
+    fakes.walletSource.transferAsset.mockReturnValueOnce(answer.promise);
+    const { provider } = makeProvider();
+
+    const first = provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr');
+    await provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr');
+    answer.resolve(Outcome.success('Your token Successfully sent'));
+    await first;
+
+    expect(fakes.walletSource.transferAsset).toHaveBeenCalledTimes(1);
+    expect(flusher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WalletProvider.summitReferral', () => {
+  it.each([
+    ['"balance" 25 as text', Outcome.success('25'), '25', 'success'],
+    ['"balance" absent', Outcome.success(undefined), '', 'success'],
+    ['"balance" as the number 25', Outcome.success(25), '25', 'success'],
+    ['"balance" as the number 2.5', Outcome.success(2.5), '2.5', 'success'],
+    ['"balance" as an object', Outcome.success({ amount: 25 }), '', 'failed to submit referral'],
+    [
+      'a refusal with status 404',
+      apiError('Http status error [404]'),
+      '',
+      'failed to submit referral',
+    ],
+  ])('answered with %s', async (_case, answer, text, banner) => {
+    fakes.tokenSource.submitReferral.mockResolvedValue(answer);
+
+    await expect(makeProvider().provider.summitReferral('TERVANI25', CONTEXT)).resolves.toBe(text);
+
+    expect(fakes.tokenSource.submitReferral).toHaveBeenCalledWith('TERVANI25');
+    // The default grey banner with the information icon: no colour, no icon options.
+    expect(jest.mocked(flusher).mock.calls).toEqual([[banner, CONTEXT]]);
+  });
+});
+
+describe('WalletProvider.getWalletId and setBalanceVisibility', () => {
+  it('getWalletId makes the new wallet current and opens the completion screen, silently', async () => {
+    const { provider, seen } = makeProvider();
+
+    await provider.getWalletId(testUser);
+
+    expect(getCurrentWalletId()).toBe('w-test-1');
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('doneRegScreen');
+    expect(seen).toEqual([]);
+  });
+
+  it('getWalletId with a user that has no id fails before navigating', async () => {
+    setCurrentWalletId('w-old');
+    await expect(makeProvider().provider.getWalletId({ mnemonic: 'a b' })).rejects.toThrow();
+    expect(getCurrentWalletId()).toBe('w-old');
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('two calls of setBalanceVisibility: unmasked again after two notifications', () => {
+    const provider = new WalletProvider();
+    const hidden: boolean[] = [];
+    provider.addListener(() => hidden.push(provider.hideBalance));
+
+    provider.setBalanceVisibility();
+    provider.setBalanceVisibility();
+
+    expect(hidden).toEqual([true, false]);
+    expect(provider.hideBalance).toBe(false);
+  });
+});
