@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { argb } from '../../utils/color';
+import { h, ScreenSize, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { WhiteBackButton } from './WhiteBackButton';
+
+const NAVY = 0xff181734;
+const BLUE_VIOLET = 0xff3c38e3;
+
+// Inviting is not built yet: the button is there and enabled, and pressing it does nothing.
+const inviteMore = () => undefined;
+
+/** A static page about the user's reward points. */
 export function EarningsScreen() {
-  return <PlaceholderPage text="earnings" />;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: Math.max(insets.top, h(10)) }]}>
+      <View style={styles.backRow}>
+        <WhiteBackButton />
+      </View>
+      <Space height={h(30)} />
+      <Image
+        source={require('../../../assets/images/refer_a_friend.png')}
+        style={{ width: w(200), height: h(200) }}
+        contentFit="contain"
+      />
+      <View style={styles.rest}>
+        <View
+          style={[
+            styles.panel,
+            {
+              height: ScreenSize.defaultHeight(0.5),
+              paddingHorizontal: w(20),
+              paddingTop: h(20),
+            },
+          ]}
+        >
+          <View style={styles.figureRow}>
+            <Text style={Body2}>My Earnings</Text>
+            <Text style={Body2}>XXX points</Text>
+          </View>
+          <Space height={h(20)} />
+          <Image
+            source={require('../../../assets/images/wallet_earnings.png')}
+            style={{ width: w(290), height: h(290), alignSelf: 'center' }}
+            contentFit="contain"
+          />
+          <Space height={h(20)} />
+          <CustomButton
+            label="Invite More"
+            fillColor={BLUE_VIOLET}
+            onPress={inviteMore}
+            style={{ alignSelf: 'stretch', height: h(60) }}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(NAVY), alignItems: 'center' },
+  backRow: { alignSelf: 'stretch', flexDirection: 'row' },
+  rest: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,5 +1,163 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function SettingsMain() {
-  return <PlaceholderPage text="settings" />;
+import { Space } from '../../global_widgets/Space';
+import { appPreferences } from '../../services/appPreferences';
+import { SharedPref } from '../../services/sharesPrefService';
+import { h, w } from '../../utils/screenSize';
+import { theme } from '../../utils/theme';
+import { AboutInfoWidget } from './widget/AboutInfoWidget';
+import { AdaptiveSwitch } from './widget/AdaptiveSwitch';
+import { ChevronButton } from './widget/ChevronButton';
+import { ContainerWidget } from './widget/ContainerWidget';
+import { CurrencyVisibilityWidget } from './widget/CurrencyVisibilityWidget';
+import { MainWalletVisibility } from './widget/MainWalletVisibility';
+import { SettingsAppBar } from './widget/SettingsAppBar';
+import { SettingsTile } from './widget/SettingsTile';
+
+// The Pin switch is shown but not built: it accepts taps and stays off.
+const ignorePin = () => undefined;
+
+/** The settings page: only the biometric lock has an effect, at the next start. */
+export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
+  const navigation = useNavigation();
+  const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
+  const [mainWalletOpen, setMainWalletOpen] = useState(false);
+  const [currencyOpen, setCurrencyOpen] = useState(false);
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [biometricLock, setBiometricLock] = useState(false);
+  const [currency] = useState('USD');
+
+  useEffect(() => {
+    let open = true;
+    // getBiometricValue: an absent flag counts as off.
+    void pref.getBool().then((value) => {
+      if (open) setBiometricLock(value ?? false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [pref]);
+
+  const onBiometricChange = (value: boolean) => {
+    setBiometricLock(value);
+    // Not awaited: the switch has already moved, and a failed write is not shown.
+    void pref.setBool(value);
+  };
+
+  // Only a page pushed on the root navigator closes itself; as the home shell's tab it has no arrow.
+  const pushed = navigation.getParent() === undefined && navigation.canGoBack();
+
+  return (
+    <View style={styles.page}>
+      <SettingsAppBar title="Settings" onBack={pushed ? () => navigation.goBack() : undefined} />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10) }}
+        testID="settings-page"
+      >
+        <Space height={h(10)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_main_wallet_icon.png')}
+              title="Main Wallet"
+              trailing={
+                <ChevronButton
+                  label="Show Main Wallet"
+                  open={mainWalletOpen}
+                  onPress={() => setMainWalletOpen((v) => !v)}
+                />
+              }
+            />
+          }
+        />
+        {mainWalletOpen ? <MainWalletVisibility /> : null}
+        <Space height={h(20)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_currency_logo.png')}
+              title="Currency"
+              trailing={
+                <ChevronButton
+                  label="Show Currency"
+                  open={currencyOpen}
+                  onPress={() => setCurrencyOpen((v) => !v)}
+                />
+              }
+            />
+          }
+        />
+        {currencyOpen ? <CurrencyVisibilityWidget currency={currency} /> : null}
+        <Space height={h(20)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_pin_icon.png')}
+              title="Pin"
+              trailing={
+                <AdaptiveSwitch accessibilityLabel="Pin" value={false} onValueChange={ignorePin} />
+              }
+            />
+          }
+        />
+        <Space height={h(20)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_biometric_icon.png')}
+              title="Biometric Lock"
+              trailing={
+                <AdaptiveSwitch
+                  accessibilityLabel="Biometric Lock"
+                  value={biometricLock}
+                  onValueChange={onBiometricChange}
+                />
+              }
+            />
+          }
+        />
+        <Space height={h(20)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_twitter_icon.png')}
+              title="Twitter"
+            />
+          }
+        />
+        <Space height={h(20)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_telegram_icon.png')}
+              title="Telegram"
+            />
+          }
+        />
+        <Space height={h(20)} />
+        <ContainerWidget
+          child={
+            <SettingsTile
+              image={require('../../../assets/images/tervani_about_icon.png')}
+              title="About"
+              trailing={
+                <ChevronButton
+                  label="Show About"
+                  open={aboutOpen}
+                  onPress={() => setAboutOpen((v) => !v)}
+                />
+              }
+            />
+          }
+        />
+        {aboutOpen ? <AboutInfoWidget /> : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.pageBackground },
+});

@@ -1,0 +1,205 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RootNavigator } from '../../routes/RootNavigator';
+import type { RootStackParamList } from '../../routes/routeNames';
+import { onNavigationState } from '../../routes/routeResults';
+import { locator } from '../../serviceLocator';
+import type { Preferences } from '../../services/preferences';
+import { PreferencesStore } from '../../services/preferencesStore';
+import { SharedPref } from '../../services/sharesPrefService';
+import { NavigationHandlerImpl } from '../../utils/navigationHandler';
+import { ScreenSize } from '../../utils/screenSize';
+import { settings } from '../../utils/settings';
+import { SettingsMain } from './SettingsMain';
+
+/** The device's plain preferences, kept across "restarts" of the store. */
+function devicePreferences(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const writes: [string, string][] = [];
+  const preferences: Preferences = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      writes.push([key, value]);
+      items.set(key, value);
+    },
+  };
+  return { items, writes, preferences };
+}
+
+const noSecrets = { getItem: async () => null, setItem: async () => undefined };
+
+/** Opens the settings page over a store freshly loaded from the device's preferences. */
+async function openSettings(preferences: Preferences) {
+  const store = new PreferencesStore(preferences, noSecrets);
+  await store.load();
+  const sharedPref = new SharedPref(store);
+  const Stack = createStackNavigator();
+  const view = render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="settings">
+          {() => <SettingsMain sharedPref={sharedPref} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // let the stored value arrive
+  await act(async () => undefined);
+  return view;
+}
+
+const biometricSwitch = () => screen.getByRole('switch', { name: 'Biometric Lock' });
+const pinSwitch = () => screen.getByRole('switch', { name: 'Pin' });
+
+beforeEach(() => {
+  ScreenSize.init({ width: 414, height: 896 });
+  locator.reset();
+});
+
+describe('SettingsMain biometric lock', () => {
+  it('shows off when nothing is stored', async () => {
+    await openSettings(devicePreferences().preferences);
+    expect(biometricSwitch()).not.toBeChecked();
+  });
+
+  it('stores every flip under "biometric" and shows the stored value when reopened', async () => {
+    const device = devicePreferences();
+    const first = await openSettings(device.preferences);
+
+    await act(async () => {
+      fireEvent(biometricSwitch(), 'valueChange', true);
+    });
+    expect(biometricSwitch()).toBeChecked();
+    expect(device.items.get('biometric')).toBe('true');
+    first.unmount();
+
+    const second = await openSettings(device.preferences);
+    expect(biometricSwitch()).toBeChecked();
+    await act(async () => {
+      fireEvent(biometricSwitch(), 'valueChange', false);
+    });
+    second.unmount();
+
+    await openSettings(device.preferences);
+    expect(biometricSwitch()).not.toBeChecked();
+    expect(device.writes).toEqual([
+      ['biometric', 'true'],
+      ['biometric', 'false'],
+    ]);
+  });
+
+  it('shows a stored true on opening', async () => {
+    await openSettings(devicePreferences({ biometric: 'true' }).preferences);
+    expect(biometricSwitch()).toBeChecked();
+  });
+});
+
+describe('SettingsMain controls that do nothing', () => {
+  it('keeps the Pin switch off and stores nothing', async () => {
+    const device = devicePreferences();
+    await openSettings(device.preferences);
+    await act(async () => {
+      fireEvent(pinSwitch(), 'valueChange', true);
+    });
+    expect(pinSwitch()).not.toBeChecked();
+    expect(biometricSwitch()).not.toBeChecked();
+    expect(device.writes).toEqual([]);
+  });
+
+  it.each(['Twitter', 'Telegram'])('opens nothing from the %s row', async (title) => {
+    await openSettings(devicePreferences().preferences);
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByText(title));
+    expect(screen.toJSON()).toEqual(before);
+  });
+});
+
+describe('SettingsMain panels', () => {
+  it('opens and closes each panel on its own', async () => {
+    await openSettings(devicePreferences().preferences);
+    const panelIds = () =>
+      ['main-wallet-panel', 'currency-panel', 'about-panel'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    expect(panelIds()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show About' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Main Wallet' }));
+    expect(panelIds()).toEqual(['main-wallet-panel', 'about-panel']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show Main Wallet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Currency' }));
+    expect(panelIds()).toEqual(['currency-panel', 'about-panel']);
+  });
+
+  it('shows fixed wallet labels, the selected USD option and the about lines', async () => {
+    await openSettings(devicePreferences().preferences);
+    for (const label of ['Show Main Wallet', 'Show Currency', 'Show About']) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    }
+    expect(screen.getByText('wallet one')).toBeTruthy();
+    expect(screen.getByText('Private Key:')).toBeTruthy();
+
+    expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
+    expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
+
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+    expect(screen.getByText(settings().supportEmail)).toBeTruthy();
+    expect(screen.getByText(settings().websiteUrl)).toBeTruthy();
+  });
+});
+
+describe('SettingsMain back arrow', () => {
+  function Start() {
+    return <Text>start page</Text>;
+  }
+
+  it('shows one when pushed on the root navigator, and it closes the page', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const handler = new NavigationHandlerImpl(ref);
+    render(
+      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <RootNavigator start={Start} />
+      </NavigationContainer>,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => {
+      handler.pushNamed('settings');
+    });
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['start']);
+  });
+
+  it('shows none as the root of a stack nested in another navigator', async () => {
+    const Outer = createStackNavigator();
+    const Tab = createStackNavigator();
+    const ref = createNavigationContainerRef();
+    function SettingsTab() {
+      return (
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="tabRoot" component={SettingsMain} />
+        </Tab.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer ref={ref}>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="first" component={Start} />
+          <Outer.Screen name="shell" component={SettingsTab} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      ref.navigate('shell' as never);
+    });
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { h } from '../../../utils/screenSize';
+import { Body2 } from '../../../utils/theme';
+import { PanelBox } from './PanelBox';
+import { RadioButton } from './RadioButton';
+
+/** The Currency panel: one option, "USD", selected when the panel's currency is "USD". */
+export function CurrencyVisibilityWidget({ currency }: { currency: string }) {
+  const [selected, setSelected] = useState(currency);
+  return (
+    <PanelBox testID="currency-panel" style={[styles.panel, { height: h(100) }]}>
+      <View style={styles.tile}>
+        <Text style={[Body2, styles.title]}>USD</Text>
+        <RadioButton
+          value="USD"
+          groupValue={selected}
+          onChanged={setSelected}
+          accessibilityLabel="USD"
+        />
+      </View>
+    </PanelBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { justifyContent: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1 },
+});

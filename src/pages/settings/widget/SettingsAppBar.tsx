@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFamily, theme } from '../../../utils/theme';
+
+interface Props {
+  title: string;
+  /** Absent: no back arrow (the page is a tab's root, not a pushed route). */
+  onBack?: () => void;
+}
+
+/** A plain app bar in the page background colour with a black title. */
+export function SettingsAppBar({ title, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={onBack}
+            style={styles.back}
+          >
+            <MaterialIcons
+              name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              size={24}
+              color="#000000"
+            />
+          </Pressable>
+        ) : null}
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, Platform.OS === 'ios' ? styles.centred : null]}
+        >
+          {title}
+        </Text>
+        {onBack && Platform.OS === 'ios' ? <View style={styles.back} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: theme.pageBackground,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    fontFamily,
+    fontSize: 20,
+    fontWeight: '500',
+    color: '#000000',
+    paddingHorizontal: 12,
+  },
+  centred: { textAlign: 'center' },
+});
