@@ -51,9 +51,7 @@ describe('flusher', () => {
       jest.advanceTimersByTime(1000);
     });
     act(() => {
-      void flusher('second', undefined, { color: 0xff3c38e3 }).then(() =>
-        finished.push('second'),
-      );
+      void flusher('second', undefined, { color: 0xff3c38e3 }).then(() => finished.push('second'));
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();
