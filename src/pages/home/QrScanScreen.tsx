@@ -1,5 +1,80 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import { DateTime } from '../../models/dateTime';
+import type { RootStackParamList } from '../../routes/routeNames';
+import { setResult } from '../../routes/routeResults';
+import { QrCamera } from '../../services/qrScanner';
+import { h } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { ScanOverlay } from './widgets/ScanOverlay';
+import { ScanSnackBar } from './widgets/ScanSnackBar';
+
+const NO_PERMISSION_MS = 4000;
+
+/** The camera page: reads codes until "Continue" closes it with the last text read. */
 export function QrScanScreen() {
-  return <PlaceholderPage text="qrScanScreen" />;
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'qrScanScreen'>>();
+  const [lastScan, setLastScan] = useState<string | undefined>(undefined);
+  const [refused, setRefused] = useState(false);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+
+  const onPermission = useCallback((granted: boolean) => {
+    console.log(`${DateTime.fromDate(new Date(), false).toIsoString()}_onPermissionSet ${granted}`);
+    if (!granted) setRefused(true);
+  }, []);
+  const hideRefused = useCallback(() => setRefused(false), []);
+
+  const onContinue = () => {
+    if (lastScan !== undefined) setResult(route.params?.resultId, lastScan);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View
+        style={styles.camera}
+        onLayout={(e) =>
+          setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
+        <QrCamera
+          style={StyleSheet.absoluteFill}
+          onScanned={setLastScan}
+          onPermission={onPermission}
+        />
+        {area.width > 0 ? (
+          <ScanOverlay width={area.width} height={area.height} cutOutSize={h(400)} />
+        ) : null}
+      </View>
+      <View style={styles.status}>
+        <Text style={Body2}>{lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}</Text>
+      </View>
+      <Space height={h(10)} />
+      <CustomButton
+        label="Continue"
+        fillColor={0xff9c27b0}
+        onPress={onContinue}
+        style={styles.continue}
+      />
+      {refused ? (
+        <ScanSnackBar
+          message="no Permission"
+          durationMs={NO_PERMISSION_MS}
+          onDismiss={hideRefused}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  camera: { flex: 5, overflow: 'hidden' },
+  status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  continue: { alignSelf: 'center', marginBottom: 10 },
+});

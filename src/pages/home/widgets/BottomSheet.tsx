@@ -1,0 +1,161 @@
+import {
+  createContext,
+  ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useNotifier } from '../../../providers/providers';
+import { h, ScreenSize, w } from '../../../utils/screenSize';
+import { SheetHost, SheetSlot } from './sheetHost';
+import { SheetMotion } from './sheetMotion';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Height as a share of the screen height; absent: as tall as the content. */
+  heightFraction?: number;
+  roundedTop?: boolean;
+  children: ReactNode;
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+const HostContext = createContext<SheetHost | null>(null);
+
+/**
+ * A modal sheet drawn inside the screen (not a native modal), so a page pushed on the same stack
+ * covers it. A sheet opened from inside another sheet is drawn over the whole screen as well.
+ */
+export function BottomSheet(props: BottomSheetProps) {
+  const host = useContext(HostContext);
+  if (!props.visible) return null;
+  return host ? <StackedSheet host={host} {...props} /> : <OutermostSheet {...props} />;
+}
+
+function OutermostSheet(props: BottomSheetProps) {
+  const [host] = useState(() => new SheetHost());
+  return (
+    <HostContext.Provider value={host}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <SheetLayer {...props} />
+        <StackedSlots host={host} />
+      </View>
+    </HostContext.Provider>
+  );
+}
+
+function StackedSheet({ host, ...props }: BottomSheetProps & { host: SheetHost }) {
+  const [slot] = useState(() => new SheetSlot());
+  // Hand the slot the latest look on every render of the owner.
+  useLayoutEffect(() => {
+    slot.setElement(<SheetLayer {...props} />);
+  });
+  useLayoutEffect(() => {
+    host.add(slot);
+    return () => host.remove(slot);
+  }, [host, slot]);
+  return null;
+}
+
+function StackedSlots({ host }: { host: SheetHost }) {
+  useNotifier(host);
+  return (
+    <>
+      {host.slots.map((slot) => (
+        <SlotView key={slot.id} slot={slot} />
+      ))}
+    </>
+  );
+}
+
+function SlotView({ slot }: { slot: SheetSlot }) {
+  useNotifier(slot);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {slot.element}
+    </View>
+  );
+}
+
+function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: BottomSheetProps) {
+  const screenHeight = ScreenSize.defaultHeight(1);
+  const [motion] = useState(() => new SheetMotion(screenHeight));
+
+  useLayoutEffect(() => {
+    motion.setOnClose(onClose);
+  });
+  useEffect(() => {
+    motion.open();
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      motion.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [motion]);
+
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(10)
+        .failOffsetX([-20, 20])
+        .withTestId('sheetDrag')
+        .onUpdate((e) => motion.drag(e.translationY))
+        .onEnd((e) => motion.release(e.translationY, e.velocityY)),
+    [motion],
+  );
+
+  const height =
+    heightFraction === undefined ? undefined : ScreenSize.defaultHeight(heightFraction);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        onPress={() => motion.close()}
+      />
+      <GestureDetector gesture={drag}>
+        <Animated.View
+          onLayout={(e) => motion.setPanelHeight(e.nativeEvent.layout.height)}
+          style={[
+            styles.panel,
+            { maxHeight: screenHeight, transform: [{ translateY: motion.offset }] },
+            height === undefined ? null : { height },
+            roundedTop ? styles.rounded : null,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+/** The grab bar every sheet's content starts with. */
+export function DragHandle() {
+  return <View style={[styles.handle, { width: w(100), height: h(5) }]} />;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  rounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: {
+    alignSelf: 'center',
+    borderRadius: 10,
+    backgroundColor: '#D9D9D9',
+  },
+});

@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Space } from '../../../global_widgets/Space';
+import { argb } from '../../../utils/color';
+import { h, w } from '../../../utils/screenSize';
+import { NumberButton } from './NumberButton';
+import type { TextController } from './textController';
+
+interface Props {
+  keySize: number;
+  keyColor: number;
+  iconColor: number;
+  controller: TextController;
+  onDelete: () => void;
+}
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+/** The on-screen keypad of the amount sheet. */
+export function NumPad({ keySize, keyColor, iconColor, controller, onDelete }: Props) {
+  const key = (label: string) => (
+    <NumberButton
+      key={label}
+      label={label}
+      keySize={keySize}
+      keyColor={keyColor}
+      controller={controller}
+    />
+  );
+  return (
+    <View style={{ marginHorizontal: w(20) }}>
+      {ROWS.map((row) => (
+        <View key={row[0]}>
+          <Space height={h(20)} />
+          <View style={styles.row}>{row.map(key)}</View>
+        </View>
+      ))}
+      <Space height={h(20)} />
+      <View style={styles.row}>
+        {key('.')}
+        {key('0')}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          onPress={onDelete}
+          style={{ paddingRight: w(10) }}
+        >
+          <MaterialCommunityIcons name="backspace-outline" size={w(35)} color={argb(iconColor)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

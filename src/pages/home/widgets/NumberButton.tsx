@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { argb } from '../../../utils/color';
+import { fontFamily } from '../../../utils/theme';
+import type { TextController } from './textController';
+
+interface Props {
+  label: string;
+  keySize: number;
+  keyColor: number;
+  controller: TextController;
+}
+
+/** One character key: appends its label at the end of the text, checking nothing. */
+export function NumberButton({ label, keySize, keyColor, controller }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        controller.setText(controller.text + label);
+      }}
+      style={({ pressed }) => [
+        styles.key,
+        { width: keySize, height: keySize, borderRadius: keySize / 2 },
+        pressed ? { backgroundColor: argb(keyColor) } : null,
+      ]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily, color: '#000000', fontSize: 30, fontWeight: '500' },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { flusher } from '../../../global_widgets/flusher';
+import { copyText } from '../../../services/clipboard';
+import { shareText } from '../../../services/share';
+import { ScreenSize } from '../../../utils/screenSize';
+import { ReceiveBottomSheet } from './ReceiveBottomSheet';
+
+jest.mock('@expo/vector-icons', () => {
+  const { MaterialIcons } = jest.requireActual('../../../providers/testSupport/iconMock');
+  return { MaterialIcons, MaterialCommunityIcons: MaterialIcons };
+});
+jest.mock('../../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../services/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('../../../services/share', () => ({ shareText: jest.fn() }));
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+
+const copyMock = copyText as jest.Mock;
+const shareMock = shareText as jest.Mock;
+const banners = () => (flusher as jest.Mock).mock.calls.map((call) => [call[0], call[2]?.color]);
+
+beforeEach(() => {
+  ScreenSize.init({ width: 414, height: 896 });
+  copyMock.mockReset().mockResolvedValue(undefined);
+  shareMock.mockReset().mockResolvedValue(undefined);
+  (flusher as jest.Mock).mockClear();
+});
+
+function mount(coinId = 'matic-network') {
+  render(<ReceiveBottomSheet address={ADDRESS} coinId={coinId} onClose={() => undefined} />);
+}
+
+describe('ReceiveBottomSheet', () => {
+  it('shows the address and warns to send only that coin', () => {
+    mount();
+    expect(screen.getByText(ADDRESS)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Send only matic-network to this address. Sending any other coins may result in permanent loss',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('draws the address unchanged as a low-correction QR code with a 10 px clear margin', () => {
+    mount();
+    expect(screen.getByLabelText('qr code')).toBeTruthy();
+    const qr = screen.UNSAFE_getByType(QRCode).props;
+    expect(qr).toMatchObject({ value: ADDRESS, ecl: 'L', backgroundColor: 'transparent' });
+    // The renderer scales size + 2 * quietZone down into size.
+    const drawnMargin = (qr.quietZone * qr.size) / (qr.size + 2 * qr.quietZone);
+    expect(drawnMargin).toBeCloseTo(10, 6);
+    expect(qr.size).toBeCloseTo(280, 6);
+  });
+
+  it.each([
+    ['the icon in the circle', 'content-copy'],
+    ['the caption', 'Copy'],
+  ])(
+    'copies the address from %s and confirms each copy with its own banner',
+    async (_part, target) => {
+      mount();
+      const press = () => fireEvent.press(screen.getByText(target));
+      await act(async () => press());
+      await act(async () => press());
+      expect(copyMock.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
+      expect(banners()).toEqual([
+        ['Address copied to clipboard', 0xff3c38e3],
+        ['Address copied to clipboard', 0xff3c38e3],
+      ]);
+    },
+  );
+
+  it('shows nothing when the clipboard refuses the text', async () => {
+    copyMock.mockRejectedValue(new Error('denied'));
+    mount();
+    await act(async () => fireEvent.press(screen.getByText('Copy')));
+    expect(copyMock).toHaveBeenCalledWith(ADDRESS);
+    expect(banners()).toEqual([]);
+  });
+
+  it.each([
+    ['opens', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('unsupported'))],
+  ])('shares just the address and stays quiet when the share sheet %s', async (_case, answer) => {
+    shareMock.mockImplementation(answer);
+    mount();
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(shareMock.mock.calls).toEqual([[ADDRESS]]);
+    expect(banners()).toEqual([]);
+    expect(copyMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { flusher } from '../../../global_widgets/flusher';
+import { Space } from '../../../global_widgets/Space';
+import { copyText } from '../../../services/clipboard';
+import { shareText } from '../../../services/share';
+import { argb } from '../../../utils/color';
+import type { ScreenContext } from '../../../utils/screenContext';
+import { h, ScreenSize, w } from '../../../utils/screenSize';
+import { Body2, theme } from '../../../utils/theme';
+
+interface Props {
+  address: string;
+  coinId: string;
+  onClose?: () => void;
+}
+
+const BLUE_VIOLET = 0xff3c38e3;
+const QUIET_ZONE = 10;
+const context: ScreenContext = 'receiveSheet';
+
+/**
+ * The renderer draws its quiet zone in code units and then scales the whole square down, so ask
+ * for a slightly wider zone to get exactly QUIET_ZONE pixels inside `side`.
+ */
+function quietZoneFor(side: number): number {
+  return (QUIET_ZONE * side) / (side - 2 * QUIET_ZONE);
+}
+
+/** The receive sheet: the coin's address as a QR code and as text, with copy and share. */
+export function ReceiveBottomSheet({ address, coinId }: Props) {
+  const side = w(280);
+  const copy = () => {
+    copyText(address)
+      .then(() => flusher('Address copied to clipboard', context, { color: BLUE_VIOLET }))
+      .catch(() => undefined);
+  };
+  const share = () => {
+    shareText(address).catch(() => undefined);
+  };
+  return (
+    <View
+      style={[
+        styles.column,
+        { height: ScreenSize.defaultHeight(0.8), paddingHorizontal: w(20), paddingTop: h(50) },
+      ]}
+    >
+      <View accessible accessibilityLabel="qr code" style={{ width: side, height: side }}>
+        <QRCode
+          value={address}
+          size={side}
+          ecl="L"
+          quietZone={quietZoneFor(side)}
+          backgroundColor="transparent"
+          color="black"
+        />
+      </View>
+      <Space height={h(10)} />
+      <Text
+        testID="receive-address"
+        style={[Body2, styles.centred, styles.address, { width: w(260) }]}
+      >
+        {address}
+      </Text>
+      <Space height={h(30)} />
+      <Text style={[Body2, styles.centred]}>
+        {`Send only ${coinId} to this address. Sending any other coins may result in permanent loss`}
+      </Text>
+      <Space height={h(30)} />
+      <View style={styles.row}>
+        <Control label="Copy" circle={BLUE_VIOLET} onPress={copy}>
+          <MaterialIcons name="content-copy" size={28} color="#FFFFFF" />
+        </Control>
+        <Space width={w(20)} />
+        <Control label="Share" circle={0xffd9d9d9} onPress={share}>
+          <MaterialIcons name="share" size={28} color={theme.iconColor} />
+        </Control>
+      </View>
+    </View>
+  );
+}
+
+function Control({
+  label,
+  circle,
+  onPress,
+  children,
+}: {
+  label: string;
+  circle: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.control}>
+      <View
+        style={[
+          styles.circle,
+          { height: h(90), width: w(90), borderRadius: Math.max(h(90), w(90)) / 2 },
+          { backgroundColor: argb(circle) },
+        ]}
+      >
+        {children}
+      </View>
+      <Space height={h(10)} />
+      <Text style={Body2}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  address: { fontWeight: '500' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  control: { alignItems: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

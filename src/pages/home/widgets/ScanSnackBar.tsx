@@ -1,0 +1,46 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+interface Props {
+  message: string;
+  durationMs: number;
+  onDismiss: () => void;
+}
+
+/** A message bar at the bottom of the page; it leaves after its time or when swiped down. */
+export function ScanSnackBar({ message, durationMs, onDismiss }: Props) {
+  useEffect(() => {
+    const timer = setTimeout(onDismiss, durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs, onDismiss]);
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .onEnd((e) => {
+          if (e.translationY > 20) onDismiss();
+        }),
+    [onDismiss],
+  );
+  return (
+    <GestureDetector gesture={swipe}>
+      <View accessibilityRole="alert" style={styles.bar}>
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Space } from '../../../global_widgets/Space';
+import { useNotifier, useWalletProvider } from '../../../providers/providers';
+import { argb } from '../../../utils/color';
+import { h, ScreenSize, w } from '../../../utils/screenSize';
+import { Body2, ButtonText } from '../../../utils/theme';
+import { DragHandle } from './BottomSheet';
+import { fromLine, toLine } from './sendAmount';
+import type { TextController } from './textController';
+
+interface Props {
+  ticker: string;
+  fromAddress: string | undefined;
+  address: TextController;
+  amount: TextController;
+  onSend: () => void;
+}
+
+const PINK = 0xffff0a80;
+const GREY = 0xff9e9e9e;
+
+/** The confirmation sheet: what will be sent where, and the button that sends it. */
+export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend }: Props) {
+  const wallet = useWalletProvider();
+  useNotifier(address);
+  useNotifier(amount);
+  const pending = wallet.isTransferring;
+  const rows: [string, string, boolean][] = [
+    ['Asset', ticker, false],
+    ['From', fromLine(fromAddress), true],
+    ['To', toLine(address.text), false],
+    ['Amount', amount.text, false],
+  ];
+  return (
+    <View
+      style={{
+        height: ScreenSize.defaultHeight(0.75),
+        paddingHorizontal: w(10),
+        paddingTop: h(10) + h(5),
+      }}
+    >
+      <DragHandle />
+      <Space height={h(20)} />
+      <Text style={Body2}>{`Send ${ticker}`}</Text>
+      <Space height={h(20)} />
+      <View style={[styles.summary, { height: h(200), paddingHorizontal: w(10) }]}>
+        {rows.map(([label, value, strong]) => (
+          <View key={label} style={styles.row}>
+            <Text style={Body2}>{label}</Text>
+            <Text testID={`summary${label}`} style={[Body2, strong ? styles.strong : null]}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Space height={h(30)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pending ? 'Pending' : 'send'}
+        accessibilityState={{ disabled: pending }}
+        disabled={pending}
+        onPress={onSend}
+        style={[styles.send, { backgroundColor: argb(pending ? GREY : PINK) }]}
+      >
+        <MaterialIcons name="send" size={18} color="#FFFFFF" />
+        <Space width={8} />
+        <Text style={[ButtonText, styles.sendLabel]}>{pending ? 'Pending' : 'send'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  strong: { fontWeight: '500' },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 40,
+    borderRadius: 20,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  sendLabel: { color: '#FFFFFF' },
+});

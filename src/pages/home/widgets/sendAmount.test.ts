@@ -1,0 +1,75 @@
+import { fromLine, parseAmount, toLine, transferSymbol, usdText, withoutLast } from './sendAmount';
+
+describe('parseAmount', () => {
+  it.each([
+    ['1.5', 1.5],
+    ['007', 7],
+    ['.5', 0.5],
+    ['5.', 5],
+    [' 2 ', 2],
+    ['1e-3', 0.001],
+    ['-1', -1],
+  ])('reads %p as %p', (text, value) => {
+    expect(parseAmount(text)).toBe(value);
+  });
+
+  it.each(['', '.', '..', '1..2', '1.2.3', 'abc', '1,5', 'Infinity', 'NaN', '1e400', '0x10'])(
+    'finds no number in %p',
+    (text) => {
+      expect(parseAmount(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('usdText', () => {
+  it.each([
+    ['1.5', 20000, '30000.00'],
+    ['..', 20000, '0.00'],
+    ['', 20000, '0.00'],
+    ['007', 2, '14.00'],
+    ['3', 0, '0.00'],
+    ['0.125', 1, '0.13'],
+    ['1.2.3', 100, '0.00'],
+  ])('%p at a unit price of %p is worth %p', (amount, price, usd) => {
+    expect(usdText(amount, price)).toBe(usd);
+  });
+});
+
+describe('withoutLast', () => {
+  it.each([
+    ['', ''],
+    ['7', ''],
+    ['1.5', '1.'],
+  ])('%p becomes %p', (text, after) => {
+    expect(withoutLast(text)).toBe(after);
+  });
+});
+
+describe('summary lines', () => {
+  const address42 = '0x52908400098527886E0F7030069857D2E4169EE7';
+
+  it('shows a short recipient whole and a long one cut after 20 characters', () => {
+    expect(toLine('abcdefghijkl')).toBe('abcdefghijkl...');
+    expect(address42).toHaveLength(42);
+    expect(toLine(address42)).toBe('0x52908400098527886E...');
+    expect(toLine('')).toBe('');
+  });
+
+  it('cuts the sender after 17 characters and keeps a short or missing one', () => {
+    expect(fromLine(address42)).toBe('0x529084000985278...');
+    expect(fromLine('short')).toBe('short...');
+    expect(fromLine(undefined)).toBe('...');
+  });
+});
+
+it.each([
+  ['BTC', 'btc'],
+  ['ETH', 'eth'],
+  ['SOL', 'sol'],
+  ['Matic', 'matic'],
+  ['Avax', 'avax'],
+  ['BNB', 'bnb'],
+  ['USDT', 'usdt'],
+])('the ticker %p is sent as the symbol %p', (ticker, symbol) => {
+  expect(transferSymbol(ticker)).toBe(symbol);
+});

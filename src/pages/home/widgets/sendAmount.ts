@@ -1,0 +1,40 @@
+import { fixedText } from '../../../utils/numberText';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The amount text as a number, or undefined when it is not one ("", ".", "1..2", "1.2.3"). */
+export function parseAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The amount's worth in US dollars with two decimals; a text that is no number is worth 0. */
+export function usdText(amountText: string, unitPrice: number): string {
+  return fixedText((parseAmount(amountText) ?? 0) * unitPrice, 2);
+}
+
+/** The delete key: drops the last character, if any. */
+export function withoutLast(text: string): string {
+  return text.length === 0 ? '' : text.slice(0, -1);
+}
+
+function head(text: string, count: number): string {
+  return text.length > count ? text.slice(0, count) : text;
+}
+
+/** The sender as the summary shows it. */
+export function fromLine(address: string | undefined): string {
+  return `${head(address ?? '', 17)}...`;
+}
+
+/** The recipient as the summary shows it; nothing at all while no address is typed. */
+export function toLine(address: string): string {
+  return address === '' ? '' : `${head(address, 20)}...`;
+}
+
+/** The wallet service's coin key for a ticker as the token screen writes it ("Matic" -> "matic"). */
+export function transferSymbol(ticker: string): string {
+  return ticker.toLowerCase();
+}
