@@ -1,5 +1,40 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Space } from '../../global_widgets/Space';
+import { h, w } from '../../utils/screenSize';
+import { Body2, theme } from '../../utils/theme';
+import { BackButton, PageAppBar } from '../home/widgets/PageAppBar';
+
+const picture = require('../../../assets/images/coming_soon.png');
+
+/** The swap tab's page, and the page of the drawer's "Swap". */
 export function ComingSoon() {
-  return <PlaceholderPage text="comingSoon" />;
+  const navigation = useNavigation();
+  // Only a pushed page has a back arrow; as the root of its tab it has none.
+  const pushed = useNavigationState((state) => state.index > 0);
+  return (
+    <View style={styles.page}>
+      <PageAppBar leading={pushed ? <BackButton onPress={() => navigation.goBack()} /> : null} />
+      <View style={styles.body}>
+        <Image
+          source={picture}
+          contentFit="contain"
+          style={[styles.picture, { marginHorizontal: w(20), height: h(260) }]}
+        />
+        <Space height={h(40)} />
+        <Text style={[Body2, styles.text]}>
+          This feature is currently not available, try again later.
+        </Text>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.pageBackground },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  picture: { alignSelf: 'stretch' },
+  text: { textAlign: 'center' },
+});

@@ -1,5 +1,174 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function HomeCharts() {
-  return <PlaceholderPage text="homeCharts" />;
+import { Shimmer } from '../../global_widgets/Shimmer';
+import { Space } from '../../global_widgets/Space';
+import type { MarketData } from '../../models/marketData';
+import { useNotifier } from '../../providers/providers';
+import { argb } from '../../utils/color';
+import { plainText, usd } from '../../utils/numberText';
+import { h, w } from '../../utils/screenSize';
+import { Body2, theme } from '../../utils/theme';
+import { Pending, usePending } from '../../utils/usePending';
+import { ChartsState } from './chartsState';
+import type { DashboardStackParamList } from './dashboardStack';
+import { chartPoints } from './widgets/chartGeometry';
+import { LineChart } from './widgets/LineChart';
+import { BackButton, PageAppBar } from './widgets/PageAppBar';
+import { RemoteCoinImage } from './widgets/RemoteCoinImage';
+
+const CARD = argb(0xffdbd8d8);
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+// Shown where the record has no such figure.
+const NONE = '-';
+
+/** A cell over the market record: the shimmer box until a record is there. */
+function MarketCell({
+  market,
+  children,
+}: {
+  market: Pending<MarketData | undefined>;
+  children: (record: MarketData) => ReactNode;
+}) {
+  const state = usePending(market);
+  if (state.status !== 'value' || state.value === undefined) {
+    return <Shimmer width={w(60)} height={h(12)} />;
+  }
+  return <>{children(state.value)}</>;
 }
+
+function ChangeText({ percent }: { percent: number | undefined }) {
+  if (percent === undefined) return <Text style={Body2}>{NONE}</Text>;
+  return (
+    <Text testID="price-change" style={[Body2, { color: percent >= 0 ? GREEN : RED }]}>
+      {`${plainText(percent)}%`}
+    </Text>
+  );
+}
+
+const figures: { label: string; text: (m: MarketData) => string }[] = [
+  { label: 'Market Cap', text: (m) => usd(plainText(m.marketCap)) },
+  { label: 'Total Volume', text: (m) => usd(plainText(m.totalVolume)) },
+  { label: 'Circulating Supply', text: (m) => plainText(m.circulatingSupply) },
+  {
+    label: 'Total Supply',
+    text: (m) => (m.totalSupply === undefined ? NONE : plainText(m.totalSupply)),
+  },
+];
+
+function Identity({ record }: { record: MarketData }) {
+  return (
+    <View style={styles.identity}>
+      <RemoteCoinImage
+        uri={record.image}
+        size={w(30)}
+        onError={(message) => console.log(message)}
+      />
+      <Space width={w(10)} />
+      <View style={styles.names}>
+        <Text style={Body2}>{(record.symbol ?? '').toUpperCase()}</Text>
+        <Text style={Body2}>{record.name ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One coin's last day as a chart, its 24-hour change, its price and its market figures. */
+export function HomeCharts() {
+  const route = useRoute<RouteProp<DashboardStackParamList, 'homeCharts'>>();
+  const navigation = useNavigation();
+  const coinId = route.params?.coinId;
+  const [state] = useState(() => new ChartsState(coinId));
+  useNotifier(state);
+  useEffect(() => state.start(), [state]);
+  const points = useMemo(() => chartPoints(state.chart), [state.chart]);
+  const [chartBox, setChartBox] = useState({ width: 0, height: 0 });
+  const market = state.marketData;
+
+  const card = { paddingHorizontal: w(10), paddingVertical: h(10) };
+  return (
+    <View style={styles.page}>
+      <PageAppBar leading={<BackButton onPress={() => navigation.goBack()} />} />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
+      >
+        <Text testID="chart-title" style={Body2}>
+          {(coinId ?? '').toUpperCase()}
+        </Text>
+        <Space height={h(10)} />
+        <View style={[styles.card, card, { height: h(300) }]}>
+          <View style={[styles.change, { height: h(20) }]}>
+            <MarketCell market={market}>
+              {(m) => <ChangeText percent={m.priceChangePercentage24h} />}
+            </MarketCell>
+          </View>
+          <Space height={h(5)} />
+          <View
+            style={styles.chartArea}
+            onLayout={(e) => {
+              const { width, height } = e.nativeEvent.layout;
+              setChartBox({ width, height });
+            }}
+          >
+            <LineChart
+              points={points}
+              width={chartBox.width}
+              height={chartBox.height}
+              testID="coin-chart"
+            />
+          </View>
+        </View>
+        <Space height={h(20)} />
+        <View style={[styles.card, styles.priceCard, card, { height: h(50) }]}>
+          <Text style={Body2}>Current Price</Text>
+          <MarketCell market={market}>
+            {(m) => (
+              <Text testID="current-price" style={Body2}>
+                {usd(plainText(m.currentPrice))}
+              </Text>
+            )}
+          </MarketCell>
+        </View>
+        <Space height={h(20)} />
+        <View style={[styles.card, styles.figures, card, { height: h(300) }]}>
+          {figures.map((figure) => (
+            <View key={figure.label}>
+              <View style={styles.figureRow}>
+                <Text style={Body2}>{figure.label}</Text>
+                <MarketCell market={market}>
+                  {(m) => (
+                    <Text testID={`figure-${figure.label}`} style={Body2}>
+                      {figure.text(m)}
+                    </Text>
+                  )}
+                </MarketCell>
+              </View>
+              <View style={styles.divider} />
+            </View>
+          ))}
+          <MarketCell market={market}>{(m) => <Identity record={m} />}</MarketCell>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.pageBackground },
+  body: { alignItems: 'center' },
+  card: { alignSelf: 'stretch', backgroundColor: CARD, borderRadius: 12 },
+  change: { justifyContent: 'center', alignItems: 'center' },
+  chartArea: { flex: 1, alignSelf: 'stretch' },
+  priceCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  figures: { justifyContent: 'space-evenly' },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    marginTop: 8,
+  },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  names: { alignItems: 'flex-start' },
+});

@@ -1,5 +1,175 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function HomeDashboard() {
-  return <PlaceholderPage text="homeDashboard" />;
+import { Space } from '../../global_widgets/Space';
+import type { CoinKey } from '../../models/keys';
+import { coins } from '../../models/wallets';
+import { useNotifier, useUserProvider, useWalletProvider } from '../../providers/providers';
+import { argb } from '../../utils/color';
+import { h, ScreenSize, w } from '../../utils/screenSize';
+import { Body2, theme } from '../../utils/theme';
+import { DashboardState } from './dashboardState';
+import type { DashboardStackParamList } from './dashboardStack';
+import { HomeDrawerFrame, useDrawer } from './drawerFrame';
+import { markDashboardPainted, markDashboardRender } from './renderMarks';
+import { CoinRow } from './widgets/CoinRow';
+import { HomeCurveLineOne } from './widgets/HomeCurveLineOne';
+import { BarButton, PageAppBar } from './widgets/PageAppBar';
+import { TotalCell } from './widgets/TotalCell';
+
+// On screen Tether comes before BNB; fetches and the total keep the key order.
+const SCREEN_ORDER: readonly CoinKey[] = ['btc', 'eth', 'sol', 'matic', 'avax', 'usdt', 'bnb'];
+const rows = SCREEN_ORDER.map((key) => coins.find((c) => c.key === key)!);
+
+const CURVES = [
+  { top: 60, color: 0xfff2af1a },
+  { top: 70, color: 0xff48d4a5 },
+  { top: 80, color: 0xff326cf9 },
+] as const;
+
+// The plus button is there but has nothing to do yet.
+const doNothing = () => undefined;
+
+function ProfileButton() {
+  const drawer = useDrawer();
+  return (
+    <BarButton label="Open drawer" testID="open-drawer" onPress={drawer.open}>
+      <MaterialCommunityIcons name="account-circle-outline" size={24} color="#000000" />
+    </BarButton>
+  );
 }
+
+function DashboardBody() {
+  markDashboardRender();
+  // Rebuilt when either shared state object notifies; only `user` and the mask are read.
+  const userProvider = useUserProvider();
+  useWalletProvider();
+  const [state] = useState(() => new DashboardState());
+  useNotifier(state);
+  const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
+
+  useEffect(() => {
+    state.start();
+  }, [state]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(markDashboardPainted);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onTap = useCallback(
+    (key: CoinKey) => {
+      const balance = state.wallet.balance;
+      const keys = userProvider.user?.keys;
+      const coin = keys?.[key];
+      // Nothing to show until the balance is in; a wallet without this coin has no page for it.
+      if (!balance || !keys || !coin) return;
+      navigation.dispatch(
+        StackActions.push('homeToken', {
+          keys,
+          coin,
+          balance: balance[key],
+          price: state.prices.get(key),
+        }),
+      );
+    },
+    [state, userProvider, navigation],
+  );
+
+  const screenWidth = ScreenSize.defaultWidth(1);
+  return (
+    <View style={styles.body}>
+      {CURVES.map((curve) => (
+        <View key={curve.color} pointerEvents="none" style={[styles.curve, { top: h(curve.top) }]}>
+          <HomeCurveLineOne color={curve.color} width={screenWidth} height={h(220)} />
+        </View>
+      ))}
+      <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(40) }]}>
+        <Text style={[Body2, styles.heading]}>My Balance</Text>
+        <Space height={h(10)} />
+        <LinearGradient
+          colors={[argb(0xff181734), argb(0xffff0a80)]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.card, { height: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
+        >
+          <View style={styles.cardRow}>
+            <TotalCell balance={state.walletBalance} prices={state.prices} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add"
+              onPress={doNothing}
+              style={[styles.plus, { width: w(50), height: h(50), borderRadius: w(25) }]}
+            >
+              <MaterialIcons name="add" size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </LinearGradient>
+        <Space height={h(20)} />
+        <View style={styles.assetsRow}>
+          <Text style={Body2}>My Assets</Text>
+        </View>
+        <Space height={h(10)} />
+        <ScrollView
+          testID="coin-list"
+          style={styles.list}
+          refreshControl={
+            // Reported finished at once: the cells show their own placeholders meanwhile.
+            <RefreshControl refreshing={false} onRefresh={() => state.refresh()} />
+          }
+        >
+          {rows.map((coin, i) => (
+            <View key={coin.key}>
+              {i > 0 && <View style={styles.divider} />}
+              <CoinRow
+                coin={coin}
+                price={state.priceFromSource[coin.key]}
+                market={state.marketData[coin.key]}
+                balance={state.walletBalance}
+                prices={state.prices}
+                charts={state.charts}
+                onTap={onTap}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        <Space height={h(5)} />
+      </View>
+    </View>
+  );
+}
+
+/** The first tab: the total, the seven coins, pull to refresh, and the drawer. */
+export function HomeDashboard() {
+  return (
+    <HomeDrawerFrame>
+      <View style={styles.page}>
+        <PageAppBar leading={<ProfileButton />} />
+        <DashboardBody />
+      </View>
+    </HomeDrawerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.pageBackground },
+  body: { flex: 1 },
+  curve: { position: 'absolute', left: 0 },
+  content: { flex: 1, alignItems: 'stretch' },
+  heading: { fontSize: 15, fontWeight: '500' },
+  card: {
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: argb(0x64ff0a80),
+    overflow: 'hidden',
+  },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  plus: { backgroundColor: argb(0xffff0a80), alignItems: 'center', justifyContent: 'center' },
+  assetsRow: { flexDirection: 'row' },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});

@@ -1,5 +1,114 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import {
+  BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ComponentType, useMemo } from 'react';
 
+import { SwipeBack } from '../../routes/SwipeBack';
+import { slideOptions } from '../../routes/slideOptions';
+import { ScreenSize } from '../../utils/screenSize';
+import { ComingSoon } from '../comingsoon/ComingSoon';
+import { SettingsMain } from '../settings/SettingsMain';
+import type { DashboardStackParamList } from './dashboardStack';
+import { HomeCharts } from './HomeCharts';
+import { HomeDashboard } from './HomeDashboard';
+import { HomeToken } from './HomeToken';
+import { QrScanScreen } from './QrScanScreen';
+import { EASE, HomeTabBar, TAB_SWITCH_MS } from './widgets/HomeTabBar';
+
+export type HomeTabParamList = {
+  dashboardTab: undefined;
+  swapTab: undefined;
+  settingsTab: undefined;
+};
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+const DashboardStack = createStackNavigator<DashboardStackParamList>();
+const SwapStack = createStackNavigator<{ comingSoonRoot: undefined }>();
+const SettingsStack = createStackNavigator<{ settingsRoot: undefined }>();
+
+function swipeable(Screen: ComponentType): ComponentType {
+  function Swipeable() {
+    return (
+      <SwipeBack>
+        <Screen />
+      </SwipeBack>
+    );
+  }
+  Swipeable.displayName = `SwipeBack(${Screen.displayName ?? Screen.name})`;
+  return Swipeable;
+}
+
+const TokenPage = swipeable(HomeToken);
+const ChartsPage = swipeable(HomeCharts);
+const ScannerPage = swipeable(QrScanScreen);
+
+// Each tab has a stack of its own, so pages pushed inside a tab keep the bottom bar.
+function DashboardTab() {
+  return (
+    <DashboardStack.Navigator screenOptions={slideOptions}>
+      <DashboardStack.Screen name="dashboardRoot" component={HomeDashboard} />
+      <DashboardStack.Screen name="homeToken" component={TokenPage} />
+      <DashboardStack.Screen name="homeCharts" component={ChartsPage} />
+      <DashboardStack.Screen name="qrScanScreen" component={ScannerPage} />
+    </DashboardStack.Navigator>
+  );
+}
+
+function SwapTab() {
+  return (
+    <SwapStack.Navigator screenOptions={slideOptions}>
+      <SwapStack.Screen name="comingSoonRoot" component={ComingSoon} />
+    </SwapStack.Navigator>
+  );
+}
+
+function SettingsTab() {
+  return (
+    <SettingsStack.Navigator screenOptions={slideOptions}>
+      <SettingsStack.Screen name="settingsRoot" component={SettingsMain} />
+    </SettingsStack.Navigator>
+  );
+}
+
+/** Pages slide sideways by the screen width: the new tab comes in from its own side. */
+function tabOptions(width: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    lazy: true,
+    transitionSpec: { animation: 'timing', config: { duration: TAB_SWITCH_MS, easing: EASE } },
+    sceneStyleInterpolator: ({ current }) => ({
+      sceneStyle: {
+        transform: [
+          {
+            translateX: current.progress.interpolate({
+              inputRange: [-1, 0, 1],
+              outputRange: [-width, 0, width],
+            }),
+          },
+        ],
+      },
+    }),
+  };
+}
+
+/**
+ * The home shell: dashboard, coming-soon and settings tabs, each built when first chosen and kept
+ * alive after. Back pops the current tab's stack, else returns to the dashboard, else leaves.
+ */
 export function HomeScreen() {
-  return <PlaceholderPage text="homeScreen" />;
+  const width = ScreenSize.isInitialised ? ScreenSize.defaultWidth(1) : 414;
+  const options = useMemo(() => tabOptions(width), [width]);
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={options}
+      tabBar={(props) => <HomeTabBar {...props} />}
+    >
+      <Tab.Screen name="dashboardTab" component={DashboardTab} />
+      <Tab.Screen name="swapTab" component={SwapTab} />
+      <Tab.Screen name="settingsTab" component={SettingsTab} />
+    </Tab.Navigator>
+  );
 }

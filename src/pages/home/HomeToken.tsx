@@ -1,5 +1,133 @@
-import { PlaceholderPage } from '../../global_widgets/PlaceholderPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function HomeToken() {
-  return <PlaceholderPage text="homeToken" />;
+import { CustomButton } from '../../global_widgets/CustomButton';
+import { Space } from '../../global_widgets/Space';
+import type { MarketData } from '../../models/marketData';
+import { WalletProvider } from '../../providers/walletProvider';
+import { plainText, usd } from '../../utils/numberText';
+import { h, w } from '../../utils/screenSize';
+import { Body2, theme } from '../../utils/theme';
+import { Pending } from '../../utils/usePending';
+import type { DashboardStackParamList } from './dashboardStack';
+import { tokenIdentity } from './tokenIdentity';
+import { BottomSheet } from './widgets/BottomSheet';
+import { CoinImageCell } from './widgets/CoinImageCell';
+import { MBottomSheet } from './widgets/MBottomSheet';
+import { BackButton, BarButton, PageAppBar } from './widgets/PageAppBar';
+import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
+
+const NOT_STARTED = new Pending<MarketData | undefined>(new Promise(() => undefined));
+const NO_COIN = new Pending<MarketData | undefined>(Promise.resolve(undefined));
+
+function fetchMarketData(priceId: string | undefined): Pending<MarketData | undefined> {
+  if (priceId === undefined) return NO_COIN;
+  return new Pending(new WalletProvider().fetchMarketData(priceId));
 }
+
+/** One coin of the wallet: its balance and value, Send, Receive, and the way to its chart. */
+export function HomeToken() {
+  const route = useRoute<RouteProp<DashboardStackParamList, 'homeToken'>>();
+  const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
+  const { keys, coin, balance, price } = route.params;
+  const identity = tokenIdentity(keys, coin);
+  const priceId = identity?.priceId;
+  const [sendOpen, setSendOpen] = useState(false);
+  const [receiveOpen, setReceiveOpen] = useState(false);
+  // Each change of the route's status (shown, covered, a sheet opened or closed over it) starts a
+  // new market-data fetch through a new WalletProvider, and the image goes back to its placeholder.
+  const [market, setMarket] = useState(NOT_STARTED);
+  const refetch = useCallback(() => setMarket(fetchMarketData(priceId)), [priceId]);
+  useEffect(() => {
+    const subs = [
+      navigation.addListener('focus', refetch),
+      navigation.addListener('blur', refetch),
+    ];
+    return () => subs.forEach((unsubscribe) => unsubscribe());
+  }, [navigation, refetch]);
+  const setSheet = (open: (value: boolean) => void, value: boolean) => () => {
+    open(value);
+    refetch();
+  };
+  const ticker = identity?.ticker ?? '';
+
+  const openChart = () => {
+    if (!identity) return;
+    navigation.push('homeCharts', { argument: {}, coinId: identity.priceId });
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        leading={<BackButton onPress={() => navigation.goBack()} />}
+        actions={
+          <BarButton label="Chart" testID="open-chart" onPress={openChart}>
+            <MaterialIcons name="trending-up" size={24} color="#000000" />
+          </BarButton>
+        }
+      />
+      <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(10) }]}>
+        <View style={[styles.imageBox, { width: w(51), height: h(51) }]}>
+          <CoinImageCell market={market} size={w(50)} />
+        </View>
+        <Space height={h(10)} />
+        <Text testID="token-balance" style={[Body2, styles.balance]}>
+          {plainText(balance)}
+        </Text>
+        <Text testID="token-value" style={Body2}>
+          {usd(plainText(price * balance))}
+        </Text>
+        <Space height={h(5)} />
+        <Text testID="token-ticker" style={Body2}>
+          {ticker}
+        </Text>
+        <Space height={h(10)} />
+        <View style={styles.buttons}>
+          <CustomButton
+            label="Send"
+            fillColor={0xff3c38e3}
+            style={{ width: w(110) }}
+            onPress={setSheet(setSendOpen, true)}
+          />
+          <Space width={w(20)} />
+          <CustomButton
+            label="Receive"
+            fillColor={0xffff0a80}
+            style={{ width: w(110) }}
+            onPress={setSheet(setReceiveOpen, true)}
+          />
+        </View>
+      </View>
+      {sendOpen && (
+        <BottomSheet visible roundedTop onClose={setSheet(setSendOpen, false)}>
+          <MBottomSheet
+            ticker={ticker}
+            coin={coin}
+            unitPrice={price}
+            onClose={setSheet(setSendOpen, false)}
+          />
+        </BottomSheet>
+      )}
+      {receiveOpen && (
+        <BottomSheet visible onClose={setSheet(setReceiveOpen, false)}>
+          <ReceiveBottomSheet
+            address={coin.address ?? ''}
+            coinId={identity?.priceId ?? ''}
+            onClose={setSheet(setReceiveOpen, false)}
+          />
+        </BottomSheet>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.pageBackground },
+  content: { alignItems: 'center' },
+  imageBox: { alignItems: 'center', justifyContent: 'center' },
+  balance: { fontSize: 50, fontWeight: '400' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+});

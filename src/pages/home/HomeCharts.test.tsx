@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { installFakes } from '../../providers/testSupport/fakes';
+import { locator } from '../../serviceLocator';
+import { Outcome } from '../../utils/outcome';
+import { ScreenSize } from '../../utils/screenSize';
+import { HomeCharts } from './HomeCharts';
+import {
+  apiFailure,
+  chartOf,
+  gateRequests,
+  marketOf,
+  renderInStack,
+} from './testSupport/homeFakes';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+let gates: ReturnType<typeof gateRequests>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  ScreenSize.init({ width: 414, height: 896 });
+  gates = gateRequests(installFakes());
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  locator.reset();
+});
+
+function openCharts(coinId: string | undefined) {
+  return renderInStack(Pressable, {
+    pages: { homeCharts: HomeCharts },
+    initial: { name: 'homeCharts', params: { argument: {}, coinId } },
+  });
+}
+
+describe('HomeCharts', () => {
+  it.each([
+    ['bitcoin', 'BITCOIN'],
+    ['avalanche-2', 'AVALANCHE-2'],
+    ['matic-network', 'MATIC-NETWORK'],
+  ])('titles %s as %s and fetches its market record, then its chart', (coinId, title) => {
+    openCharts(coinId);
+    expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
+    expect(gates.started).toEqual([`market:${coinId}`, `chart:${coinId}`]);
+  });
+
+  it.each([
+    [-1.5, '-1.5%', '#F44336'],
+    [0, '0.0%', '#4CAF50'],
+    [2.93197, '2.93197%', '#4CAF50'],
+  ])('shows a change of %p as %s in %s', async (change, text, color) => {
+    openCharts('bitcoin');
+    await act(async () =>
+      gates.answer('market:bitcoin', marketOf({ priceChangePercentage24h: change })),
+    );
+    const cell = screen.getByTestId('price-change');
+    expect(cell).toHaveTextContent(text);
+    expect(cell).toHaveStyle({ color });
+  });
+
+  it('writes the figures as plain real text, dollars only where they are dollars', async () => {
+    openCharts('bitcoin');
+    await act(async () =>
+      gates.answer(
+        'market:bitcoin',
+        marketOf({
+          marketCap: 25,
+          totalVolume: 43127719233,
+          circulatingSupply: 19995690.5,
+          totalSupply: undefined,
+          currentPrice: 65580,
+          priceChangePercentage24h: undefined,
+        }),
+      ),
+    );
+    expect(screen.getByTestId('figure-Market Cap')).toHaveTextContent('$25.0');
+    expect(screen.getByTestId('figure-Total Volume')).toHaveTextContent('$43127719233.0');
+    expect(screen.getByTestId('figure-Circulating Supply')).toHaveTextContent('19995690.5');
+    // Records may lack a total supply or a 24-hour change; the cells show a dash, not a crash.
+    expect(screen.getByTestId('figure-Total Supply')).toHaveTextContent('-');
+    expect(screen.getByTestId('current-price')).toHaveTextContent('$65580.0');
+    expect(screen.getByText('BTC')).toBeTruthy();
+    expect(screen.getByText('Bitcoin')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => gates.answer('market:bitcoin', apiFailure())],
+    ['undecodable', () => gates.fail('market:bitcoin', new TypeError('"ath_date" is null'))],
+    ['empty', () => gates.answer('market:bitcoin', Outcome.success([]))],
+  ])('keeps every cell on its placeholder for a %s market answer', async (_case, end) => {
+    openCharts('bitcoin');
+    await act(async () => end());
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(7);
+    expect(screen.queryByTestId('current-price')).toBeNull();
+  });
+
+  it('draws the chart when it arrives and shows the touched price', async () => {
+    openCharts('bitcoin');
+    const area = screen.getByTestId('coin-chart').parent!.parent!;
+    fireEvent(area, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+    await act(async () =>
+      gates.answer(
+        'chart:bitcoin',
+        chartOf([
+          [0, 10],
+          [1, 30],
+          [2, 20],
+        ]),
+      ),
+    );
+    await act(async () => new Promise((done) => setTimeout(done, 250)));
+    expect(screen.getByTestId('coin-chart-line').props.d).toBe('M1 199L150 1L299 100');
+  });
+
+  it('fetches nothing without a coin id and leaves the cells waiting', async () => {
+    openCharts(undefined);
+    await act(async () => undefined);
+    expect(gates.started).toEqual([]);
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(7);
+  });
+});

@@ -1,0 +1,232 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { coins } from '../../models/wallets';
+import { setCurrentWalletId } from '../../providers/currentWalletId';
+import { installFakes } from '../../providers/testSupport/fakes';
+import { locator } from '../../serviceLocator';
+import type { Outcome } from '../../utils/outcome';
+import { ScreenSize } from '../../utils/screenSize';
+import { HomeDashboard } from './HomeDashboard';
+import {
+  apiFailure,
+  balanceOf,
+  chartOf,
+  gateRequests,
+  homeUser,
+  marketOf,
+  priceOf,
+  renderInStack,
+} from './testSupport/homeFakes';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+let gates: ReturnType<typeof gateRequests>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  ScreenSize.init({ width: 414, height: 896 });
+  gates = gateRequests(installFakes());
+  setCurrentWalletId(homeUser.walletId);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  locator.reset();
+});
+
+const row = (key: string) => within(screen.getByTestId(`coin-row-${key}`));
+
+async function answer(...steps: [string, Outcome<unknown>][]) {
+  await act(async () => {
+    for (const [name, outcome] of steps) gates.answer(name, outcome);
+  });
+}
+
+function TokenProbe() {
+  const params = useRoute().params as { balance: number; price: number; coin: object };
+  return <Text testID="token-probe">{`${params.balance}@${params.price}`}</Text>;
+}
+
+function renderDashboard() {
+  return renderInStack(HomeDashboard, { pages: { homeToken: TokenProbe } });
+}
+
+describe('HomeDashboard start', () => {
+  it('has all 22 requests in flight before any answer, in key order per kind', () => {
+    renderDashboard();
+    const ids = coins.map((c) => c.priceId);
+    expect(gates.started).toEqual([
+      'balance',
+      ...ids.map((id) => `price:${id}`),
+      ...ids.map((id) => `chart:${id}`),
+      ...ids.map((id) => `market:${id}`),
+    ]);
+  });
+
+  it('lists Tether sixth and BNB seventh', () => {
+    renderDashboard();
+    const order = screen
+      .getAllByTestId(/^coin-row-/)
+      .map((el) => String(el.props.testID).replace('coin-row-', ''));
+    expect(order).toEqual(['btc', 'eth', 'sol', 'matic', 'avax', 'usdt', 'bnb']);
+    expect(row('usdt').getByText('Tether')).toBeTruthy();
+    expect(row('usdt').getByText('USDT')).toBeTruthy();
+  });
+});
+
+describe('HomeDashboard values', () => {
+  it('values 0.5 BTC at 60000.0 at $30000.000 and adds it to the total', async () => {
+    renderDashboard();
+    await answer(
+      ['balance', balanceOf({ btc: 0.5 })],
+      ['price:bitcoin', priceOf('bitcoin', 60000)],
+    );
+    expect(row('btc').getByText('$60000.0')).toBeTruthy();
+    expect(row('btc').getByText('0.5')).toBeTruthy();
+    expect(row('btc').getByText('$30000.000')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$30000.00');
+  });
+
+  it('follows each price the moment it shows, with no other rebuild in between', async () => {
+    renderDashboard();
+    await answer(['balance', balanceOf({ btc: 0.5, eth: 2 })]);
+    // No price on screen yet: every coin counts at 0.
+    expect(row('btc').getByText('$0.000')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$0.00');
+
+    await answer(['price:ethereum', priceOf('ethereum', 3000.5)]);
+    expect(row('eth').getByText('$6001.000')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$6001.00');
+
+    await answer(['price:bitcoin', priceOf('bitcoin', 60000)]);
+    expect(row('btc').getByText('$30000.000')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$36001.00');
+  });
+
+  it('adds BNB before Tether in the total, whatever the list order', async () => {
+    renderDashboard();
+    // In doubles ((1.28 + 10.558) + 0.677) gives 12.51 and ((1.28 + 0.677) + 10.558) 12.52.
+    await answer(
+      ['balance', balanceOf({ btc: 1.28, bnb: 10.558, usdt: 0.677 })],
+      ['price:bitcoin', priceOf('bitcoin', 1)],
+      ['price:binancecoin', priceOf('binancecoin', 1)],
+      ['price:tether', priceOf('tether', 1)],
+    );
+    expect(screen.getByTestId('total')).toHaveTextContent('$12.51');
+  });
+
+  it('masks only the total, with the crossed-out eye, and unmasks on a second tap', async () => {
+    const { walletProvider } = renderDashboard();
+    await answer(
+      ['balance', balanceOf({ btc: 0.5 })],
+      ['price:bitcoin', priceOf('bitcoin', 60000)],
+    );
+
+    fireEvent.press(screen.getByTestId('toggle-balance'));
+    expect(walletProvider.hideBalance).toBe(true);
+    expect(screen.getByTestId('total')).toHaveTextContent('*****');
+    expect(screen.getByTestId('eye-crossed')).toBeTruthy();
+    expect(row('btc').getByText('$30000.000')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('toggle-balance'));
+    expect(screen.getByTestId('total')).toHaveTextContent('$30000.00');
+    expect(screen.getByTestId('eye-open')).toBeTruthy();
+  });
+});
+
+describe('HomeDashboard failures', () => {
+  it.each([
+    ['refused', (name: string) => gates.answer(name, apiFailure())],
+    ['undecodable', (name: string) => gates.fail(name, new TypeError('bad price answer'))],
+    ['without this coin', (name: string) => gates.answer(name, priceOf('tether', 1))],
+  ])('shows "Can\'t fetch Price" for a %s price answer', async (_case, end) => {
+    renderDashboard();
+    await act(async () => end('price:bitcoin'));
+    expect(row('btc').getByText("Can't fetch Price")).toBeTruthy();
+  });
+
+  it('shows the failed-balance texts in every row and the card', async () => {
+    renderDashboard();
+    await answer(['balance', apiFailure('Connection refused')]);
+    expect(screen.getAllByText("Can't fetch Balance")).toHaveLength(7);
+    expect(screen.getByText('Error fetching Balance')).toBeTruthy();
+  });
+
+  it('takes an unexpected balance error (no wallet current) to the error branch', async () => {
+    setCurrentWalletId(undefined);
+    renderDashboard();
+    await act(async () => undefined);
+    expect(screen.getAllByText("Can't fetch Balance")).toHaveLength(8);
+    expect(gates.waiting('balance')).toBe(0);
+  });
+
+  it('shows the red mark for a market record that is missing or does not decode', async () => {
+    renderDashboard();
+    await act(async () => {
+      gates.answer('market:bitcoin', apiFailure());
+      gates.fail('market:ethereum', new TypeError('"fully_diluted_valuation" is null'));
+      gates.answer('market:solana', marketOf({ totalSupply: undefined, maxSupply: undefined }));
+    });
+    expect(row('btc').getByTestId('coin-image-error')).toBeTruthy();
+    expect(row('eth').getByTestId('coin-image-error')).toBeTruthy();
+    expect(row('sol').getByTestId('coin-image')).toBeTruthy();
+  });
+});
+
+describe('HomeDashboard refresh', () => {
+  it('ends the spinner at once, refetches all but the charts, and keeps the charts drawn', async () => {
+    renderDashboard();
+    await answer(
+      ['balance', balanceOf({ btc: 1 })],
+      ['price:bitcoin', priceOf('bitcoin', 10)],
+      [
+        'chart:bitcoin',
+        chartOf([
+          [1, 5],
+          [2, 7],
+          [3, 6],
+        ]),
+      ],
+    );
+    const line = () => screen.getByTestId('chart-btc-line').props.d as string;
+    await act(async () => new Promise((done) => setTimeout(done, 250)));
+    const drawn = line();
+    expect(drawn).toMatch(/^M.+L.+L/);
+
+    const list = screen.getByTestId('coin-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('coin-list').props.refreshControl.props.refreshing).toBe(false);
+
+    const started = gates.started.slice(22);
+    expect(started).toEqual([
+      ...coins.map((c) => `price:${c.priceId}`),
+      'balance',
+      ...coins.map((c) => `market:${c.priceId}`),
+    ]);
+    // Cells are back on their placeholders; the chart is untouched.
+    expect(row('btc').queryByText('$10.0')).toBeNull();
+    expect(row('btc').getAllByTestId('shimmer').length).toBeGreaterThan(0);
+    expect(line()).toBe(drawn);
+  });
+});
+
+describe('HomeDashboard row tap', () => {
+  it('opens the token screen with the balance and the price on screen', async () => {
+    renderDashboard();
+    await answer(
+      ['balance', balanceOf({ sol: 12.5 })],
+      ['price:solana', priceOf('solana', 150.25)],
+    );
+    fireEvent.press(screen.getByTestId('coin-row-sol'));
+    expect(await screen.findByTestId('token-probe')).toHaveTextContent('12.5@150.25');
+  });
+
+  it('does nothing while the balance is still loading', () => {
+    renderDashboard();
+    fireEvent.press(screen.getByTestId('coin-row-btc'));
+    expect(screen.queryByTestId('token-probe')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../serviceLocator';
+import { argb } from '../../utils/color';
+import { h, w } from '../../utils/screenSize';
+import { Body2 } from '../../utils/theme';
+import { useDrawer } from './drawerFrame';
+import { drawerGradient } from './drawerGradient';
+
+const gradient = drawerGradient();
+
+function Entry({
+  leading,
+  title,
+  dividerColor,
+  onPress,
+}: {
+  leading: ReactNode;
+  title: string;
+  dividerColor: number;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <View style={[styles.divider, { backgroundColor: argb(dividerColor) }]} />
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+        <View style={[styles.leading, { paddingLeft: w(40), width: w(40) + 40 }]}>{leading}</View>
+        <Text style={[Body2, styles.title]}>{title}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The side drawer: "My Wallet" closes it, the others open their page above the whole shell. */
+export function HomeDrawer() {
+  const drawer = useDrawer();
+  // These pages go over the drawer, which stays open beneath them.
+  const open = (route: 'comingSoon' | 'referal' | 'settings') => () => {
+    void locator.get('NavigationHandler').pushNamed(route);
+  };
+  return (
+    <LinearGradient
+      testID="home-drawer"
+      colors={gradient.colors}
+      locations={gradient.locations}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={styles.drawer}
+    >
+      <View style={{ height: h(150) }} />
+      <Entry
+        leading={<MaterialIcons name="account-balance-wallet" size={24} color="#FFFFFF" />}
+        title="My Wallet"
+        dividerColor={0xffe99797}
+        onPress={drawer.close}
+      />
+      <Entry
+        leading={<MaterialIcons name="sync" size={24} color="#FFFFFF" />}
+        title="Swap"
+        dividerColor={0xffffffff}
+        onPress={open('comingSoon')}
+      />
+      <Entry
+        leading={
+          <Image
+            source={require('../../../assets/images/tervani_reward_icon.png')}
+            style={{ width: w(21), height: w(21) }}
+            contentFit="contain"
+          />
+        }
+        title="Rewards"
+        dividerColor={0xffffffff}
+        onPress={open('referal')}
+      />
+      <Entry
+        leading={<Ionicons name="settings-outline" size={24} color="#FFFFFF" />}
+        title="Settings"
+        dividerColor={0xffffffff}
+        onPress={open('settings')}
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  // A hairline: the divider's thickness is a tenth of a pixel.
+  divider: { height: 0.1, minHeight: StyleSheet.hairlineWidth },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 16 },
+  leading: { alignItems: 'flex-start' },
+  title: { color: '#FFFFFF' },
+});

@@ -1,0 +1,239 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { AppProviders } from '../../providers/providers';
+import { setCurrentWalletId } from '../../providers/currentWalletId';
+import { installFakes } from '../../providers/testSupport/fakes';
+import { RootNavigator } from '../../routes/RootNavigator';
+import type { RootStackParamList } from '../../routes/routeNames';
+import { onNavigationState } from '../../routes/routeResults';
+import { locator } from '../../serviceLocator';
+import { NavigationHandlerImpl } from '../../utils/navigationHandler';
+import { ScreenSize } from '../../utils/screenSize';
+import {
+  balanceOf,
+  gateRequests,
+  homeUser,
+  priceOf,
+  sharedProviders,
+} from './testSupport/homeFakes';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+// The settings page is another screen's business; a probe tells when it is built.
+jest.mock('../settings/SettingsMain', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { SettingsMain: () => <T>settings page</T> };
+});
+
+let gates: ReturnType<typeof gateRequests>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  ScreenSize.init({ width: 414, height: 896 });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  locator.reset();
+});
+
+function Start() {
+  return <Text>start page</Text>;
+}
+
+/** The app's root navigator with the home shell pushed on it, as the completion screen does. */
+async function openHome() {
+  const fakes = installFakes();
+  gates = gateRequests(fakes);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  locator.replace('NavigationHandler', new NavigationHandlerImpl(ref));
+  setCurrentWalletId(homeUser.walletId);
+  const providers = sharedProviders();
+  render(
+    <AppProviders {...providers}>
+      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <RootNavigator start={Start} />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await act(async () => {
+    void locator.get('NavigationHandler').pushNamed('homeScreen');
+  });
+  await frames();
+  return ref;
+}
+
+/** Lets animations and next-frame work finish. */
+async function frames(ms = 400) {
+  await act(async () => new Promise((done) => setTimeout(done, ms)));
+}
+
+type AnyState = NavigationState | undefined;
+const focusedPath = (state: AnyState): string[] => {
+  if (!state) return [];
+  const route = state.routes[state.index];
+  return [route.name, ...focusedPath(route.state as AnyState)];
+};
+
+/** The platform's back button: handled by the focused navigator, or let through. */
+async function back(ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) {
+  await act(async () => {
+    if (ref.canGoBack()) ref.goBack();
+  });
+  await frames();
+}
+
+async function loadBitcoin() {
+  await act(async () => {
+    gates.answer('balance', balanceOf({ btc: 0.5 }));
+    gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
+  });
+}
+
+describe('HomeScreen tabs', () => {
+  it('builds the settings page only when its tab is first chosen', async () => {
+    await openHome();
+    expect(screen.queryByText('settings page')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-settingsTab'));
+    await frames();
+    expect(screen.getByText('settings page')).toBeTruthy();
+  });
+
+  it('keeps the dashboard alive: coming back shows its values and fetches nothing', async () => {
+    const ref = await openHome();
+    await loadBitcoin();
+    fireEvent.press(screen.getByTestId('tab-swapTab'));
+    await frames();
+    expect(focusedPath(ref.getRootState())).toEqual(['homeScreen', 'swapTab', 'comingSoonRoot']);
+    fireEvent.press(screen.getByTestId('tab-dashboardTab'));
+    await frames();
+    expect(screen.getByText('$30000.000')).toBeTruthy();
+    expect(gates.started).toHaveLength(22);
+  });
+
+  it('pops the tab back to its root when its selected item is tapped again', async () => {
+    const ref = await openHome();
+    await loadBitcoin();
+    fireEvent.press(screen.getByTestId('coin-row-btc'));
+    await frames();
+    expect(focusedPath(ref.getRootState())).toEqual(['homeScreen', 'dashboardTab', 'homeToken']);
+    // The bar is still there over the pushed page.
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-dashboardTab'));
+    await frames();
+    expect(focusedPath(ref.getRootState())).toEqual([
+      'homeScreen',
+      'dashboardTab',
+      'dashboardRoot',
+    ]);
+  });
+
+  it('changes nothing when the selected settings item is tapped at its root', async () => {
+    const ref = await openHome();
+    fireEvent.press(screen.getByTestId('tab-settingsTab'));
+    await frames();
+    const before = ref.getRootState();
+    fireEvent.press(screen.getByTestId('tab-settingsTab'));
+    await frames();
+    expect(focusedPath(ref.getRootState())).toEqual(focusedPath(before));
+  });
+
+  it('hides the bar while the keyboard is up', async () => {
+    await openHome();
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+    });
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0 } });
+    });
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen back action', () => {
+  it('pops a pushed coin page and shows the loaded dashboard without fetching again', async () => {
+    const ref = await openHome();
+    await loadBitcoin();
+    fireEvent.press(screen.getByTestId('coin-row-btc'));
+    await frames();
+    await back(ref);
+    expect(focusedPath(ref.getRootState())).toEqual([
+      'homeScreen',
+      'dashboardTab',
+      'dashboardRoot',
+    ]);
+    expect(screen.getByText('$30000.000')).toBeTruthy();
+    // Only the coin page asked for anything since (its own market record).
+    expect(gates.started.slice(22).length).toBeGreaterThan(0);
+    expect(gates.started.slice(22).every((name) => name === 'market:bitcoin')).toBe(true);
+  });
+
+  it.each(['tab-swapTab', 'tab-settingsTab'])(
+    'selects the dashboard from %s with nothing pushed, instead of leaving',
+    async (tab) => {
+      const ref = await openHome();
+      fireEvent.press(screen.getByTestId(tab));
+      await frames();
+      await back(ref);
+      expect(focusedPath(ref.getRootState())).toEqual([
+        'homeScreen',
+        'dashboardTab',
+        'dashboardRoot',
+      ]);
+    },
+  );
+
+  it('lets the back action through to the root navigator from the dashboard', async () => {
+    const ref = await openHome();
+    await back(ref);
+    expect(focusedPath(ref.getRootState())).toEqual(['start']);
+  });
+});
+
+describe('HomeDrawer', () => {
+  it('opens "settings" over the whole shell and is still open when that page closes', async () => {
+    const ref = await openHome();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    await frames();
+    fireEvent.press(screen.getByText('Settings'));
+    await frames();
+    expect(focusedPath(ref.getRootState())).toEqual(['settings']);
+
+    await back(ref);
+    expect(focusedPath(ref.getRootState())).toEqual([
+      'homeScreen',
+      'dashboardTab',
+      'dashboardRoot',
+    ]);
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+  });
+
+  it.each([
+    ['Swap', 'comingSoon'],
+    ['Rewards', 'referal'],
+  ])('opens "%s" as the root route "%s"', async (title, route) => {
+    const ref = await openHome();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    await frames();
+    fireEvent.press(screen.getByText(title));
+    await frames();
+    expect(focusedPath(ref.getRootState())[0]).toBe(route);
+  });
+
+  it('closes on "My Wallet"', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    await frames();
+    fireEvent.press(screen.getByText('My Wallet'));
+    await frames();
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { TokenArgument } from '../../arguments/tokenArgument';
+import type { CoinKey } from '../../models/keys';
+import { installFakes } from '../../providers/testSupport/fakes';
+import { locator } from '../../serviceLocator';
+import { ScreenSize } from '../../utils/screenSize';
+import { HomeToken } from './HomeToken';
+import {
+  apiFailure,
+  gateRequests,
+  homeUser,
+  marketOf,
+  renderInStack,
+} from './testSupport/homeFakes';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+// The sheets belong to the transfers screens; here only what the token screen hands them counts.
+jest.mock('./widgets/MBottomSheet', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    MBottomSheet: (p: { ticker: string; coin: { address: string }; unitPrice: number }) => (
+      <T testID="send-sheet">{`${p.ticker}|${p.coin.address}|${p.unitPrice}`}</T>
+    ),
+  };
+});
+jest.mock('./widgets/ReceiveBottomSheet', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    ReceiveBottomSheet: (p: { address: string; coinId: string }) => (
+      <T testID="receive-sheet">{`${p.address}|${p.coinId}`}</T>
+    ),
+  };
+});
+jest.mock('./widgets/BottomSheet', () => {
+  const { View: V, Pressable: P } = jest.requireActual('react-native');
+  return {
+    BottomSheet: (p: { roundedTop?: boolean; onClose: () => void; children: unknown }) => (
+      <V testID={p.roundedTop ? 'sheet-rounded' : 'sheet-square'}>
+        <P testID="close-sheet" onPress={p.onClose} />
+        {p.children}
+      </V>
+    ),
+  };
+});
+
+let gates: ReturnType<typeof gateRequests>;
+
+beforeEach(() => {
+  ScreenSize.init({ width: 414, height: 896 });
+  gates = gateRequests(installFakes());
+});
+
+afterEach(() => locator.reset());
+
+function ChartsProbe() {
+  const params = useRoute().params as { coinId: string; argument: object };
+  return <Text testID="charts-probe">{`${params.coinId}|${JSON.stringify(params.argument)}`}</Text>;
+}
+
+function openToken(key: CoinKey, balance: number, price: number) {
+  const keys = homeUser.keys!;
+  const params: TokenArgument = { keys, coin: keys[key]!, balance, price };
+  return renderInStack(Pressable, {
+    pages: { homeToken: HomeToken, homeCharts: ChartsProbe },
+    initial: { name: 'homeToken', params },
+  });
+}
+
+describe('HomeToken', () => {
+  it.each([
+    [2.0, 1.5, '2.0', '$3.0'],
+    [0.25, 0, '0.25', '$0.0'],
+    [3, 0.1, '3.0', '$0.30000000000000004'],
+  ])('shows balance %p at price %p as %s and %s', (balance, price, big, value) => {
+    openToken('btc', balance, price);
+    expect(screen.getByTestId('token-balance')).toHaveTextContent(big);
+    expect(screen.getByTestId('token-value')).toHaveTextContent(value);
+  });
+
+  it.each([
+    ['matic', 'Matic', 'matic-network'],
+    ['avax', 'Avax', 'avalanche-2'],
+    ['usdt', 'USDT', 'tether'],
+  ] as const)('names %s "%s" and hands the sheets its ticker and %s', (key, ticker, priceId) => {
+    openToken(key, 1, 2);
+    expect(screen.getByTestId('token-ticker')).toHaveTextContent(ticker);
+    expect(gates.started).toEqual([`market:${priceId}`]);
+
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByTestId('sheet-rounded')).toBeTruthy();
+    expect(screen.getByTestId('send-sheet')).toHaveTextContent(`${ticker}|addr-${key}|2`);
+    fireEvent.press(screen.getByTestId('close-sheet'));
+
+    fireEvent.press(screen.getByText('Receive'));
+    expect(screen.getByTestId('sheet-square')).toBeTruthy();
+    expect(screen.getByTestId('receive-sheet')).toHaveTextContent(`addr-${key}|${priceId}`);
+  });
+
+  it('fetches the market record again, from its placeholder, when a sheet opens and closes', async () => {
+    openToken('btc', 1, 1);
+    await act(async () => gates.answer('market:bitcoin', marketOf()));
+    expect(screen.getByTestId('coin-image')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.queryByTestId('coin-image')).toBeNull();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    await act(async () => gates.answer('market:bitcoin', marketOf()));
+    fireEvent.press(screen.getByTestId('close-sheet'));
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(gates.started).toEqual(['market:bitcoin', 'market:bitcoin', 'market:bitcoin']);
+  });
+
+  it('shows the red mark when the market record cannot be had', async () => {
+    openToken('eth', 1, 1);
+    await act(async () => gates.answer('market:ethereum', apiFailure()));
+    expect(screen.getByTestId('coin-image-error')).toBeTruthy();
+    expect(screen.getByTestId('token-value')).toHaveTextContent('$1.0');
+  });
+
+  it('opens the chart screen of its coin on the same stack with an empty argument', async () => {
+    openToken('avax', 1, 1);
+    fireEvent.press(screen.getByTestId('open-chart'));
+    expect(await screen.findByTestId('charts-probe')).toHaveTextContent('avalanche-2|{}');
+  });
+});

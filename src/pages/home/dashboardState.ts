@@ -1,0 +1,93 @@
+import type { ChartData } from '../../models/chartData';
+import { coinKeys, type CoinKey } from '../../models/keys';
+import type { MarketData } from '../../models/marketData';
+import { priceEntry, type Price } from '../../models/tokenPrice';
+import { coins } from '../../models/wallets';
+import { ChangeNotifier } from '../../providers/changeNotifier';
+import { WalletProvider } from '../../providers/walletProvider';
+import type { Balance } from '../../utils/balance';
+import { deferred, Pending } from '../../utils/usePending';
+import { KeyedStore } from './keyedStore';
+
+type PerCoin<V> = Record<CoinKey, V>;
+
+function perCoin<V>(make: (key: CoinKey) => V): PerCoin<V> {
+  return Object.fromEntries(coinKeys.map((key) => [key, make(key)])) as PerCoin<V>;
+}
+
+const priceIdOf = Object.fromEntries(coins.map((c) => [c.key, c.priceId])) as PerCoin<string>;
+
+/** The coin's USD price in a simple-price answer, if it has one. */
+export function usdOf(price: Price | undefined, key: CoinKey): number | undefined {
+  return price === undefined ? undefined : priceEntry(price, key)?.usd;
+}
+
+/** Sum of balance x shown price, always added in key order so the total never depends on timing. */
+export function totalValue(balance: Balance, prices: Readonly<PerCoin<number>>): number {
+  let total = 0;
+  for (const key of coinKeys) total += balance[key] * prices[key];
+  return total;
+}
+
+/**
+ * The dashboard's fetching and what it has shown. Every fetch goes through its own WalletProvider.
+ * The prices shown are kept in `prices` as they arrive (not while drawing), so each USD value and
+ * the total always match the prices on screen; a coin with no shown price counts at 0.
+ */
+export class DashboardState extends ChangeNotifier {
+  readonly wallet: WalletProvider;
+  walletBalance: Pending<Balance | undefined>;
+  priceFromSource: PerCoin<Pending<Price | undefined>>;
+  marketData: PerCoin<Pending<MarketData | undefined>>;
+  readonly prices = new KeyedStore<CoinKey, number>(perCoin(() => 0));
+  readonly charts = new KeyedStore<CoinKey, ChartData | undefined>(perCoin(() => undefined));
+
+  private readonly startBalance = deferred<Balance | undefined>();
+  private readonly startPrices = perCoin(() => deferred<Price | undefined>());
+  private readonly startMarkets = perCoin(() => deferred<MarketData | undefined>());
+  private started = false;
+
+  constructor(wallet: WalletProvider = new WalletProvider()) {
+    super();
+    this.wallet = wallet;
+    // The cells exist before the requests start; they watch these until start() feeds them.
+    this.walletBalance = new Pending(this.startBalance.promise);
+    this.priceFromSource = perCoin((key) => this.pricePending(key, this.startPrices[key].promise));
+    this.marketData = perCoin((key) => new Pending(this.startMarkets[key].promise));
+  }
+
+  /** Starts the 22 requests together, once, none waiting for another. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.startBalance.follow(this.wallet.fetchBalance());
+    for (const key of coinKeys)
+      this.startPrices[key].follow(this.wallet.fetchPrice(priceIdOf[key]));
+    for (const key of coinKeys) {
+      this.wallet.fetchChartData(priceIdOf[key]).then(
+        (chart) => this.charts.set(key, chart),
+        () => this.charts.set(key, undefined),
+      );
+    }
+    for (const key of coinKeys) {
+      this.startMarkets[key].follow(this.wallet.fetchMarketData(priceIdOf[key]));
+    }
+  }
+
+  /** Fetches prices, balance and market data again; the charts stay as they are. */
+  refresh(): void {
+    this.priceFromSource = perCoin((key) =>
+      this.pricePending(key, this.wallet.fetchPrice(priceIdOf[key])),
+    );
+    this.walletBalance = new Pending(this.wallet.fetchBalance());
+    this.marketData = perCoin((key) => new Pending(this.wallet.fetchMarketData(priceIdOf[key])));
+    this.notifyListeners();
+  }
+
+  private pricePending(key: CoinKey, request: Promise<Price | undefined>) {
+    return new Pending(request, (price) => {
+      const usd = usdOf(price, key);
+      if (usd !== undefined) this.prices.set(key, usd);
+    });
+  }
+}

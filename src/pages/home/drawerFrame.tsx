@@ -1,0 +1,90 @@
+import { createContext, ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenSize } from '../../utils/screenSize';
+import { HomeDrawer } from './HomeDrawer';
+
+interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+const DrawerContext = createContext<DrawerControl | undefined>(undefined);
+
+/** Opens and closes the drawer of the page around the caller. */
+export function useDrawer(): DrawerControl {
+  const control = useContext(DrawerContext);
+  if (!control) throw new Error('useDrawer needs a HomeDrawerFrame above it');
+  return control;
+}
+
+const SLIDE_MS = 246;
+
+/**
+ * The dashboard page with its side drawer. Pages pushed onto the root navigator cover the frame
+ * without touching it, so the drawer is still open when they close.
+ */
+export function HomeDrawerFrame({ children }: { children: ReactNode }) {
+  const width = ScreenSize.defaultWidth(0.85);
+  const [shown, setShown] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const target = useRef(0);
+
+  const control = useMemo<DrawerControl>(() => {
+    const slide = (to: number, done?: () => void) => {
+      target.current = to;
+      Animated.timing(offset, {
+        toValue: to,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => finished && done?.());
+    };
+    return {
+      open: () => {
+        setShown(true);
+        slide(1);
+      },
+      close: () => slide(0, () => target.current === 0 && setShown(false)),
+    };
+  }, [offset]);
+
+  useEffect(() => {
+    if (!shown) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      control.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [shown, control]);
+
+  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <DrawerContext.Provider value={control}>
+      <View style={styles.fill}>
+        {children}
+        {shown && (
+          <View style={StyleSheet.absoluteFill}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: offset }]}>
+              <Pressable
+                testID="drawer-scrim"
+                accessibilityLabel="Close drawer"
+                style={StyleSheet.absoluteFill}
+                onPress={control.close}
+              />
+            </Animated.View>
+            <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
+              <HomeDrawer />
+            </Animated.View>
+          </View>
+        )}
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

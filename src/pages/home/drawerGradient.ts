@@ -1,0 +1,42 @@
+import { argb } from '../../utils/color';
+
+const NAVY = 0xff181734;
+const MAGENTA = 0xffe20c76;
+const PINK = 0xffff0a80;
+
+/** Where -1 is the top edge and 1 the bottom edge: the gradient runs from just below the middle to far below the bottom. */
+const BEGIN = 0.01;
+const END = 3.0;
+
+function channel(c: number, shift: number): number {
+  return (c >>> shift) & 0xff;
+}
+
+function mix(a: number, b: number, t: number): number {
+  const part = (shift: number) =>
+    Math.round(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
+  return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
+}
+
+/** The gradient's colour at box fraction y (0 top, 1 bottom); before its start the first colour fills. */
+export function drawerColorAt(y: number): number {
+  const begin = (BEGIN + 1) / 2;
+  const end = (END + 1) / 2;
+  const t = Math.min(1, Math.max(0, (y - begin) / (end - begin)));
+  return t <= 0.5 ? mix(NAVY, MAGENTA, t / 0.5) : mix(MAGENTA, PINK, (t - 0.5) / 0.5);
+}
+
+/**
+ * The same gradient written with stops inside the box only, since not every platform draws a
+ * gradient whose end lies outside the view.
+ */
+export function drawerGradient(): {
+  colors: [string, string, string];
+  locations: [number, number, number];
+} {
+  const begin = (BEGIN + 1) / 2;
+  return {
+    colors: [argb(NAVY), argb(NAVY), argb(drawerColorAt(1))],
+    locations: [0, begin, 1],
+  };
+}

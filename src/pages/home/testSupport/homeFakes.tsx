@@ -1,0 +1,163 @@
+// Fakes for the home screens' tests: every request the screens make waits until the test answers it.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import type { ChartData } from '../../../models/chartData';
+import { DateTime } from '../../../models/dateTime';
+import type { MarketData } from '../../../models/marketData';
+import { Price } from '../../../models/tokenPrice';
+import type { User } from '../../../models/user';
+import { AppProviders } from '../../../providers/providers';
+import { deferred, installFakes, memoryStore } from '../../../providers/testSupport/fakes';
+import { UserProvider } from '../../../providers/userProvider';
+import { WalletProvider } from '../../../providers/walletProvider';
+import { AppError, AppErrorType } from '../../../utils/appError';
+import type { Balance } from '../../../utils/balance';
+import { Outcome } from '../../../utils/outcome';
+import type { DashboardStackParamList } from '../dashboardStack';
+
+type Gate = ReturnType<typeof deferred<Outcome<unknown>>>;
+
+/** Requests by name ("balance", "price:bitcoin", "chart:solana", "market:tether"), oldest first. */
+export function gateRequests(fakes: ReturnType<typeof installFakes>) {
+  const open = new Map<string, Gate[]>();
+  const started: string[] = [];
+  const take = (name: string) => {
+    const gate = deferred<Outcome<unknown>>();
+    open.set(name, [...(open.get(name) ?? []), gate]);
+    started.push(name);
+    return gate.promise;
+  };
+  fakes.walletSource.getBalance.mockImplementation(() => take('balance'));
+  fakes.tokenSource.fetchPrice.mockImplementation((_currency: string, id: string) =>
+    take(`price:${id}`),
+  );
+  fakes.tokenSource.tokenChart.mockImplementation((id: string) => take(`chart:${id}`));
+  fakes.tokenSource.tokenMarketData.mockImplementation((id: string) => take(`market:${id}`));
+
+  const next = (name: string): Gate => {
+    const queue = open.get(name) ?? [];
+    const gate = queue.shift();
+    if (!gate) throw new Error(`no request ${name} is waiting`);
+    return gate;
+  };
+  return {
+    /** Every request in the order it was made. */
+    started,
+    waiting: (name: string) => open.get(name)?.length ?? 0,
+    answer: (name: string, outcome: Outcome<unknown>) => next(name).resolve(outcome),
+    /** The source itself throws, as it does for an answer that does not decode. */
+    fail: (name: string, error: unknown) => next(name).reject(error),
+  };
+}
+
+export const apiFailure = (message = 'Http status error [500]') =>
+  Outcome.failure(new AppError(AppErrorType.api, message));
+export const priceOf = (id: string, usd: number) =>
+  Outcome.success(Price.fromJson({ [id]: { usd } }));
+export const balanceOf = (values: Partial<Balance>) =>
+  Outcome.success<Balance>({
+    btc: 0,
+    eth: 0,
+    sol: 0,
+    matic: 0,
+    avax: 0,
+    bnb: 0,
+    usdt: 0,
+    ...values,
+  });
+export const chartOf = (prices: number[][]): Outcome<ChartData> => Outcome.success({ prices });
+
+export function marketRecord(overrides: Partial<MarketData> = {}): MarketData {
+  return {
+    id: 'bitcoin',
+    symbol: 'btc',
+    name: 'Bitcoin',
+    image: 'https://images.test/bitcoin.png',
+    currentPrice: 65580,
+    marketCap: 1310750682512,
+    fullyDilutedValuation: 1310752780165,
+    totalVolume: 43127719233,
+    high24h: 68264,
+    low24h: 65218,
+    priceChangePercentage24h: -2.93197,
+    marketCapChange24h: -40950783025.5,
+    circulatingSupply: 19995690,
+    totalSupply: 19995722,
+    maxSupply: 21000000,
+    ath: 126080,
+    athChangePercentage: -47.98,
+    athDate: DateTime.parse('2025-10-06T18:57:42.558Z'),
+    atlChangePercentage: 96612.01,
+    atlDate: DateTime.parse('2013-07-06T00:00:00.000Z'),
+    lastUpdated: DateTime.parse('2026-02-27T22:50:40.388Z'),
+    ...overrides,
+  };
+}
+export const marketOf = (overrides: Partial<MarketData> = {}) =>
+  Outcome.success([marketRecord(overrides)]);
+
+const wallet = (symbol: string) => ({
+  address: `addr-${symbol}`,
+  privateKey: `pk-${symbol}`,
+  symbol,
+});
+
+export const homeUser: User = {
+  walletId: 'w-home-1',
+  keys: {
+    btc: wallet('btc'),
+    eth: wallet('eth'),
+    sol: wallet('sol'),
+    matic: wallet('matic'),
+    avax: wallet('avax'),
+    bnb: wallet('bnb'),
+    usdt: wallet('usdt'),
+  },
+};
+
+/** Shared state objects as the app makes them, with `user` already current. */
+export function sharedProviders(user: User = homeUser) {
+  const userProvider = new UserProvider(memoryStore().store);
+  userProvider.user = user;
+  const walletProvider = new WalletProvider();
+  return { userProvider, walletProvider };
+}
+
+const Stack = createStackNavigator<DashboardStackParamList>();
+
+/** A screen inside a small dashboard-like stack, with the shared state objects above it. */
+export function renderInStack(
+  root: ComponentType,
+  options: {
+    providers?: ReturnType<typeof sharedProviders>;
+    pages?: Partial<Record<Exclude<keyof DashboardStackParamList, 'dashboardRoot'>, ComponentType>>;
+    initial?: { name: keyof DashboardStackParamList; params?: object };
+  } = {},
+): ReturnType<typeof sharedProviders> & ReturnType<typeof render> {
+  const providers = options.providers ?? sharedProviders();
+  const pages = options.pages ?? {};
+  const tree: ReactElement = (
+    <AppProviders {...providers}>
+      <NavigationContainer>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName={options.initial?.name ?? 'dashboardRoot'}
+        >
+          <Stack.Screen name="dashboardRoot" component={root} />
+          {Object.entries(pages).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name as keyof DashboardStackParamList}
+              component={component}
+              initialParams={options.initial?.name === name ? options.initial.params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
+  );
+  return { ...providers, ...render(tree) };
+}

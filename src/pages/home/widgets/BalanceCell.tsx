@@ -1,0 +1,72 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Shimmer } from '../../../global_widgets/Shimmer';
+import type { CoinKey } from '../../../models/keys';
+import type { Balance } from '../../../utils/balance';
+import { fixedText, plainText, usd } from '../../../utils/numberText';
+import { h, w } from '../../../utils/screenSize';
+import { Body2 } from '../../../utils/theme';
+import { Pending, usePending } from '../../../utils/usePending';
+import { KeyedStore, useKeyedValue } from '../keyedStore';
+
+export const BALANCE_FAILED = "Can't fetch Balance";
+
+interface Props {
+  balance: Pending<Balance | undefined>;
+  prices: KeyedStore<CoinKey, number>;
+  coinKey: CoinKey;
+  /** Only the Bitcoin row cuts its texts short. */
+  ellipsize: boolean;
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** A coin's balance and its value at the price on screen now. */
+export const BalanceCell = memo(function BalanceCell({
+  balance,
+  prices,
+  coinKey,
+  ellipsize,
+}: Props) {
+  const state = usePending(balance);
+  const price = useKeyedValue(prices, coinKey);
+
+  useEffect(() => {
+    if (state.status === 'error') console.log(stackOf(state.error));
+    else if (state.status === 'value' && state.value === undefined)
+      console.log('balance present: false');
+  }, [state]);
+
+  let content;
+  if (state.status === 'error') {
+    content = <Text style={Body2}>{BALANCE_FAILED}</Text>;
+  } else if (state.status === 'waiting') {
+    content = <Shimmer width={w(30)} height={h(13)} />;
+  } else if (state.value === undefined) {
+    content = <Text style={[Body2, styles.missing]}>{BALANCE_FAILED}</Text>;
+  } else {
+    const amount = state.value[coinKey];
+    const lines = ellipsize ? 1 : undefined;
+    content = (
+      <View style={styles.figures}>
+        <Text testID={`balance-${coinKey}`} numberOfLines={lines} style={Body2}>
+          {plainText(amount)}
+        </Text>
+        <Text testID={`value-${coinKey}`} numberOfLines={lines} style={[Body2, styles.value]}>
+          {usd(fixedText(amount * price, 3))}
+        </Text>
+      </View>
+    );
+  }
+  return <View style={[styles.cell, { width: w(90) }]}>{content}</View>;
+});
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'flex-end', justifyContent: 'center' },
+  figures: { alignItems: 'flex-end', justifyContent: 'space-around' },
+  value: { fontWeight: '200' },
+  missing: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChartData } from '../../../models/chartData';
+import type { CoinKey } from '../../../models/keys';
+import type { MarketData } from '../../../models/marketData';
+import type { Price } from '../../../models/tokenPrice';
+import type { CoinInfo } from '../../../models/wallets';
+import type { Balance } from '../../../utils/balance';
+import { w } from '../../../utils/screenSize';
+import { Body2 } from '../../../utils/theme';
+import type { Pending } from '../../../utils/usePending';
+import type { KeyedStore } from '../keyedStore';
+import { BalanceCell } from './BalanceCell';
+import { CoinChartSlot } from './DashBoardCoinChart';
+import { CoinImageCell } from './CoinImageCell';
+import { PriceCell } from './PriceCell';
+
+interface Props {
+  coin: CoinInfo;
+  price: Pending<Price | undefined>;
+  market: Pending<MarketData | undefined>;
+  balance: Pending<Balance | undefined>;
+  prices: KeyedStore<CoinKey, number>;
+  charts: KeyedStore<CoinKey, ChartData | undefined>;
+  onTap: (key: CoinKey) => void;
+}
+
+/** One coin of the dashboard list: image, name and ticker, mini chart, price, balance. */
+export const CoinRow = memo(function CoinRow({
+  coin,
+  price,
+  market,
+  balance,
+  prices,
+  charts,
+  onTap,
+}: Props) {
+  return (
+    <Pressable
+      testID={`coin-row-${coin.key}`}
+      accessibilityRole="button"
+      onPress={() => onTap(coin.key)}
+      style={styles.row}
+    >
+      <View style={[styles.leading, { minWidth: w(10) }]}>
+        <CoinImageCell market={market} size={30} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.title}>
+          <View style={styles.names}>
+            <Text style={Body2}>{coin.name}</Text>
+            <Text style={[Body2, styles.ticker]}>{coin.ticker}</Text>
+          </View>
+          <View style={styles.gap} />
+          <CoinChartSlot charts={charts} coinKey={coin.key} />
+        </View>
+        <PriceCell price={price} coinKey={coin.key} />
+      </View>
+      <BalanceCell
+        balance={balance}
+        prices={prices}
+        coinKey={coin.key}
+        ellipsize={coin.key === 'btc'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  leading: { alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  middle: { flex: 1, marginRight: 16 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  names: { alignItems: 'flex-start' },
+  ticker: { fontWeight: '200' },
+  gap: { flex: 1 },
+});

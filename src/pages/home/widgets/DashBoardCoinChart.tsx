@@ -1,0 +1,32 @@
+import { memo, useMemo } from 'react';
+
+import type { ChartData } from '../../../models/chartData';
+import type { CoinKey } from '../../../models/keys';
+import { h, w } from '../../../utils/screenSize';
+import { KeyedStore, useKeyedValue } from '../keyedStore';
+import { chartPoints } from './chartGeometry';
+import { LineChart } from './LineChart';
+
+/** A row's 60 x 50 chart of the last day; an absent record draws an empty chart. */
+export function DashBoardCoinChart({
+  chart,
+  testID,
+}: {
+  chart: ChartData | undefined;
+  testID?: string;
+}) {
+  const points = useMemo(() => chartPoints(chart), [chart]);
+  return <LineChart points={points} width={w(60)} height={h(50)} testID={testID} />;
+}
+
+/** The mini chart of one coin, redrawn only when that coin's chart arrives. */
+export const CoinChartSlot = memo(function CoinChartSlot({
+  charts,
+  coinKey,
+}: {
+  charts: KeyedStore<CoinKey, ChartData | undefined>;
+  coinKey: CoinKey;
+}) {
+  const chart = useKeyedValue(charts, coinKey);
+  return <DashBoardCoinChart chart={chart} testID={`chart-${coinKey}`} />;
+});

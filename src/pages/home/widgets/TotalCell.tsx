@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Shimmer } from '../../../global_widgets/Shimmer';
+import type { CoinKey } from '../../../models/keys';
+import { useWalletProvider } from '../../../providers/providers';
+import type { Balance } from '../../../utils/balance';
+import { fixedText, usd } from '../../../utils/numberText';
+import { h, w } from '../../../utils/screenSize';
+import { Body2 } from '../../../utils/theme';
+import { Pending, usePending } from '../../../utils/usePending';
+import { totalValue } from '../dashboardState';
+import { KeyedStore, useKeyedValues } from '../keyedStore';
+import { BALANCE_FAILED } from './BalanceCell';
+
+export const HIDDEN_TOTAL = '*****';
+
+interface Props {
+  balance: Pending<Balance | undefined>;
+  prices: KeyedStore<CoinKey, number>;
+}
+
+/** The wallet's total in USD at the prices on screen, maskable with the eye button. */
+export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
+  const state = usePending(balance);
+  const shownPrices = useKeyedValues(prices);
+  const shared = useWalletProvider();
+
+  if (state.status === 'error') return <Text style={Body2}>{BALANCE_FAILED}</Text>;
+  if (state.status === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
+  if (state.value === undefined) {
+    return <Text style={[Body2, styles.white]}>Error fetching Balance</Text>;
+  }
+  const hidden = shared.hideBalance;
+  return (
+    <View style={styles.row}>
+      <Text testID="total" style={[Body2, styles.total]}>
+        {hidden ? HIDDEN_TOTAL : usd(fixedText(totalValue(state.value, shownPrices), 2))}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+        testID="toggle-balance"
+        hitSlop={10}
+        onPress={() => shared.setBalanceVisibility()}
+        style={styles.eye}
+      >
+        <MaterialCommunityIcons
+          testID={hidden ? 'eye-crossed' : 'eye-open'}
+          name={hidden ? 'eye-off-outline' : 'eye-outline'}
+          size={w(21)}
+          color="#FFFFFF"
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: '#FFFFFF' },
+  total: { color: '#FFFFFF', fontSize: 30, fontWeight: '500' },
+  eye: { padding: 8 },
+});

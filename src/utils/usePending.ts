@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+
+export type PendingSnapshot<T> =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'value'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+const WAITING: PendingSnapshot<never> = { status: 'waiting' };
+
+/**
+ * One asynchronous value a cell watches. A refresh makes a new Pending rather than resetting an
+ * old one, so a late answer to an old request can never overwrite a newer one.
+ */
+export class Pending<T> {
+  private current: PendingSnapshot<T> = WAITING;
+  private listeners = new Set<() => void>();
+
+  /** `onValue` runs before the watchers hear of the value, so related state lands in the same render. */
+  constructor(promise: Promise<T>, onValue?: (value: T) => void) {
+    promise.then(
+      (value) => {
+        onValue?.(value);
+        this.settle({ status: 'value', value });
+      },
+      (error: unknown) => this.settle({ status: 'error', error }),
+    );
+  }
+
+  get snapshot(): PendingSnapshot<T> {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private settle(next: PendingSnapshot<T>): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A promise whose outcome is decided later, for values that exist before their request starts. */
+export function deferred<T>(): { promise: Promise<T>; follow: (source: Promise<T>) => void } {
+  let follow!: (source: Promise<T>) => void;
+  const promise = new Promise<T>((resolve) => {
+    follow = resolve;
+  });
+  return { promise, follow };
+}
+
+/** The current state of a Pending; re-renders only the caller when it settles. */
+export function usePending<T>(pending: Pending<T>): PendingSnapshot<T> {
+  return useSyncExternalStore(
+    pending.subscribe,
+    () => pending.snapshot,
+    () => pending.snapshot,
+  );
+}
