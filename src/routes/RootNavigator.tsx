@@ -5,21 +5,9 @@ import { PlaceholderPage } from '../global_widgets/PlaceholderPage';
 import { NO_ROUTE_TEXT, routeScreens } from './router';
 import { RootStackParamList, routeNames } from './routeNames';
 import { slideOptions } from './slideOptions';
-import { SwipeBack } from './SwipeBack';
+import { withSwipeBack } from './SwipeBack';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-function withSwipeBack(Screen: ComponentType): ComponentType {
-  function Swipeable() {
-    return (
-      <SwipeBack>
-        <Screen />
-      </SwipeBack>
-    );
-  }
-  Swipeable.displayName = `SwipeBack(${Screen.displayName ?? Screen.name})`;
-  return Swipeable;
-}
 
 const slidingScreens = Object.fromEntries(
   routeNames.map((name) => [name, withSwipeBack(routeScreens[name])]),

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ReactNode, useMemo } from 'react';
+import { ComponentType, ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -32,4 +32,17 @@ export function SwipeBack({ children }: { children: ReactNode }) {
       </View>
     </GestureDetector>
   );
+}
+
+/** The screen wrapped in SwipeBack, made once per screen so its identity stays stable. */
+export function withSwipeBack(Screen: ComponentType): ComponentType {
+  function Swipeable() {
+    return (
+      <SwipeBack>
+        <Screen />
+      </SwipeBack>
+    );
+  }
+  Swipeable.displayName = `SwipeBack(${Screen.displayName ?? Screen.name})`;
+  return Swipeable;
 }

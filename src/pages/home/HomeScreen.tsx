@@ -3,9 +3,9 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { ComponentType, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { SwipeBack } from '../../routes/SwipeBack';
+import { withSwipeBack } from '../../routes/SwipeBack';
 import { slideOptions } from '../../routes/slideOptions';
 import { ScreenSize } from '../../utils/screenSize';
 import { ComingSoon } from '../comingsoon/ComingSoon';
@@ -28,21 +28,9 @@ const DashboardStack = createStackNavigator<DashboardStackParamList>();
 const SwapStack = createStackNavigator<{ comingSoonRoot: undefined }>();
 const SettingsStack = createStackNavigator<{ settingsRoot: undefined }>();
 
-function swipeable(Screen: ComponentType): ComponentType {
-  function Swipeable() {
-    return (
-      <SwipeBack>
-        <Screen />
-      </SwipeBack>
-    );
-  }
-  Swipeable.displayName = `SwipeBack(${Screen.displayName ?? Screen.name})`;
-  return Swipeable;
-}
-
-const TokenPage = swipeable(HomeToken);
-const ChartsPage = swipeable(HomeCharts);
-const ScannerPage = swipeable(QrScanScreen);
+const TokenPage = withSwipeBack(HomeToken);
+const ChartsPage = withSwipeBack(HomeCharts);
+const ScannerPage = withSwipeBack(QrScanScreen);
 
 // Each tab has a stack of its own, so pages pushed inside a tab keep the bottom bar.
 function DashboardTab() {
