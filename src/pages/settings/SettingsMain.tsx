@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { ComponentProps, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Space } from '../../global_widgets/Space';
@@ -57,98 +57,70 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
         testID="settings-page"
       >
         <Space height={h(10)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_main_wallet_icon.png')}
-              title="Main Wallet"
-              trailing={
-                <ChevronButton
-                  label="Show Main Wallet"
-                  open={mainWalletOpen}
-                  onPress={() => setMainWalletOpen((v) => !v)}
-                />
-              }
+        <SettingsRow
+          image={require('../../../assets/images/tervani_main_wallet_icon.png')}
+          title="Main Wallet"
+          trailing={
+            <ChevronButton
+              label="Show Main Wallet"
+              open={mainWalletOpen}
+              onPress={() => setMainWalletOpen((v) => !v)}
             />
           }
         />
         {mainWalletOpen ? <MainWalletVisibility /> : null}
         <Space height={h(20)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_currency_logo.png')}
-              title="Currency"
-              trailing={
-                <ChevronButton
-                  label="Show Currency"
-                  open={currencyOpen}
-                  onPress={() => setCurrencyOpen((v) => !v)}
-                />
-              }
+        <SettingsRow
+          image={require('../../../assets/images/tervani_currency_logo.png')}
+          title="Currency"
+          trailing={
+            <ChevronButton
+              label="Show Currency"
+              open={currencyOpen}
+              onPress={() => setCurrencyOpen((v) => !v)}
             />
           }
         />
         {currencyOpen ? <CurrencyVisibilityWidget currency={currency} /> : null}
         <Space height={h(20)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_pin_icon.png')}
-              title="Pin"
-              trailing={
-                <AdaptiveSwitch accessibilityLabel="Pin" value={false} onValueChange={ignorePin} />
-              }
+        <SettingsRow
+          image={require('../../../assets/images/tervani_pin_icon.png')}
+          title="Pin"
+          trailing={
+            <AdaptiveSwitch accessibilityLabel="Pin" value={false} onValueChange={ignorePin} />
+          }
+        />
+        <Space height={h(20)} />
+        <SettingsRow
+          image={require('../../../assets/images/tervani_biometric_icon.png')}
+          title="Biometric Lock"
+          trailing={
+            <AdaptiveSwitch
+              accessibilityLabel="Biometric Lock"
+              value={biometricLock}
+              onValueChange={onBiometricChange}
             />
           }
         />
         <Space height={h(20)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_biometric_icon.png')}
-              title="Biometric Lock"
-              trailing={
-                <AdaptiveSwitch
-                  accessibilityLabel="Biometric Lock"
-                  value={biometricLock}
-                  onValueChange={onBiometricChange}
-                />
-              }
-            />
-          }
+        <SettingsRow
+          image={require('../../../assets/images/tervani_twitter_icon.png')}
+          title="Twitter"
         />
         <Space height={h(20)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_twitter_icon.png')}
-              title="Twitter"
-            />
-          }
+        <SettingsRow
+          image={require('../../../assets/images/tervani_telegram_icon.png')}
+          title="Telegram"
         />
         <Space height={h(20)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_telegram_icon.png')}
-              title="Telegram"
-            />
-          }
-        />
-        <Space height={h(20)} />
-        <ContainerWidget
-          child={
-            <SettingsTile
-              image={require('../../../assets/images/tervani_about_icon.png')}
-              title="About"
-              trailing={
-                <ChevronButton
-                  label="Show About"
-                  open={aboutOpen}
-                  onPress={() => setAboutOpen((v) => !v)}
-                />
-              }
+        <SettingsRow
+          image={require('../../../assets/images/tervani_about_icon.png')}
+          title="About"
+          trailing={
+            <ChevronButton
+              label="Show About"
+              open={aboutOpen}
+              onPress={() => setAboutOpen((v) => !v)}
             />
           }
         />
@@ -156,6 +128,11 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
       </ScrollView>
     </View>
   );
+}
+
+/** One framed row of the page. */
+function SettingsRow(props: ComponentProps<typeof SettingsTile>) {
+  return <ContainerWidget child={<SettingsTile {...props} />} />;
 }
 
 const styles = StyleSheet.create({
