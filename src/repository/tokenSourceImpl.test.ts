@@ -10,25 +10,8 @@ import {
 } from '../services/testSupport/testServer';
 import { AppError, AppErrorType } from '../utils/appError';
 import type { Outcome } from '../utils/outcome';
+import { failureOf, valueOf } from '../utils/testSupport/outcomeSides';
 import { TokenSourceImpl } from './tokenSourceImpl';
-
-function failureOf<T>(outcome: Outcome<T>): AppError {
-  return outcome.fold(
-    (error) => error,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (error) => {
-      throw new Error(`expected a success, got ${error.message}`);
-    },
-    (value) => value,
-  );
-}
 
 let server: TestServer;
 let source: TokenSourceImpl;

@@ -8,7 +8,7 @@ import {
   type TestServer,
 } from '../services/testSupport/testServer';
 import { AppError, AppErrorType } from '../utils/appError';
-import type { Outcome } from '../utils/outcome';
+import { failureOf, valueOf } from '../utils/testSupport/outcomeSides';
 import { UserSourceImpl } from './userSourceImpl';
 import { WalletSourceImpl } from './walletSourceImpl';
 
@@ -18,24 +18,6 @@ const created = {
   createdAt: '2023-01-05T10:20:30.123456Z',
   keys: { btc: { address: 'bc1q', privateKey: 'L1secret', symbol: 'BTC' } },
 };
-
-function failureOf<T>(outcome: Outcome<T>): AppError {
-  return outcome.fold(
-    (error) => error,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
-}
-
-function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
-    (error) => {
-      throw new Error(`expected a success, got ${error.message}`);
-    },
-    (value) => value,
-  );
-}
 
 let server: TestServer;
 let users: UserSourceImpl;
