@@ -26,6 +26,7 @@ describe('parseArgs', () => {
         '--demo-balances',
         'btc=0.5,usdt=10',
         '--quiet',
+        '--remote-images',
       ]),
     ).toEqual({
       reset: true,
@@ -39,6 +40,7 @@ describe('parseArgs', () => {
       http2Port: 5443,
       demoBalances: { btc: 0.5, usdt: 10 },
       quiet: true,
+      localImages: false,
     });
   });
 

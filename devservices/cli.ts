@@ -13,6 +13,7 @@ const USAGE = `Usage: npx tsx devservices/cli.ts [options]
   --rate-limit N          answer 429 after N price calls in a minute
   --retired-matic         serve CoinGecko's retired "matic-network" answers
   --http2-port N          also serve prices over HTTP/2 with TLS
+  --remote-images         keep CoinGecko's image addresses in markets answers
   --quiet                 no request logs`;
 
 class UsageError extends Error {}
@@ -61,6 +62,9 @@ export function parseArgs(argv: readonly string[]): DevServicesOptions | 'help' 
         break;
       case '--quiet':
         options.quiet = true;
+        break;
+      case '--remote-images':
+        options.localImages = false;
         break;
       case '--wallet-port':
         options.walletPort = port(flag, next());

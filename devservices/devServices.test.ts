@@ -1,5 +1,5 @@
 import { X509Certificate } from 'node:crypto';
-import { connect } from 'node:http2';
+import { connect, type ClientHttp2Session } from 'node:http2';
 import { startDevServices, type DevServices } from './index';
 import { call, makeTempDir } from './shared/testClient';
 
@@ -85,4 +85,62 @@ describe('startDevServices', () => {
     };
     expect(stats.byProtocol.http2.total).toBe(1);
   });
+
+  it('names and serves the logos on the HTTP/2 listener itself', async () => {
+    const session = connect(services.http2PriceUrl!, { ca: services.http2Certificate! });
+    try {
+      const markets = await h2Get(session, '/api/v3/coins/markets?vs_currency=usd&ids=solana');
+      const [{ image }] = JSON.parse(markets.body.toString('utf8')) as { image: string }[];
+      expect(image).toBe(`${services.http2PriceUrl}/coins/images/4128/large/solana.png?1718769756`);
+      const logo = await h2Get(session, new URL(image).pathname);
+      expect(logo.status).toBe(200);
+      expect(logo.type).toBe('image/png');
+      expect(logo.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    } finally {
+      session.close();
+    }
+  });
+
+  it('passes localImages: false on to the price service', async () => {
+    const dir = makeTempDir();
+    const remote = await startDevServices({
+      walletPort: 0,
+      pricePort: 0,
+      referralPort: 0,
+      dataDir: dir.path,
+      quiet: true,
+      localImages: false,
+    });
+    try {
+      const reply = await call(
+        `${remote.priceUrl}/api/v3/coins/markets?vs_currency=usd&ids=bitcoin`,
+      );
+      expect((reply.json as { image: string }[])[0].image).toBe(
+        'https://coin-images.coingecko.com/coins/images/1/large/bitcoin.png?1696501400',
+      );
+    } finally {
+      await remote.close();
+      dir.remove();
+    }
+  });
 });
+
+function h2Get(
+  session: ClientHttp2Session,
+  path: string,
+): Promise<{ status: number; type: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const stream = session.request({ ':path': path });
+    let status = 0;
+    let type = '';
+    const chunks: Buffer[] = [];
+    stream.on('response', (headers) => {
+      status = Number(headers[':status']);
+      type = String(headers['content-type']);
+    });
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('end', () => resolve({ status, type, body: Buffer.concat(chunks) }));
+    stream.on('error', reject);
+    stream.end();
+  });
+}

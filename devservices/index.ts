@@ -23,6 +23,7 @@ export interface DevServicesOptions {
   http2Port?: number; // undefined = no HTTP/2 TLS listener
   quiet?: boolean; // no request logs
   referralCodes?: Readonly<Record<string, string>>; // code → balance; default TERVANI25, WELCOME
+  localImages?: boolean; // markets "image" addresses point at the price stand-in (default true)
 }
 
 export interface DevServices {
@@ -61,6 +62,7 @@ export async function startDevServices(options: DevServicesOptions = {}): Promis
     retiredMatic: options.retiredMatic,
     latencyMs: options.priceLatencyMs,
     rateLimitPerMinute: options.priceRateLimitPerMinute,
+    localImages: options.localImages ?? true,
     quiet,
   });
 
@@ -85,7 +87,7 @@ export async function startDevServices(options: DevServicesOptions = {}): Promis
       options.walletPort ?? DEFAULT_PORTS.wallet,
     );
     const pricePort = await start(
-      httpRunning(createPriceServer(price)),
+      httpRunning(createPriceServer(price, host)),
       options.pricePort ?? DEFAULT_PORTS.price,
     );
     const referralPort = await start(
@@ -97,7 +99,7 @@ export async function startDevServices(options: DevServicesOptions = {}): Promis
     let http2PriceUrl: string | undefined;
     let http2Certificate: string | undefined;
     if (options.http2Port !== undefined) {
-      const listener = createHttp2PriceListener(price);
+      const listener = createHttp2PriceListener(price, host);
       const port = await start(
         { server: listener.server, drop: listener.dropConnections },
         options.http2Port,

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { coinRow, serveCoinImages } from './helpers/home';
+import { e2ePorts } from './harness/ports';
+import { coinRow, watchCoinImages } from './helpers/home';
 import { createWalletThroughUi } from './helpers/setup';
 
 // What the stand-ins answer: their fixtures' prices and a new wallet's demo balances.
@@ -34,7 +35,7 @@ test.describe('wallet home', () => {
   test('the dashboard shows the stand-ins figures, a coin page and its chart screen', async ({
     page,
   }) => {
-    const images = await serveCoinImages(page);
+    const images = watchCoinImages(page);
     await createWalletThroughUi(page);
 
     const rows = page.getByTestId(/^coin-row-/);
@@ -66,6 +67,9 @@ test.describe('wallet home', () => {
     }
     await expect(page.getByTestId('total')).toHaveText(`$${total.toFixed(2)}`);
     expect(images).toHaveLength(7);
+    for (const image of images) {
+      expect(image).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${e2ePorts.price}/coins/images/`));
+    }
 
     await coinRow(page, 'btc').click();
     await expect(page.getByTestId('token-balance')).toHaveText('0.05');
@@ -104,7 +108,6 @@ test.describe('wallet home', () => {
   test('a swipe from the left edge closes the coin page only, not the home shell', async ({
     page,
   }) => {
-    await serveCoinImages(page);
     await createWalletThroughUi(page);
     await expect(coinRow(page, 'eth').getByTestId('balance-eth')).toBeVisible();
     await coinRow(page, 'eth').click();

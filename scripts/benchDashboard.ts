@@ -15,19 +15,17 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer as createHttpsServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServices } from '../devservices';
-import { createSelfSignedCert } from '../devservices/price/selfSignedCert';
 import { ChartData } from '../src/models/chartData';
 import { chartPoints, linePath, toScreen } from '../src/pages/home/widgets/chartGeometry';
 import { createWalletThroughUi } from '../e2e/helpers/setup';
 import { serveStatic } from '../e2e/harness/staticServer';
 
 const ROOT = join(__dirname, '..');
-const PORTS = { wallet: 5110, price: 5111, referral: 5112, http2: 5113, images: 5114, web: 5180 };
+const PORTS = { wallet: 5110, price: 5111, referral: 5112, http2: 5113, web: 5180 };
 const BENCH_DIR = join(tmpdir(), 'tervani-bench');
 const OUT_DIR = join(BENCH_DIR, 'dist');
 const CACHE_DIR = join(BENCH_DIR, 'tmp');
@@ -241,19 +239,11 @@ function chartCost(): { points: number; microsPerFrame: number } {
   return { points: points.length, microsPerFrame: ((performance.now() - t0) * 1000) / rounds };
 }
 
-// The market records name logos on CoinGecko's image host. Chromium is pointed at this local
-// host instead (not a page route: routing makes every request of the page pass through here).
+// The market records keep CoinGecko's image hosts, as the public API answers, and Chromium
+// resolves those hosts to the stand-in's TLS listener, which serves the logos. They stay on a
+// host of their own, so they take no HTTP/1.1 connection from the price requests (a page route
+// is no substitute: routing makes every request of the page pass through here).
 const IMAGE_HOSTS = ['coin-images.coingecko.com', 'assets.coingecko.com'];
-
-function serveImages(): Promise<Server> {
-  const { cert, key } = createSelfSignedCert();
-  const picture = readFileSync(join(ROOT, 'assets/images/tervani_reward_icon.png'));
-  const server = createHttpsServer({ cert, key }, (_req, res) => {
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
-    res.end(picture);
-  });
-  return new Promise((ok) => server.listen(PORTS.images, '127.0.0.1', () => ok(server)));
-}
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
@@ -270,12 +260,10 @@ async function main(): Promise<void> {
     dataDir,
     reset: true,
     quiet: true,
+    localImages: false,
   });
   const web = await serveStatic(OUT_DIR, PORTS.web);
-  const images = await serveImages();
-  const resolverRules = IMAGE_HOSTS.map((host) => `MAP ${host} 127.0.0.1:${PORTS.images}`).join(
-    ',',
-  );
+  const resolverRules = IMAGE_HOSTS.map((host) => `MAP ${host} 127.0.0.1:${PORTS.http2}`).join(',');
   const executablePath =
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
@@ -306,7 +294,6 @@ async function main(): Promise<void> {
     }
   } finally {
     web.close();
-    images.close();
     await services.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,5 +1,6 @@
 import { createSecureServer, type Http2SecureServer } from 'node:http2';
 import type { Socket } from 'node:net';
+import { listeningOn } from './ownOrigin';
 import type { PriceService } from './priceServer';
 import { createSelfSignedCert } from './selfSignedCert';
 
@@ -10,12 +11,19 @@ export interface Http2PriceListener {
   dropConnections(): void;
 }
 
-/** The price routes over HTTP/2 with TLS (HTTP/1.1 over TLS is accepted too). */
-export function createHttp2PriceListener(service: PriceService): Http2PriceListener {
+/**
+ * The price routes over HTTP/2 with TLS (HTTP/1.1 over TLS is accepted too); `host` is the
+ * address it is told to listen on.
+ */
+export function createHttp2PriceListener(
+  service: PriceService,
+  host = '127.0.0.1',
+): Http2PriceListener {
   const { cert, key } = createSelfSignedCert();
   const sockets = new Set<Socket>();
   const server = createSecureServer({ cert, key, allowHTTP1: true }, (req, res) => {
-    service.handle(req, res, req.httpVersionMajor >= 2 ? 'http2' : 'http1');
+    const protocol = req.httpVersionMajor >= 2 ? 'http2' : 'http1';
+    service.handle(req, res, protocol, listeningOn(req.socket, 'https', host));
   });
   server.on('connection', (socket: Socket) => {
     sockets.add(socket);

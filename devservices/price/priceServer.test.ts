@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
+import sharp from 'sharp';
 import { listen, closeServer, urlFor } from '../shared/serverLifecycle';
 import { call } from '../shared/testClient';
 import { FIXTURES_DIR, FIXTURE_NOW_MS } from './coingeckoFixtures';
 import { createPriceServer, createPriceService, type PriceServiceOptions } from './priceServer';
 
 const fixture = (name: string) => readFileSync(join(FIXTURES_DIR, name), 'utf8');
+/** A markets fixture as served: its logos on the stand-in at `base`, nothing else changed. */
+const servedMarkets = (name: string, base: string) =>
+  fixture(name).replaceAll('"image":"https://coin-images.coingecko.com/', `"image":"${base}/`);
 
 const SEVEN = ['bitcoin', 'ethereum', 'solana', 'avalanche-2', 'binancecoin', 'tether'] as const; // with matic-network, tested on its own
 
@@ -90,7 +94,7 @@ describe('markets', () => {
       const base = await serve();
       const reply = await call(marketsUrl(base, id));
       expect(reply.status).toBe(200);
-      expect(reply.text).toBe(fixture(`markets_${id}.json`));
+      expect(reply.text).toBe(servedMarkets(`markets_${id}.json`, base));
       const [element] = reply.json as Record<string, unknown>[];
       expect(Object.keys(element)).toHaveLength(26);
     },
@@ -138,7 +142,7 @@ describe('matic-network', () => {
       fixture('market_chart_matic-network_1d.json'),
     );
     expect((await call(marketsUrl(base, 'matic-network'))).text).toBe(
-      fixture('markets_matic-network.json'),
+      servedMarkets('markets_matic-network.json', base),
     );
   });
 });
@@ -183,5 +187,109 @@ describe('test options', () => {
     expect(stats).toMatchObject({ inFlight: 0, maxInFlight: 5, total: 5 });
     const reset = await call(`${base}/__stats/reset`, { method: 'POST' });
     expect(reset.json).toMatchObject({ inFlight: 0, maxInFlight: 0, total: 0 });
+  });
+});
+
+/** A GET with a Host header of our choosing, which fetch would not send. */
+function getWithHost(url: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { host } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve(text));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const imageOf = (text: string) => (JSON.parse(text) as { image: string }[])[0].image;
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+describe('coin logos', () => {
+  it('moves each markets image to the stand-in, path and query kept', async () => {
+    const base = await serve();
+    const { text } = await call(marketsUrl(base, 'bitcoin'));
+    expect(imageOf(text)).toBe(`${base}/coins/images/1/large/bitcoin.png?1696501400`);
+    // A Host header naming loopback is the origin the client used, and is kept.
+    const port = new URL(base).port;
+    const viaLocalhost = await getWithHost(marketsUrl(base, 'bitcoin'), `localhost:${port}`);
+    expect(imageOf(viaLocalhost)).toBe(
+      `http://localhost:${port}/coins/images/1/large/bitcoin.png?1696501400`,
+    );
+    // Any other Host is not echoed back.
+    const forged = await getWithHost(marketsUrl(base, 'bitcoin'), 'evil.example');
+    expect(imageOf(forged)).toBe(`${base}/coins/images/1/large/bitcoin.png?1696501400`);
+  });
+
+  it("keeps CoinGecko's image addresses with localImages off", async () => {
+    const base = await serve({ localImages: false });
+    for (const id of SEVEN) {
+      expect((await call(marketsUrl(base, id))).text).toBe(fixture(`markets_${id}.json`));
+    }
+  });
+
+  it.each([
+    ['bitcoin', '#F7931A'],
+    ['ethereum', '#627EEA'],
+    ['solana', '#9945FF'],
+    ['matic-network', '#8247E5'],
+    ['avalanche-2', '#E84142'],
+    ['binancecoin', '#F3BA2F'],
+    ['tether', '#26A17B'],
+  ])('serves the logo the %s markets element names, a badge in %s', async (id, colour) => {
+    const base = await serve();
+    const image = imageOf((await call(marketsUrl(base, id))).text);
+    const res = await fetch(image);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    const png = Buffer.from(await res.arrayBuffer());
+    expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+
+    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([128, 128]);
+    const pixel = (x: number, y: number) => {
+      const at = (y * info.width + x) * info.channels;
+      return [...data.subarray(at, at + 3)];
+    };
+    const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+    expect(pixel(64, 6)).toEqual(rgb); // the badge, above the letter
+    const white = Array.from({ length: 128 }, (_, x) => pixel(x, 64)).filter((p) =>
+      p.every((c) => c === 255),
+    );
+    expect(white.length).toBeGreaterThan(4); // the initial crosses the middle row
+    expect(data[3]).toBe(0); // the corner is outside the round badge
+  });
+
+  it('serves the retired MATIC logo when those answers are on', async () => {
+    const base = await serve({ retiredMatic: true });
+    const image = imageOf((await call(marketsUrl(base, 'matic-network'))).text);
+    expect(image).toBe(`${base}/coins/images/4713/large/polygon.png?1698233745`);
+    expect((await fetch(image)).status).toBe(200);
+  });
+
+  it.each([
+    '/coins/images/1/large/nosuch.png',
+    '/coins/images/999/large/bitcoin.png',
+    '/coins/images/4713/large/polygon.png', // named only by the retired answers
+  ])('answers 404 for %s', async (path) => {
+    const base = await serve();
+    const reply = await call(`${base}${path}`);
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('content-type')).toBe('application/json');
+  });
+
+  it('answers logos without the price latency, limit or counting', async () => {
+    const base = await serve({ latencyMs: 2000, rateLimitPerMinute: 1 });
+    const started = Date.now();
+    for (let i = 0; i < 3; i++) {
+      expect((await call(`${base}/coins/images/1/large/bitcoin.png`)).status).toBe(200);
+    }
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect((await call(`${base}/__stats`)).json).toMatchObject({ total: 0, rateLimited: 0 });
   });
 });

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import {
+  sendBytes,
   sendJson,
   sendPreflight,
   sendText,
@@ -17,6 +18,8 @@ import {
 } from './coingeckoFixtures';
 import { createRateLimiter, formatResetTime } from './rateLimiter';
 import { createRequestStats, type Protocol, type RequestStats } from './requestStats';
+import { createLogoStore, LOGO_ROUTE, withImageOrigin, type LogoStore } from './coinImages';
+import { listeningOn, ownOrigin, type Listening } from './ownOrigin';
 
 export interface PriceServiceOptions {
   retiredMatic?: boolean;
@@ -26,9 +29,16 @@ export interface PriceServiceOptions {
   fixedChartTimes?: boolean;
   quiet?: boolean;
   now?: () => number;
+  /** Point the markets "image" addresses at this service's own logos (default true). */
+  localImages?: boolean;
 }
 
-export type PriceHandler = (req: HttpRequest, res: HttpResponse, protocol: Protocol) => void;
+export type PriceHandler = (
+  req: HttpRequest,
+  res: HttpResponse,
+  protocol: Protocol,
+  listening: Listening,
+) => void;
 
 export interface PriceService {
   handle: PriceHandler;
@@ -111,7 +121,11 @@ function intParam(query: URLSearchParams, name: string, fallback: number, max: n
   return Math.min(value, max);
 }
 
-function markets(fixtures: CoingeckoFixtures, query: URLSearchParams): Answer {
+function markets(
+  fixtures: CoingeckoFixtures,
+  query: URLSearchParams,
+  imageOrigin: string | null,
+): Answer {
   const bad = currencyError(query, 'vs_currency');
   if (bad) return bad;
   if (query.get('sparkline') === 'true') {
@@ -123,7 +137,8 @@ function markets(fixtures: CoingeckoFixtures, query: URLSearchParams): Answer {
   const page = intParam(query, 'page', 1, Number.MAX_SAFE_INTEGER);
   const known = ids.filter((id) => fixtures.coins.has(id)).sort((a, b) => order(a, b, fixtures));
   const slice = known.slice((page - 1) * perPage, page * perPage);
-  return { status: 200, body: `[${slice.map((id) => fixtures.coins.get(id)!.market).join(',')}]` };
+  const body = `[${slice.map((id) => fixtures.coins.get(id)!.market).join(',')}]`;
+  return { status: 200, body: imageOrigin === null ? body : withImageOrigin(body, imageOrigin) };
 }
 
 const CHART_ROUTE = /^\/api\/v3\/coins\/([^/]+)\/market_chart$/;
@@ -142,10 +157,11 @@ function answerApi(
   query: URLSearchParams,
   nowMs: number,
   fixedTimes: boolean,
+  imageOrigin: string | null,
 ): Answer {
   if (path === '/api/v3/ping') return json(200, { gecko_says: '(V3) To the Moon!' });
   if (path === '/api/v3/simple/price') return simplePrice(fixtures, query);
-  if (path === '/api/v3/coins/markets') return markets(fixtures, query);
+  if (path === '/api/v3/coins/markets') return markets(fixtures, query, imageOrigin);
   const chart = CHART_ROUTE.exec(path);
   if (chart) {
     const id = decodeSegment(chart[1]);
@@ -155,10 +171,39 @@ function answerApi(
   return json(404, { error: 'Incorrect path' });
 }
 
+// Logos stand for CoinGecko's image host, a service apart from the API: they are never
+// delayed, limited or counted, so the price figures stay about price calls.
+function answerLogo(logos: LogoStore, req: HttpRequest, res: HttpResponse, path: string): void {
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') return sendPreflight(req, res, 'GET, OPTIONS');
+  if (method !== 'GET') return sendJson(res, 405, { error: 'Method not allowed' });
+  const picture = logos.png(path);
+  if (!picture) return sendJson(res, 404, { error: 'image not found' });
+  let closed = false;
+  res.once('close', () => {
+    closed = true;
+  });
+  picture.then(
+    (png) => {
+      if (closed) return;
+      sendBytes(res, 200, png, {
+        'content-type': 'image/png',
+        // The query of the address is the version, so a logo never changes under it.
+        'cache-control': 'public, max-age=86400',
+      });
+    },
+    () => {
+      if (!closed) sendJson(res, 500, { error: 'image not available' });
+    },
+  );
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createPriceService(options: PriceServiceOptions = {}): PriceService {
   const fixtures = loadCoingeckoFixtures(options.retiredMatic ?? false);
+  const logos = createLogoStore([...fixtures.coins.values()].map((coin) => coin.market));
+  const localImages = options.localImages ?? true;
   const now = options.now ?? Date.now;
   const latency = Math.max(0, options.latencyMs ?? 0);
   const limit = options.rateLimitPerMinute;
@@ -184,10 +229,12 @@ export function createPriceService(options: PriceServiceOptions = {}): PriceServ
     };
   };
 
-  const handle: PriceHandler = (req, res, protocol) => {
+  const handle: PriceHandler = (req, res, protocol, listening) => {
     log(req, res);
     const { path, query } = splitTarget(req.url);
     const method = req.method ?? 'GET';
+
+    if (LOGO_ROUTE.test(path)) return answerLogo(logos, req, res, path);
 
     // Test hooks: never delayed, limited or counted.
     if (path === '/__stats' || path === '/__stats/reset') {
@@ -212,7 +259,14 @@ export function createPriceService(options: PriceServiceOptions = {}): PriceServ
         : method !== 'GET'
           ? json(405, { error: 'Method not allowed' })
           : (rateLimited(arrivedAt) ??
-            answerApi(fixtures, path, query, arrivedAt, !!options.fixedChartTimes));
+            answerApi(
+              fixtures,
+              path,
+              query,
+              arrivedAt,
+              !!options.fixedChartTimes,
+              localImages ? ownOrigin(req.headers, listening) : null,
+            ));
 
     const reply = () => {
       if (closed) return;
@@ -226,6 +280,9 @@ export function createPriceService(options: PriceServiceOptions = {}): PriceServ
   return { handle, stats };
 }
 
-export function createPriceServer(service: PriceService): Server {
-  return createServer((req, res) => service.handle(req, res, 'http1'));
+/** The price routes over plain HTTP; `host` is the address it is told to listen on. */
+export function createPriceServer(service: PriceService, host = '127.0.0.1'): Server {
+  return createServer((req, res) =>
+    service.handle(req, res, 'http1', listeningOn(req.socket, 'http', host)),
+  );
 }

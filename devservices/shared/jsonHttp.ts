@@ -17,7 +17,7 @@ export interface HttpResponse {
   headersSent: boolean;
   setHeader(name: string, value: string | number): unknown;
   end(): unknown;
-  end(body: string): unknown;
+  end(body: string | Uint8Array): unknown;
   once(event: 'finish' | 'close', listener: () => void): unknown;
 }
 
@@ -41,6 +41,21 @@ export function sendText(
   }
   res.setHeader('content-type', headers['content-type'] ?? 'application/json');
   res.setHeader('content-length', Buffer.byteLength(body));
+  res.end(body);
+}
+
+/** Answers bytes of the given content type, with the CORS headers every answer carries. */
+export function sendBytes(
+  res: HttpResponse,
+  status: number,
+  body: Uint8Array,
+  headers: Headers & { 'content-type': string },
+): void {
+  res.statusCode = status;
+  for (const [name, value] of Object.entries({ ...CORS_HEADERS, ...headers })) {
+    res.setHeader(name, value);
+  }
+  res.setHeader('content-length', body.byteLength);
   res.end(body);
 }
 

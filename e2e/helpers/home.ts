@@ -1,22 +1,19 @@
 import { expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 // The home shell in the browser: its tabs, the drawer and the dashboard rows.
 
-const PICTURE = readFileSync(join(__dirname, '../../assets/images/tervani_reward_icon.png'));
-
 /**
- * The market records name logos on CoinGecko's image host, which a test run cannot reach; they
- * are answered here with a small local picture so the rows can show a loaded image.
+ * Notes every coin logo the page loads. The price stand-in names its own logos in the market
+ * records, so they come from it and the run needs no network.
  */
-export async function serveCoinImages(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route(/^https:\/\/(coin-images|assets)\.coingecko\.com\//, (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
+export function watchCoinImages(page: Page): string[] {
+  const loaded: string[] = [];
+  page.on('response', (response) => {
+    if (/\/coins\/images\//.test(response.url()) && response.status() === 200) {
+      loaded.push(response.url());
+    }
   });
-  return asked;
+  return loaded;
 }
 
 export function coinRow(page: Page, key: string) {
