@@ -10,12 +10,13 @@ import type { Coin } from '../../../models/coin';
 import { useWalletProvider } from '../../../providers/providers';
 import { awaitResult, newResultId } from '../../../routes/routeResults';
 import type { RootStackParamList } from '../../../routes/routeNames';
-import { h, ScreenSize, w } from '../../../utils/screenSize';
+import { h } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
-import { BottomSheet, DragHandle } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { parseAmount, transferSymbol, usdText } from './sendAmount';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
+import { SendSheetFrame } from './SendSheetFrame';
 import { useTextController } from './textController';
 
 interface Props {
@@ -104,17 +105,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
   );
 
   return (
-    <View
-      style={{
-        height: ScreenSize.defaultHeight(0.8),
-        paddingHorizontal: w(10),
-        paddingTop: h(10) + h(5),
-      }}
-    >
-      <DragHandle />
-      <Space height={h(20)} />
-      <Text style={Body2}>{`Send ${ticker}`}</Text>
-      <Space height={h(20)} />
+    <SendSheetFrame ticker={ticker} heightFraction={0.8}>
       <View style={{ height: h(100) }}>
         <View style={styles.labelRow}>
           <Text style={Body2}>Recipient Address</Text>
@@ -179,7 +170,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
       >
         {secondModalBottomSheetTwo()}
       </BottomSheet>
-    </View>
+    </SendSheetFrame>
   );
 }
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Space } from '../../../global_widgets/Space';
 import { useNotifier, useWalletProvider } from '../../../providers/providers';
 import { argb } from '../../../utils/color';
-import { h, ScreenSize, w } from '../../../utils/screenSize';
+import { h, w } from '../../../utils/screenSize';
 import { Body2, ButtonText } from '../../../utils/theme';
-import { DragHandle } from './BottomSheet';
 import { fromLine, toLine } from './sendAmount';
+import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
 
 interface Props {
@@ -34,17 +34,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
     ['Amount', amount.text, false],
   ];
   return (
-    <View
-      style={{
-        height: ScreenSize.defaultHeight(0.75),
-        paddingHorizontal: w(10),
-        paddingTop: h(10) + h(5),
-      }}
-    >
-      <DragHandle />
-      <Space height={h(20)} />
-      <Text style={Body2}>{`Send ${ticker}`}</Text>
-      <Space height={h(20)} />
+    <SendSheetFrame ticker={ticker} heightFraction={0.75}>
       <View style={[styles.summary, { height: h(200), paddingHorizontal: w(10) }]}>
         {rows.map(([label, value, strong]) => (
           <View key={label} style={styles.row}>
@@ -68,7 +58,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
         <Space width={8} />
         <Text style={[ButtonText, styles.sendLabel]}>{pending ? 'Pending' : 'send'}</Text>
       </Pressable>
-    </View>
+    </SendSheetFrame>
   );
 }
 
