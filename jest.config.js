@@ -1,4 +1,8 @@
-// Two projects: the app (React Native preset) and the local stand-in services (plain Node).
+// The app (React Native preset), the local stand-in services and the scripts (plain Node).
 module.exports = {
-  projects: ['<rootDir>/jest.app.config.js', '<rootDir>/devservices/jest.config.js'],
+  projects: [
+    '<rootDir>/jest.app.config.js',
+    '<rootDir>/devservices/jest.config.js',
+    '<rootDir>/scripts/jest.config.js',
+  ],
 };

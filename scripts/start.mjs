@@ -2,6 +2,7 @@
 // `npm run start:native`: the same, with Expo's native dev server for phones.
 // Extra flags go to the stand-ins: `npm start -- --reset --retired-matic` (see devservices/README.md).
 import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 
 const { startDevServices } = await tsImport('../devservices/index.ts', import.meta.url);
@@ -77,7 +78,7 @@ if (native) {
   console.log('\nExpo dev server starting for phones (Expo Go / dev client).');
   console.log('A phone cannot reach 127.0.0.1 on this machine: see devservices/README.md.');
 } else {
-  console.log(`\nOpen http://localhost:${webPort} once Expo has built the web bundle.`);
+  console.log('\nBuilding the web bundle…');
 }
 console.log('Press Ctrl-C to stop the app and the services.\n');
 
@@ -109,3 +110,33 @@ expo.once('exit', (code, signal) => {
   if (!stopping) console.log(`Expo exited (${signal ?? code}); stopping the local services`);
   services.close().finally(() => process.exit(stopping ? 0 : (code ?? 1)));
 });
+
+// Metro builds the bundle on the first request for it: ask for it ourselves, so the address is
+// announced only once a visit gets the page at once.
+async function warmWebBundle(origin) {
+  for (;;) {
+    if (stopping) return false;
+    try {
+      const page = await fetch(origin);
+      if (page.ok) {
+        const html = await page.text();
+        for (const [, src] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+          const bundle = await fetch(new URL(src, origin));
+          await bundle.arrayBuffer();
+          if (!bundle.ok) throw new Error(`bundle answered ${bundle.status}`);
+        }
+        return true;
+      }
+    } catch {
+      // not listening yet, or the bundle failed: Expo prints why
+    }
+    await sleep(500);
+  }
+}
+
+if (!native) {
+  const origin = `http://127.0.0.1:${webPort}`;
+  warmWebBundle(origin).then((ready) => {
+    if (ready) console.log(`\nReady: open ${origin}\n`);
+  });
+}

@@ -1,0 +1,84 @@
+// Runs before `npm start` and `npm test` on any machine, so it may use nothing but Node itself:
+// installs the packages when they are missing or older than the lock file, and, for the tests,
+// makes sure a Chromium is there.
+//   node scripts/bootstrap.mjs            packages only
+//   node scripts/bootstrap.mjs --browser  packages, then Chromium
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// npm writes node_modules/.package-lock.json at the end of every install: when it is older than
+// package-lock.json, the lock file changed since (a pull, a branch switch) and the tree is stale.
+export function packagesAreCurrent(dir = root) {
+  const installed = join(dir, 'node_modules', '.package-lock.json');
+  const lock = join(dir, 'package-lock.json');
+  if (!existsSync(installed)) return false;
+  return statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
+}
+
+export function findOnPath(name, pathText = process.env.PATH ?? '') {
+  for (const folder of pathText.split(delimiter)) {
+    if (!folder) continue;
+    const candidate = join(folder, name);
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  return findOnPath('chromium', env.PATH) ?? findOnPath('chromium-browser', env.PATH);
+}
+
+function isDebianLike() {
+  if (existsSync('/etc/debian_version')) return true;
+  try {
+    return /^ID(_LIKE)?=.*\b(debian|ubuntu)\b/m.test(readFileSync('/etc/os-release', 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
+function run(command, args, env = process.env) {
+  console.log(`> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`bootstrap: "${command} ${args.join(' ')}" failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function ensurePackages() {
+  if (packagesAreCurrent()) return;
+  console.log('bootstrap: node_modules is missing or older than package-lock.json; installing');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function ensureChromium() {
+  if (findChromium()) return;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(
+      `bootstrap: CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist`,
+    );
+    process.exit(1);
+  }
+  if (process.getuid?.() === 0 && isDebianLike() && findOnPath('apt-get')) {
+    console.log('bootstrap: no Chromium on PATH; installing the chromium package');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    run('apt-get', ['update', '-qq'], env);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], env);
+    if (findChromium()) return;
+  }
+  console.error(
+    'bootstrap: the end-to-end tests need Chromium: install it (Debian/Ubuntu: "sudo apt-get install chromium") or set CHROMIUM_PATH to its executable',
+  );
+  process.exit(1);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensurePackages();
+  if (process.argv.includes('--browser')) ensureChromium();
+}
