@@ -52,7 +52,7 @@ function scratch({ installed, chromium = false, aptInstalls = false }: Layout) {
   }
   const run = (args: string[], env: Record<string, string> = {}) => {
     const result = spawnSync(process.execPath, [join(dir, 'scripts', 'bootstrap.mjs'), ...args], {
-      env: { PATH: bin, ...env },
+      env: { NODE_ENV: 'test', PATH: bin, ...env },
       encoding: 'utf8',
     });
     const log = existsSync(calls) ? readFileSync(calls, 'utf8').trim().split('\n') : [];
