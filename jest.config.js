@@ -1,5 +1,8 @@
 // The app (React Native preset), the local stand-in services and the scripts (plain Node).
 module.exports = {
+  // A limit for a test that hangs, not a measure of speed: a busy machine may take seconds to load
+  // a screen's modules.
+  testTimeout: 30_000,
   projects: [
     '<rootDir>/jest.app.config.js',
     '<rootDir>/devservices/jest.config.js',
