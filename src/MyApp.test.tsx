@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from './MyApp';
 import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
 import { userToJson } from './models/user';
+import { AppLock } from './providers/appLock';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY } from './services/preferencesStore';
 import { NavigationHandlerImpl } from './utils/navigationHandler';
@@ -78,4 +79,32 @@ describe('MyApp with a stored wallet that cannot be read', () => {
       expect(plain.setItem).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('MyApp under a failed biometric check', () => {
+  it('covers every screen with the lock page, and uncovers the same screen once it passes', async () => {
+    const { store, plain, secure } = memoryStore();
+    plain.data.set(BOARDED_KEY, 'true');
+    secure.data.set('user', userToJson(testUser));
+    await store.load();
+    const answers = [
+      { kind: 'failed', code: 'user_cancel' } as const,
+      { kind: 'success' } as const,
+    ];
+    const lock = new AppLock(
+      { canCheckBiometrics: async () => true, authenticate: async () => answers.shift()! },
+      jest.fn(),
+    );
+
+    render(<MyApp store={store} lock={lock} />);
+    await act(() => lock.verify());
+
+    expect(screen.getByRole('header', { name: 'Tervani is locked' })).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByText('Tervani is locked')).toBeNull();
+  });
 });

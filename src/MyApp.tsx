@@ -6,9 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdaptiveWidget } from './global_widgets/AdaptiveWidget';
 import { BannerHost } from './global_widgets/flusher';
+import { LockCover } from './pages/lock/LockCover';
 import { Onboarding } from './pages/onboarding/Onboarding';
 import { SplashScreen } from './pages/onboarding/SplashScreen';
 import { UnreadableWallet } from './pages/unreadable/UnreadableWallet';
+import { appLock, AppLock } from './providers/appLock';
 import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
@@ -36,23 +38,25 @@ function makeStartScreen(store: PreferencesStore): ComponentType {
   return StartScreen;
 }
 
-export function MyApp({ store }: { store: PreferencesStore }) {
+export function MyApp({ store, lock = appLock }: { store: PreferencesStore; lock?: AppLock }) {
   const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <AppProviders>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onStateChange={onNavigationState}
-            documentTitle={{ formatter: () => theme.title }}
-          >
-            <RootNavigator start={start} />
-          </NavigationContainer>
-          <BannerHost />
-        </AppProviders>
+        <LockCover lock={lock}>
+          <AppProviders>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onStateChange={onNavigationState}
+              documentTitle={{ formatter: () => theme.title }}
+            >
+              <RootNavigator start={start} />
+            </NavigationContainer>
+            <BannerHost />
+          </AppProviders>
+        </LockCover>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, w } from '../utils/screenSize';
 import { Body2, Heading1 } from '../utils/theme';
 import { CustomButton } from './CustomButton';
 import { Space } from './Space';
@@ -15,7 +14,10 @@ interface Props {
   testID?: string;
 }
 
-/** A full page with a title, a short message and one button, kept inside the safe area. */
+/**
+ * A full page with a title, a short message and one button, kept inside the safe area. Sized in
+ * plain logical pixels: it can show before the first screen has set up the design-frame scale.
+ */
 export function MessagePage({ title, message, action, onAction, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
@@ -26,23 +28,23 @@ export function MessagePage({ title, message, action, onAction, testID }: Props)
         {
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
-          paddingLeft: Math.max(insets.left, w(20)),
-          paddingRight: Math.max(insets.right, w(20)),
+          paddingLeft: Math.max(insets.left, 20),
+          paddingRight: Math.max(insets.right, 20),
         },
       ]}
     >
       <Text accessibilityRole="header" style={[Heading1, styles.centred]}>
         {title}
       </Text>
-      <Space height={h(20)} />
+      <Space height={20} />
       <Text style={[Body2, styles.centred]}>{message}</Text>
-      <Space height={h(40)} />
+      <Space height={40} />
       <CustomButton
         label={action}
         fillColor={0xffff0a80}
         onPress={onAction}
         testID={testID ? `${testID}-action` : undefined}
-        style={[styles.full, { height: h(60) }]}
+        style={[styles.full, { height: 60 }]}
       />
     </View>
   );
