@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './MyApp';
 import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
 import { userToJson } from './models/user';
+import { AppLock } from './providers/appLock';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY } from './services/preferencesStore';
 import { NavigationHandlerImpl } from './utils/navigationHandler';
@@ -41,5 +42,69 @@ describe('MyApp', () => {
     expect(screen.getByTestId(firstScreen)).toBeTruthy();
     const other = firstScreen === 'splash-screen' ? 'onboarding-screen' : 'splash-screen';
     expect(screen.queryByTestId(other)).toBeNull();
+  });
+});
+
+describe('MyApp with a stored wallet that cannot be read', () => {
+  it.each([
+    ['"boarded" true', 'true'],
+    ['"boarded" absent', undefined],
+  ])(
+    '%s: holds on "Your wallet could not be read" until it reads, writing nothing',
+    async (_case, boarded) => {
+      const { store, plain, secure } = memoryStore();
+      if (boarded !== undefined) plain.data.set(BOARDED_KEY, boarded);
+      secure.data.set('user', userToJson(testUser));
+      secure.getItem.mockRejectedValue(new Error('keychain locked'));
+      await store.load();
+
+      render(<MyApp store={store} />);
+      await act(async () => undefined);
+
+      expect(screen.getByRole('header', { name: 'Your wallet could not be read' })).toBeTruthy();
+      expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+      // Still failing: the page stays.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(screen.getByText('Your wallet could not be read')).toBeTruthy();
+
+      secure.getItem.mockImplementation(async (k: string) => secure.data.get(k) ?? null);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+
+      const next = boarded === 'true' ? 'splash-screen' : 'onboarding-screen';
+      expect(screen.getByTestId(next)).toBeTruthy();
+      expect(screen.queryByText('Your wallet could not be read')).toBeNull();
+      expect(secure.setItem).not.toHaveBeenCalled();
+      expect(plain.setItem).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('MyApp under a failed biometric check', () => {
+  it('covers every screen with the lock page, and uncovers the same screen once it passes', async () => {
+    const { store, plain, secure } = memoryStore();
+    plain.data.set(BOARDED_KEY, 'true');
+    secure.data.set('user', userToJson(testUser));
+    await store.load();
+    const answers = [
+      { kind: 'failed', code: 'user_cancel' } as const,
+      { kind: 'success' } as const,
+    ];
+    const lock = new AppLock(
+      { canCheckBiometrics: async () => true, authenticate: async () => answers.shift()! },
+      jest.fn(),
+    );
+
+    render(<MyApp store={store} lock={lock} />);
+    await act(() => lock.verify());
+
+    expect(screen.getByRole('header', { name: 'Tervani is locked' })).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByText('Tervani is locked')).toBeNull();
   });
 });

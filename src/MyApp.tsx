@@ -6,8 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdaptiveWidget } from './global_widgets/AdaptiveWidget';
 import { BannerHost } from './global_widgets/flusher';
+import { LockCover } from './pages/lock/LockCover';
 import { Onboarding } from './pages/onboarding/Onboarding';
 import { SplashScreen } from './pages/onboarding/SplashScreen';
+import { UnreadableWallet } from './pages/unreadable/UnreadableWallet';
+import { appLock, AppLock } from './providers/appLock';
 import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
@@ -20,38 +23,40 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.pageBackground },
 };
 
-/** The first screen: the splash for a wallet set up before, the onboarding otherwise. */
+/**
+ * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
+ * wallet that cannot be read holds the start until it reads: set-up over it could replace it.
+ */
 function makeStartScreen(store: PreferencesStore): ComponentType {
   function StartScreen() {
+    const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');
     const boarded = store.getBool(BOARDED_KEY) === true;
-    return (
-      <AdaptiveWidget
-        designWidth={414}
-        designHeight={896}
-        child={boarded ? <SplashScreen store={store} /> : <Onboarding />}
-      />
-    );
+    let child = boarded ? <SplashScreen store={store} /> : <Onboarding />;
+    if (unreadable) child = <UnreadableWallet store={store} onRead={() => setUnreadable(false)} />;
+    return <AdaptiveWidget designWidth={414} designHeight={896} child={child} />;
   }
   return StartScreen;
 }
 
-export function MyApp({ store }: { store: PreferencesStore }) {
+export function MyApp({ store, lock = appLock }: { store: PreferencesStore; lock?: AppLock }) {
   const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <AppProviders>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onStateChange={onNavigationState}
-            documentTitle={{ formatter: () => theme.title }}
-          >
-            <RootNavigator start={start} />
-          </NavigationContainer>
-          <BannerHost />
-        </AppProviders>
+        <LockCover lock={lock}>
+          <AppProviders>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onStateChange={onNavigationState}
+              documentTitle={{ formatter: () => theme.title }}
+            >
+              <RootNavigator start={start} />
+            </NavigationContainer>
+            <BannerHost />
+          </AppProviders>
+        </LockCover>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

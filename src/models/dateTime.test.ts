@@ -35,6 +35,27 @@ describe('DateTime', () => {
     expect(() => DateTime.parse(text)).toThrow(FormatException);
   });
 
+  it.each([
+    '+275761-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-13T00:00:00-01:00',
+    '-271821-04-19T23:59:59Z',
+    '-271821-04-20T00:00:00+00:01',
+    '+999999-12-31T23:59:59Z',
+    '+275761-01-01',
+  ])('refuses %j, which a JS Date cannot hold, with a FormatException', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00:00Z', '-271821-04-20T00:00:00.000Z'],
+  ])('still reads the last instant a Date can hold, %s', (text, written) => {
+    const parsed = DateTime.parse(text);
+    expect(parsed.toIsoString()).toBe(written);
+    expect(Number.isNaN(parsed.toDate().getTime())).toBe(false);
+  });
+
   it('keeps the instant of a UTC text and the wall clock of a local one', () => {
     const utc = DateTime.parse('2023-01-05T10:20:30.123456Z');
     expect(utc.isUtc).toBe(true);

@@ -1,6 +1,8 @@
 import { FormatException } from '../exceptions/formatException';
 
 const MICROS_PER_MS = 1000;
+// A JS Date holds ±8.64e15 ms around the epoch; past that its time value is NaN.
+const MAX_DATE_MS = 8.64e15;
 
 // Calendar date, optional time with optional fraction, optional zone (Z or ±hh[:mm]).
 const ISO_PATTERN =
@@ -77,7 +79,16 @@ export class DateTime {
       const offsetMinutes = zoneHours * 60 + zoneMinutes;
       wall -= (sign === '-' ? -1 : 1) * offsetMinutes * 60_000 * MICROS_PER_MS;
     }
-    return new DateTime(wall, zone !== undefined);
+    const parsed = new DateTime(wall, zone !== undefined);
+    // A date the platform cannot hold would be written back as "NaN" and spoil the stored record.
+    if (!parsed.fitsDate()) throw new FormatException(`Date out of range: ${text}`);
+    return parsed;
+  }
+
+  private fitsDate(): boolean {
+    const limit = MAX_DATE_MS * MICROS_PER_MS;
+    if (!Number.isFinite(this.wallMicros) || Math.abs(this.wallMicros) > limit) return false;
+    return Math.abs(this.microsecondsSinceEpoch) <= limit;
   }
 
   /** A Date's instant as a UTC date-time, or its local reading when `isUtc` is false. */

@@ -95,6 +95,28 @@ describe('UserProvider.registerUser', () => {
     expect(provider.isRegistering).toBe(false);
   });
 
+  it('a wallet dated past what the platform holds: a banner, nothing stored, no navigation', async () => {
+    const answer = new Response(
+      JSON.stringify({ walletId: 'w-far', mnemonic: 'a b', createdAt: '+275761-01-01T00:00:00Z' }),
+      { status: 201, headers: { 'content-type': 'application/json' } },
+    );
+    serviceAnswering(jest.fn().mockResolvedValue(answer));
+    const { provider, secure } = makeProvider();
+
+    await provider.registerUser(CONTEXT);
+    await settle();
+
+    expect(flusher).toHaveBeenCalledTimes(1);
+    expect(flusher).toHaveBeenCalledWith(expect.any(String), CONTEXT, {
+      color: PINK,
+      info: true,
+      network: false,
+    });
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(provider.user).toBeUndefined();
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
   it('a malformed answer (kind api) shows the information icon instead', async () => {
     fakes.userSource.register.mockResolvedValue(
       Outcome.failure(new AppError(AppErrorType.api, 'Invalid JSON answer')),

@@ -82,9 +82,14 @@ describe('register and restoreWallet', () => {
     expect(failureOf(await users.register())).toEqual(new AppError(AppErrorType.network, message));
   });
 
-  it('fails as api for a malformed date in the answer', async () => {
-    server.reply(json(201, { ...created, createdAt: 'not a date' }));
+  it.each([
+    ['malformed', 'not a date'],
+    ['past what a JS Date holds', '+275761-01-01T00:00:00Z'],
+  ])('fails as api for a date in the answer that is %s', async (_case, createdAt) => {
+    server.reply(json(201, { ...created, createdAt }));
     expect(failureOf(await users.register()).type).toBe(AppErrorType.api);
+    server.reply(json(200, { ...created, updatedAt: createdAt }));
+    expect(failureOf(await wallets.restoreWallet('a b')).type).toBe(AppErrorType.api);
   });
 
   it('rejects (does not map) an answer that is not a user record', async () => {

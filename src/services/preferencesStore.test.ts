@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStoragePreferences } from './preferences';
-import { BIOMETRIC_KEY, BOARDED_KEY, PreferencesStore, USER_KEY } from './preferencesStore';
+import {
+  BIOMETRIC_KEY,
+  BOARDED_KEY,
+  PreferencesStore,
+  UnreadableRecordError,
+  USER_KEY,
+} from './preferencesStore';
 import { SharedPref } from './sharesPrefService';
 
 function memorySecure() {
@@ -58,6 +64,75 @@ describe('PreferencesStore', () => {
     const values = await Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
     expect(keys).not.toContain(USER_KEY);
     expect(values.join('')).not.toContain('secret words');
+  });
+});
+
+describe('PreferencesStore with a store that fails to read', () => {
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(BOARDED_KEY, 'true');
+    await AsyncStorage.setItem(BIOMETRIC_KEY, 'true');
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it.each([
+    ['no record', async () => null, 'absent', undefined],
+    ['a record', async () => USER_TEXT, 'present', USER_TEXT],
+    [
+      'a record the secure store cannot read',
+      () => Promise.reject(new Error('keychain')),
+      'unreadable',
+      undefined,
+    ],
+  ])(
+    '%s: the record is %s, the flags are loaded all the same',
+    async (_case, read, state, text) => {
+      const secure = memorySecure();
+      secure.getItem.mockImplementation(read);
+      const store = new PreferencesStore(asyncStoragePreferences, secure);
+      await store.load();
+      expect(store.userRecord()).toBe(state);
+      expect(store.getUser()).toBe(text);
+      expect(store.getBool(BOARDED_KEY)).toBe(true);
+      expect(store.getBool(BIOMETRIC_KEY)).toBe(true);
+    },
+  );
+
+  it('never overwrites a record it could not read, and reads it once the store works', async () => {
+    const secure = memorySecure();
+    secure.data.set(USER_KEY, USER_TEXT);
+    secure.getItem.mockRejectedValueOnce(new Error('locked'));
+    const store = new PreferencesStore(asyncStoragePreferences, secure);
+    await store.load();
+
+    await expect(store.setUser('{"walletId":"new"}')).rejects.toThrow(UnreadableRecordError);
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(store.getUser()).toBeUndefined();
+    expect(log.mock.calls).toEqual([['could not read user']]);
+
+    await store.load();
+    expect(store.userRecord()).toBe('present');
+    expect(store.getUser()).toBe(USER_TEXT);
+    await store.setUser('{"walletId":"new"}');
+    expect(secure.data.get(USER_KEY)).toBe('{"walletId":"new"}');
+  });
+
+  it('loads each flag on its own: one that fails leaves the other and the record', async () => {
+    const secure = memorySecure();
+    secure.data.set(USER_KEY, USER_TEXT);
+    const plain = {
+      getItem: async (k: string) =>
+        k === BOARDED_KEY ? Promise.reject(new Error('disk')) : AsyncStorage.getItem(k),
+      setItem: async () => undefined,
+    };
+    const store = new PreferencesStore(plain, secure);
+    await store.load();
+    expect(store.getBool(BOARDED_KEY)).toBeUndefined();
+    expect(store.getBool(BIOMETRIC_KEY)).toBe(true);
+    expect(store.userRecord()).toBe('present');
+    expect(log.mock.calls).toEqual([['could not read boarded']]);
   });
 });
 

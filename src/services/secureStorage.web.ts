@@ -23,11 +23,15 @@ let dbPromise: Promise<IDBDatabase> | undefined;
 
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
-    dbPromise = new Promise((resolve, reject) => {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open(DB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
+    }).catch((e: unknown) => {
+      // Not remembered: a later read tries to open it again.
+      dbPromise = undefined;
+      throw e;
     });
   }
   return dbPromise;
@@ -45,9 +49,26 @@ async function put(key: string, value: unknown): Promise<void> {
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
 }
 
+/** A sealed value whose key entry is gone (or cannot be read) is unreadable, never fresh. */
+export class SealedValueUnreadable extends Error {
+  constructor(reason: string) {
+    super(`sealed value cannot be opened: ${reason}`);
+    this.name = 'SealedValueUnreadable';
+  }
+}
+
 let keyPromise: Promise<CryptoKey> | undefined;
 
-function aesKey(): Promise<CryptoKey> {
+/** The stored key, or undefined when there is none; a read never makes one. */
+async function storedKey(): Promise<CryptoKey | undefined> {
+  if (keyPromise) return keyPromise;
+  const existing = await get<CryptoKey>(KEY_ID);
+  if (existing) keyPromise ??= Promise.resolve(existing);
+  return existing;
+}
+
+/** The key to seal with: the stored one, or a new one made (once) when none was ever stored. */
+function sealingKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
       const existing = await get<CryptoKey>(KEY_ID);
@@ -58,7 +79,10 @@ function aesKey(): Promise<CryptoKey> {
       ]);
       await put(KEY_ID, key);
       return key;
-    })();
+    })().catch((e: unknown) => {
+      keyPromise = undefined;
+      throw e;
+    });
   }
   return keyPromise;
 }
@@ -67,9 +91,11 @@ export const secureStorage: SecureStorage = {
   async getItem(key) {
     const sealed = await get<Sealed>(`v:${key}`);
     if (!sealed) return null;
+    const aes = await storedKey();
+    if (!aes) throw new SealedValueUnreadable('no key');
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await aesKey(),
+      aes,
       sealed.data,
     );
     return new TextDecoder().decode(plain);
@@ -78,9 +104,15 @@ export const secureStorage: SecureStorage = {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
-      await aesKey(),
+      await sealingKey(),
       new TextEncoder().encode(value),
     );
     await put(`v:${key}`, { iv, data } satisfies Sealed);
   },
 };
+
+/** Forgets the open database and the key, as a new page load would; for tests. */
+export function forgetOpenStore(): void {
+  dbPromise = undefined;
+  keyPromise = undefined;
+}

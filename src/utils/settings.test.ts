@@ -16,7 +16,23 @@ describe('base addresses', () => {
     ['a trailing slash', 'https://api.coingecko.com/'],
     ['a relative address', '/api'],
     ['a query', 'https://a.example.com?x=1'],
+    ['a query after a path', 'https://a.example.com/v1?x=1'],
+    ['a trailing "?"', 'https://a.example.com?'],
+    ['a trailing "#"', 'https://a.example.com#'],
+    ['a fragment', 'https://a.example.com/v1#top'],
+    ['credentials', 'https://user:pw@a.example.com'],
     ['another scheme', 'ftp://a.example.com'],
+    ['a leading blank', ' https://a.example.com'],
+    ['a trailing newline', 'https://a.example.com\n'],
+    ['a tab inside', 'https://a.exa\tmple.com'],
+    ['a capitalised host', 'https://A.example.com'],
+    ['a capitalised scheme', 'HTTPS://a.example.com'],
+    ['the default port written out', 'https://a.example.com:443'],
+    ['a dot segment', 'https://a.example.com/v1/../v2'],
+    ['a backslash', 'https://a.example.com\\v1'],
+    ['missing slashes', 'https:a.example.com'],
+    ['a blank in the path', 'https://a.example.com/my path'],
+    ['a host the parser rewrites', 'http://127.1:4010'],
   ])('refuses %s, naming the setting', (_label, url) => {
     expect(() => checkBaseAddress('EXPO_PUBLIC_WALLET_API_URL', url)).toThrow(SettingsError);
     expect(() => checkBaseAddress('EXPO_PUBLIC_WALLET_API_URL', url)).toThrow(

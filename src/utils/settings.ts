@@ -20,9 +20,14 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * A base address must be absolute and end without a slash. Only loopback hosts may use plain
- * http: keys and mnemonics travel in these requests and must never go out in the clear.
+ * http: keys and mnemonics travel in these requests and must never go out in the clear. The
+ * value must already be in the form the URL parser gives back, so what is checked is exactly
+ * what the requests are sent to.
  */
 export function checkBaseAddress(name: string, value: string): string {
+  if (value !== value.trim()) {
+    throw new SettingsError(`${name} must not have blanks around it, got "${value}"`);
+  }
   let url: URL;
   try {
     url = new URL(value);
@@ -32,7 +37,14 @@ export function checkBaseAddress(name: string, value: string): string {
   if (value.endsWith('/')) {
     throw new SettingsError(`${name} must not end with a slash, got "${value}"`);
   }
-  if (url.search || url.hash || url.username || url.password) {
+  if (
+    url.search ||
+    url.hash ||
+    value.includes('?') ||
+    value.includes('#') ||
+    url.username ||
+    url.password
+  ) {
     throw new SettingsError(`${name} must not carry a query, fragment or credentials`);
   }
   const secure = url.protocol === 'https:';
@@ -41,6 +53,10 @@ export function checkBaseAddress(name: string, value: string): string {
     throw new SettingsError(
       `${name} must use https (http is allowed only for 127.0.0.1, localhost or [::1]), got "${value}"`,
     );
+  }
+  const normalised = url.origin + (url.pathname === '/' ? '' : url.pathname);
+  if (normalised !== value) {
+    throw new SettingsError(`${name} must be written as "${normalised}", got "${value}"`);
   }
   return value;
 }

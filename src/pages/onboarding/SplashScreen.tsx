@@ -25,9 +25,12 @@ function storedUser(store: PreferencesStore): User | undefined {
 /** Shown to a returning user: makes the stored wallet current, then hands over to home. */
 export function SplashScreen({ store }: { store: PreferencesStore }) {
   const userProvider = useUserProvider();
-  // Done on every layout, like the stored record it reads; repeating it is harmless.
-  const user = storedUser(store);
-  if (user) userProvider.onBoard(user);
+  // After every layout, like the stored record it reads; repeating it is harmless. In an effect
+  // rather than during render, so a render that is thrown away changes nothing.
+  useEffect(() => {
+    const user = storedUser(store);
+    if (user) userProvider.onBoard(user);
+  });
 
   useEffect(() => {
     // One-shot, and left to run even if the splash goes away first.

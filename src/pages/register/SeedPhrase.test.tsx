@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { getCurrentWalletId, setCurrentWalletId } from '../../providers/currentWalletId';
 import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
@@ -6,10 +8,14 @@ import { renderScreen } from '../../providers/testSupport/renderScreen';
 import { UserProvider } from '../../providers/userProvider';
 import { WalletProvider } from '../../providers/walletProvider';
 import { locator } from '../../serviceLocator';
+import { screenCapture } from '../../services/screenCapture';
 import { SeedPhrase } from './SeedPhrase';
 import { seedTiles, tileText } from './seedTiles';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('../../services/screenCapture', () => ({
+  screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
+}));
 
 describe('seedTiles', () => {
   const texts = (mnemonic: string | undefined) => seedTiles(mnemonic).map(tileText);
@@ -80,5 +86,70 @@ describe('SeedPhrase', () => {
     await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
     expect(getCurrentWalletId()).toBe('w-test-1');
     expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('doneRegScreen');
+  });
+});
+
+describe('SeedPhrase and screen capture', () => {
+  const prevent = screenCapture.prevent as jest.Mock;
+  const allow = screenCapture.allow as jest.Mock;
+  beforeEach(() => {
+    installFakes();
+    prevent.mockClear();
+    allow.mockClear();
+  });
+  afterEach(() => locator.reset());
+
+  function show(navigation?: ComponentProps<typeof NavigationContext.Provider>['value']) {
+    const userProvider = new UserProvider(memoryStore().store);
+    userProvider.user = testUser;
+    const page = <SeedPhrase />;
+    return renderScreen(
+      navigation ? (
+        <NavigationContext.Provider value={navigation}>{page}</NavigationContext.Provider>
+      ) : (
+        page
+      ),
+      { userProvider, walletProvider: new WalletProvider() },
+    );
+  }
+
+  it('blocks capture while the phrase is shown and releases it when the page closes', () => {
+    const { unmount } = show();
+    expect(prevent.mock.calls).toEqual([['seedPhrase']]);
+    expect(allow).not.toHaveBeenCalled();
+    unmount();
+    expect(allow.mock.calls).toEqual([['seedPhrase']]);
+  });
+
+  it('releases it while another page covers the phrase and blocks again on coming back', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const { unmount } = show(navigation);
+    expect(prevent).toHaveBeenCalledTimes(1);
+
+    act(() => listeners.blur());
+    expect(allow).toHaveBeenCalledTimes(1);
+    act(() => listeners.focus());
+    expect(prevent).toHaveBeenCalledTimes(2);
+
+    unmount();
+    expect(allow).toHaveBeenCalledTimes(2);
+    expect(Object.keys(listeners)).toEqual([]);
+  });
+
+  it('still shows the phrase when the platform refuses the block', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    prevent.mockRejectedValueOnce(new Error('no window'));
+    show();
+    await act(async () => undefined);
+    expect(screen.getByTestId('seed-word-1')).toHaveTextContent(`1. ${PHRASE.split(' ')[0]}`);
+    expect(log.mock.calls).toEqual([['could not block screen capture: Error']]);
+    log.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
 import { SupportLine } from './widgets/SupportLine';
+import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
 
 function WordTile({ tile }: { tile: SeedTile }) {
@@ -25,6 +26,8 @@ export function SeedPhrase() {
   const userProvider = useUserProvider();
   const walletProvider = useWalletProvider();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
+  // The phrase is the wallet: keep it out of screenshots, recordings and screen sharing.
+  useNoScreenCapture('seedPhrase');
   const user = userProvider.user;
   const tiles = seedTiles(user?.mnemonic);
   const rows = [0, 3, 6, 9].map((start) => tiles.slice(start, start + 3));

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Body2, Heading1 } from '../utils/theme';
+import { CustomButton } from './CustomButton';
+import { Space } from './Space';
+
+interface Props {
+  title: string;
+  message: string;
+  action: string;
+  /** Absent while the action runs: the button shows disabled. */
+  onAction?: () => void;
+  testID?: string;
+}
+
+/**
+ * A full page with a title, a short message and one button, kept inside the safe area. Sized in
+ * plain logical pixels: it can show before the first screen has set up the design-frame scale.
+ */
+export function MessagePage({ title, message, action, onAction, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: Math.max(insets.left, 20),
+          paddingRight: Math.max(insets.right, 20),
+        },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[Heading1, styles.centred]}>
+        {title}
+      </Text>
+      <Space height={20} />
+      <Text style={[Body2, styles.centred]}>{message}</Text>
+      <Space height={40} />
+      <CustomButton
+        label={action}
+        fillColor={0xffff0a80}
+        onPress={onAction}
+        testID={testID ? `${testID}-action` : undefined}
+        style={[styles.full, { height: 60 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centred: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+});

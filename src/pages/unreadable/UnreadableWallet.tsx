@@ -1,0 +1,45 @@
+import { useRef, useState } from 'react';
+
+import { MessagePage } from '../../global_widgets/MessagePage';
+import type { PreferencesStore } from '../../services/preferencesStore';
+
+export const UNREADABLE_TITLE = 'Your wallet could not be read';
+
+/**
+ * Shown instead of the start when a stored wallet is there but cannot be read. Nothing is
+ * written from here: the record may be the only copy of the wallet's keys.
+ */
+export function UnreadableWallet({
+  store,
+  onRead,
+}: {
+  store: PreferencesStore;
+  /** Called once the record reads again. */
+  onRead: () => void;
+}) {
+  const [reading, setReading] = useState(false);
+  const busy = useRef(false);
+
+  const tryAgain = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setReading(true);
+    try {
+      await store.load();
+    } finally {
+      busy.current = false;
+      setReading(false);
+    }
+    if (store.userRecord() !== 'unreadable') onRead();
+  };
+
+  return (
+    <MessagePage
+      testID="unreadable-wallet-screen"
+      title={UNREADABLE_TITLE}
+      message="A wallet is stored on this device, but it could not be opened just now. Nothing has been changed or removed."
+      action="Try again"
+      onAction={reading ? undefined : () => void tryAgain()}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import * as SecureStore from 'expo-secure-store';
+import { webcrypto } from 'node:crypto';
+
+import { secureStorage as nativeStorage } from './secureStorage.native';
+import { forgetOpenStore, secureStorage as webStorage } from './secureStorage.web';
+import { memoryIndexedDb } from './testSupport/memoryIndexedDb';
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
+  getItemAsync: jest.fn(),
+  setItemAsync: jest.fn(),
+}));
+
+const RECORD = '{"walletId":"w-1","mnemonic":"ramp orbit velvet"}';
+
+describe('native secure store', () => {
+  const getItemAsync = SecureStore.getItemAsync as jest.Mock;
+
+  it('reads an absent key as null and a stored one as its text', async () => {
+    getItemAsync.mockResolvedValueOnce(null).mockResolvedValueOnce(RECORD);
+    await expect(nativeStorage.getItem('user')).resolves.toBeNull();
+    await expect(nativeStorage.getItem('user')).resolves.toBe(RECORD);
+  });
+
+  it('passes a keychain failure on as a failed read, not as an absent key', async () => {
+    getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed'));
+    await expect(nativeStorage.getItem('user')).rejects.toThrow('User interaction');
+  });
+});
+
+describe('web secure store', () => {
+  let idb: ReturnType<typeof memoryIndexedDb>;
+
+  beforeAll(() => {
+    if (!globalThis.crypto?.subtle) {
+      Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+    }
+  });
+  beforeEach(() => {
+    idb = memoryIndexedDb();
+    Object.defineProperty(globalThis, 'indexedDB', { value: idb.factory, configurable: true });
+    forgetOpenStore();
+  });
+
+  const kv = () => idb.stores.get('kv')!;
+
+  it('reads nothing stored as null, and a read makes no key', async () => {
+    await expect(webStorage.getItem('user')).resolves.toBeNull();
+    expect(idb.entries()).toEqual([]);
+  });
+
+  it('gives back what it sealed, and keeps no plain text in IndexedDB', async () => {
+    await webStorage.setItem('user', RECORD);
+    forgetOpenStore();
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+    const stored = JSON.stringify(idb.entries(), (_k, v) =>
+      v instanceof ArrayBuffer ? [...new Uint8Array(v)] : v,
+    );
+    expect(stored).not.toContain('ramp');
+    expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a missing key entry', () => kv().delete('__aes_key__')],
+    [
+      'altered ciphertext',
+      () => {
+        const sealed = kv().get('v:user') as { iv: Uint8Array; data: ArrayBuffer };
+        new Uint8Array(sealed.data)[0] ^= 0xff;
+      },
+    ],
+    ['failing IndexedDB reads', () => (idb.faults.read = true)],
+    ['an IndexedDB that cannot be opened', () => (idb.faults.open = true)],
+  ])('a sealed record with %s is a failed read, and nothing is written', async (_case, spoil) => {
+    await webStorage.setItem('user', RECORD);
+    forgetOpenStore();
+    spoil();
+    const before = idb.entries();
+
+    await expect(webStorage.getItem('user')).rejects.toBeDefined();
+
+    // The very same entries: no new key, no rewritten record.
+    const after = idb.entries();
+    expect(after.map((e) => e.key)).toEqual(before.map((e) => e.key));
+    after.forEach((e, i) => expect(e.value).toBe(before[i].value));
+  });
+
+  it('reads again once IndexedDB works again, with the same key', async () => {
+    await webStorage.setItem('user', RECORD);
+    forgetOpenStore();
+    idb.faults.open = true;
+    await expect(webStorage.getItem('user')).rejects.toBeDefined();
+    idb.faults.open = false;
+    idb.faults.read = true;
+    await expect(webStorage.getItem('user')).rejects.toBeDefined();
+    idb.faults.read = false;
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+  });
+});

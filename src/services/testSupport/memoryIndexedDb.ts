@@ -1,0 +1,84 @@
+// Just enough of IndexedDB for the web secure store: one database of object stores held in
+// memory, requests that answer on a later turn, and switches to make opens or reads fail.
+
+type Handler = (() => void) | null;
+
+class FakeRequest<T> {
+  result: T | undefined = undefined;
+  error: DOMException | null = null;
+  onsuccess: Handler = null;
+  onerror: Handler = null;
+  onupgradeneeded: Handler = null;
+
+  answer(run: () => T): this {
+    setTimeout(() => {
+      try {
+        this.result = run();
+        this.onsuccess?.();
+      } catch (e) {
+        this.error = e instanceof DOMException ? e : new DOMException(String(e), 'UnknownError');
+        this.onerror?.();
+      }
+    }, 0);
+    return this;
+  }
+}
+
+export function memoryIndexedDb() {
+  const stores = new Map<string, Map<string, unknown>>();
+  const faults = { open: false, read: false };
+
+  const objectStore = (name: string) => {
+    const data = stores.get(name);
+    if (!data) throw new DOMException(`no object store ${name}`, 'NotFoundError');
+    return {
+      get: (key: string) =>
+        new FakeRequest<unknown>().answer(() => {
+          if (faults.read) throw new DOMException('read failed', 'UnknownError');
+          return data.get(key);
+        }),
+      put: (value: unknown, key: string) =>
+        new FakeRequest<string>().answer(() => {
+          data.set(key, value);
+          return key;
+        }),
+    };
+  };
+
+  const db = {
+    createObjectStore: (name: string) => {
+      stores.set(name, new Map());
+      return objectStore(name);
+    },
+    transaction: (name: string) => ({ objectStore: () => objectStore(name) }),
+  };
+
+  let created = false;
+  const factory = {
+    open: () => {
+      const req = new FakeRequest<typeof db>();
+      setTimeout(() => {
+        if (faults.open) {
+          req.error = new DOMException('open failed', 'UnknownError');
+          req.onerror?.();
+          return;
+        }
+        req.result = db;
+        if (!created) {
+          created = true;
+          req.onupgradeneeded?.();
+        }
+        req.onsuccess?.();
+      }, 0);
+      return req;
+    },
+  };
+
+  /** Every entry of every object store, for before/after comparisons. */
+  const entries = () =>
+    [...stores].flatMap(([store, data]) =>
+      [...data].map(([key, value]) => ({ store, key, value })),
+    );
+
+  return { factory, stores, faults, entries };
+}
