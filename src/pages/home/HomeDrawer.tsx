@@ -8,7 +8,7 @@ import { locator } from '../../serviceLocator';
 import { argb } from '../../utils/color';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
-import { useDrawer } from './drawerFrame';
+import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
 
 const gradient = drawerGradient();

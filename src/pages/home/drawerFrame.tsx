@@ -1,22 +1,11 @@
-import { createContext, ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenSize } from '../../utils/screenSize';
+import { DrawerContext, DrawerControl } from './drawerControl';
 import { HomeDrawer } from './HomeDrawer';
 
-interface DrawerControl {
-  open(): void;
-  close(): void;
-}
-
-const DrawerContext = createContext<DrawerControl | undefined>(undefined);
-
-/** Opens and closes the drawer of the page around the caller. */
-export function useDrawer(): DrawerControl {
-  const control = useContext(DrawerContext);
-  if (!control) throw new Error('useDrawer needs a HomeDrawerFrame above it');
-  return control;
-}
+export { useDrawer } from './drawerControl';
 
 const SLIDE_MS = 246;
 
