@@ -32,13 +32,15 @@ function freeSlot(): number {
   return busy.findIndex((b) => !b);
 }
 
-/** Shows a notice banner at the top; resolves once it has been removed. */
+/**
+ * Shows a notice banner at the top, above whichever screen `_caller` names; resolves once it has
+ * been removed.
+ */
 export function flusher(
   message: string,
-  context: ScreenContext,
+  _caller: ScreenContext,
   { color = DEFAULT_GREY, info = true, network = false }: FlusherOptions = {},
 ): Promise<void> {
-  void context;
   const props: NoticeBannerProps = { message, color, icon: bannerIcon(info, network) };
   return new Promise((resolve) => {
     const index = freeSlot();

@@ -103,21 +103,12 @@ export function HomeToken() {
       </View>
       {sendOpen && (
         <BottomSheet visible roundedTop onClose={setSheet(setSendOpen, false)}>
-          <MBottomSheet
-            ticker={ticker}
-            coin={coin}
-            unitPrice={price}
-            onClose={setSheet(setSendOpen, false)}
-          />
+          <MBottomSheet ticker={ticker} coin={coin} unitPrice={price} />
         </BottomSheet>
       )}
       {receiveOpen && (
         <BottomSheet visible onClose={setSheet(setReceiveOpen, false)}>
-          <ReceiveBottomSheet
-            address={coin.address ?? ''}
-            coinId={identity?.priceId ?? ''}
-            onClose={setSheet(setReceiveOpen, false)}
-          />
+          <ReceiveBottomSheet address={coin.address ?? ''} coinId={identity?.priceId ?? ''} />
         </BottomSheet>
       )}
     </View>

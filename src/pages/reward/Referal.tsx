@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -19,7 +18,6 @@ const DISABLED_GREY = 0xff9e9e9e;
 /** The referral page: submit a code, see the reward balance it earned. */
 export function Referal() {
   const walletProvider = usePrivateWalletProvider();
-  const navigation = useNavigation();
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -28,7 +26,7 @@ export function Referal() {
     setSubmitting(true);
     try {
       // Sent exactly as typed; the data source keeps it to one path segment.
-      setBalanceText(await walletProvider.summitReferral(code, navigation));
+      setBalanceText(await walletProvider.summitReferral(code, 'referal'));
     } finally {
       setSubmitting(false);
     }

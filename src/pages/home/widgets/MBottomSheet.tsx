@@ -10,6 +10,7 @@ import type { Coin } from '../../../models/coin';
 import { useWalletProvider } from '../../../providers/providers';
 import { awaitResult, newResultId } from '../../../routes/routeResults';
 import type { RootStackParamList } from '../../../routes/routeNames';
+import type { ScreenContext } from '../../../utils/screenContext';
 import { h } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { BottomSheet } from './BottomSheet';
@@ -23,7 +24,6 @@ interface Props {
   ticker: string;
   coin: Coin;
   unitPrice: number;
-  onClose?: () => void;
 }
 
 const PINK = 0xffff0a80;
@@ -40,7 +40,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   // Set before the first await, so a second press in the same frame finds it.
   const sending = useRef(false);
-  const context = navigation;
+  const context: ScreenContext = 'sendSheet';
 
   useEffect(() => {
     const updateTokenAmount = () => usd.setText(usdText(amount.text, unitPrice));

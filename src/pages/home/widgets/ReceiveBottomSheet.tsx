@@ -15,7 +15,6 @@ import { Body2, theme } from '../../../utils/theme';
 interface Props {
   address: string;
   coinId: string;
-  onClose?: () => void;
 }
 
 const BLUE_VIOLET = 0xff3c38e3;
