@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../utils/color';
+import { useNativeDriver } from '../utils/platform';
 import { HeadlineSmall } from '../utils/theme';
 import type { BannerIconName } from './bannerIcon';
 
@@ -22,13 +23,13 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
           toValue: 0.4,
           duration: 1000,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: 1000,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver,
         }),
       ]),
     );

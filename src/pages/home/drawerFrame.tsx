@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNativeDriver } from '../../utils/platform';
 import { ScreenSize } from '../../utils/screenSize';
 import { DrawerContext, DrawerControl } from './drawerControl';
 import { HomeDrawer } from './HomeDrawer';
@@ -26,7 +27,7 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
         toValue: to,
         duration: SLIDE_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }).start(({ finished }) => finished && done?.());
     };
     return {

@@ -5,7 +5,6 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
+import { isWeb } from '../../utils/platform';
 import { ScreenSize, h, w } from '../../utils/screenSize';
 import { ButtonText } from '../../utils/theme';
 import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
@@ -96,7 +96,7 @@ export function Onboarding() {
         <ScrollView
           ref={scrollRef}
           horizontal
-          pagingEnabled={!(animating && Platform.OS === 'web')}
+          pagingEnabled={!(animating && isWeb)}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider } from '../../providers/providers';
+import { isIOS } from '../../utils/platform';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2, fontFamily } from '../../utils/theme';
@@ -36,10 +36,7 @@ export function RestoreWallet() {
   const restoring = userProvider.isRestoring;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.column, padding]}

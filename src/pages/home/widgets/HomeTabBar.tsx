@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../utils/color';
+import { useNativeDriver } from '../../../utils/platform';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const BAR = argb(0xff181734);
@@ -29,7 +30,7 @@ function TabIcon({ name, focused }: { name: string; focused: boolean }) {
       toValue: focused ? LARGE : SMALL,
       duration: TAB_SWITCH_MS,
       easing: EASE,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }, [focused, scale]);
   const color = focused ? SELECTED : UNSELECTED;

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isIOS } from '../../../utils/platform';
 import { fontFamily, theme } from '../../../utils/theme';
 
 interface Props {
@@ -25,19 +26,16 @@ export function SettingsAppBar({ title, onBack }: Props) {
             style={styles.back}
           >
             <MaterialIcons
-              name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              name={isIOS ? 'arrow-back-ios' : 'arrow-back'}
               size={24}
               color="#000000"
             />
           </Pressable>
         ) : null}
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, Platform.OS === 'ios' ? styles.centred : null]}
-        >
+        <Text accessibilityRole="header" style={[styles.title, isIOS ? styles.centred : null]}>
           {title}
         </Text>
-        {onBack && Platform.OS === 'ios' ? <View style={styles.back} /> : null}
+        {onBack && isIOS ? <View style={styles.back} /> : null}
       </View>
     </View>
   );
