@@ -2,6 +2,7 @@ import { createRef, RefObject } from 'react';
 import { Easing, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
+import { roles } from '../utils/palette';
 import type { ScreenContext } from '../utils/screenContext';
 import { ScreenSize } from '../utils/screenSize';
 import { bannerIcon } from './bannerIcon';
@@ -12,8 +13,6 @@ export interface FlusherOptions {
   info?: boolean;
   network?: boolean;
 }
-
-const DEFAULT_GREY = 0xff9e9e9e;
 
 // Several banners may be on screen at once, each with its own 3 seconds, so the host keeps a
 // small pool of banner slots; a newer banner takes a later slot and is drawn above the older ones.
@@ -39,7 +38,7 @@ function freeSlot(): number {
 export function flusher(
   message: string,
   _caller: ScreenContext,
-  { color = DEFAULT_GREY, info = true, network = false }: FlusherOptions = {},
+  { color = roles.notice, info = true, network = false }: FlusherOptions = {},
 ): Promise<void> {
   const props: NoticeBannerProps = { message, color, icon: bannerIcon(info, network) };
   return new Promise((resolve) => {

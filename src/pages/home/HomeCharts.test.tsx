@@ -49,9 +49,9 @@ describe('HomeCharts', () => {
   });
 
   it.each([
-    [-1.5, '-1.5%', '#F44336'],
-    [0, '0.0%', '#4CAF50'],
-    [2.93197, '2.93197%', '#4CAF50'],
+    [-1.5, '-1.5%', '#f44336'],
+    [0, '0.0%', '#4caf50'],
+    [2.93197, '2.93197%', '#4caf50'],
   ])('shows a change of %p as %s in %s', async (change, text, color) => {
     openCharts('bitcoin');
     await act(async () =>

@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../utils/palette';
 import { useNativeDriver } from '../../utils/platform';
 import { ScreenSize } from '../../utils/screenSize';
 import { DrawerContext, DrawerControl } from './drawerControl';
@@ -75,6 +76,6 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: colors.black54 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -14,6 +14,7 @@ import {
 
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
+import { colors } from '../../utils/palette';
 import { isWeb } from '../../utils/platform';
 import { ScreenSize, h, w } from '../../utils/screenSize';
 import { ButtonText } from '../../utils/theme';
@@ -131,10 +132,10 @@ export function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   indicatorCell: { flexDirection: 'row', alignItems: 'center' },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   textButton: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 36, justifyContent: 'center' },
-  nextLabel: { color: '#000000' },
+  nextLabel: { color: colors.black },
 });

@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../utils/color';
+import { colors } from '../../../utils/palette';
 import { useNativeDriver } from '../../../utils/platform';
 import { useKeyboardShown } from './useKeyboardShown';
 
-const BAR = argb(0xff181734);
-const SELECTED = argb(0xff6552fe);
-const UNSELECTED = '#FFFFFF';
+const BAR = colors.navy;
+const SELECTED = colors.violet;
+const UNSELECTED = colors.white;
 const ICON = 28;
 const SMALL = 0.95;
 const LARGE = 1.18;

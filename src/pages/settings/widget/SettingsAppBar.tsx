@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../../utils/palette';
 import { isIOS } from '../../../utils/platform';
 import { fontFamily, theme } from '../../../utils/theme';
 
@@ -28,7 +29,7 @@ export function SettingsAppBar({ title, onBack }: Props) {
             <MaterialIcons
               name={isIOS ? 'arrow-back-ios' : 'arrow-back'}
               size={24}
-              color="#000000"
+              color={colors.black}
             />
           </Pressable>
         ) : null}
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.pageBackground,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     fontFamily,
     fontSize: 20,
     fontWeight: '500',
-    color: '#000000',
+    color: colors.black,
     paddingHorizontal: 12,
   },
   centred: { textAlign: 'center' },
