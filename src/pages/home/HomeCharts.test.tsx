@@ -26,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   log.mockRestore();
   locator.reset();
 });
@@ -99,6 +100,7 @@ describe('HomeCharts', () => {
   });
 
   it('draws the chart when it arrives and shows the touched price', async () => {
+    jest.useFakeTimers();
     openCharts('bitcoin');
     const area = screen.getByTestId('coin-chart').parent!.parent!;
     fireEvent(area, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
@@ -112,7 +114,8 @@ describe('HomeCharts', () => {
         ]),
       ),
     );
-    await act(async () => new Promise((done) => setTimeout(done, 250)));
+    // The line's 150 ms change.
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('coin-chart-line').props.d).toBe('M1 199L150 1L299 100');
   });
 
