@@ -1,7 +1,7 @@
 // Scales design-frame measures (414 x 896) to the display. Set by AdaptiveWidget before any screen
 // reads it.
 
-export const DESIGN_FRAME = { width: 414.0, height: 896.0 } as const;
+const DESIGN_FRAME = { width: 414.0, height: 896.0 } as const;
 
 export class ScreenSize {
   private static _screenWidth: number | undefined;
