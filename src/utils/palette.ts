@@ -43,6 +43,7 @@ export const palette = {
   pinkHaze: 0x64ff0a80,
   mistHaze: 0xaaf6f6f6,
   black40: 0x66000000,
+  dimBlack: 0xb0000000,
   shadow: 0x16000000,
 } as const;
 
@@ -53,7 +54,6 @@ const tints = {
   black12: 'rgba(0, 0, 0, 0.12)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black54: 'rgba(0, 0, 0, 0.54)',
-  black69: 'rgba(0, 0, 0, 0.69)',
   black87: 'rgba(0, 0, 0, 0.87)',
   blueGrey90: 'rgba(55, 71, 79, 0.9)',
 } as const;

@@ -12,7 +12,7 @@ interface Props {
 const RADIUS = 10;
 const BORDER_LENGTH = 30;
 const BORDER_WIDTH = 10;
-const DIM = colors.black69;
+const DIM = colors.dimBlack;
 const MARK = colors.pureRed;
 
 /** The dimmed camera picture with a clear, rounded square to aim codes at, and red corners. */
