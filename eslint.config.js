@@ -23,6 +23,16 @@ module.exports = defineConfig([
       // records are an interface plus a const of the same name holding fromJson/toJson
       '@typescript-eslint/no-redeclare': 'off',
       'no-console': ['warn', { allow: ['warn', 'error', 'debug', 'info', 'log'] }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // The route table still imports every screen; remove when routes are lazy.
+    settings: {
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'src[\\\\/]routes[\\\\/]router\\.tsx$',
+      ],
     },
   },
 ]);

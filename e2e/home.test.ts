@@ -94,8 +94,9 @@ test.describe('wallet home', () => {
     );
     await expect(page.getByTestId('home-tab-bar')).toBeVisible();
 
-    // Pressing and dragging on the chart shows the touched price (once the page has slid in).
-    await page.waitForTimeout(600);
+    // Pressing and dragging on the chart shows the touched price (once the page has slid in and
+    // stands still).
+    await page.getByTestId('coin-chart').click({ trial: true });
     const chart = (await page.getByTestId('coin-chart').boundingBox())!;
     await page.mouse.move(chart.x + chart.width / 2, chart.y + chart.height / 2);
     await page.mouse.down();
@@ -113,7 +114,7 @@ test.describe('wallet home', () => {
     await coinRow(page, 'eth').click();
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
     // Let the page finish sliding in; the stack ignores a swipe during its own transition.
-    await page.waitForTimeout(600);
+    await page.getByTestId('token-ticker').click({ trial: true });
 
     await page.mouse.move(5, 400);
     await page.mouse.down();

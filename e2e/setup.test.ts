@@ -89,26 +89,22 @@ test.describe('setting up a wallet', () => {
   });
 
   test('the slides page on with "Next" over about 300 ms', async ({ page }) => {
+    // The page's clock stands still unless the test moves it, so frames come at known times
+    // however busy the machine is.
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     expect(await activeSlide(page)).toBe(0);
     const pager = page.getByTestId('onboarding-pager');
-    // Sample the pager's offset on every frame while "Next" is pressed.
-    const sampling = pager.evaluate(
-      (node) =>
-        new Promise<{ samples: { t: number; x: number }[]; width: number }>((resolve) => {
-          const samples: { t: number; x: number }[] = [];
-          const start = performance.now();
-          const tick = () => {
-            samples.push({ t: performance.now() - start, x: node.scrollLeft });
-            if (performance.now() - start < 1500) requestAnimationFrame(tick);
-            else resolve({ samples, width: node.clientWidth });
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
+    const width = await pager.evaluate((node) => node.clientWidth);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.getByTestId('onboarding-next').click();
-    const { samples, width } = await sampling;
+    // Sample the pager's offset frame by frame after "Next" is pressed.
+    const samples: { t: number; x: number }[] = [];
+    for (let t = 0; t <= 1000; t += 16) {
+      samples.push({ t, x: await pager.evaluate((node) => node.scrollLeft) });
+      await page.clock.runFor(16);
+    }
     const started = samples.find((s) => s.x > 0);
     const arrived = samples.find((s) => s.x >= width - 1);
     expect(started).toBeDefined();
@@ -118,7 +114,7 @@ test.describe('setting up a wallet', () => {
     expect(arrived!.t - started!.t).toBeGreaterThan(150);
     expect(arrived!.t - started!.t).toBeLessThan(500);
     expect(samples.at(-1)!.x).toBe(width);
-    expect(await activeSlide(page)).toBe(1);
+    await expect.poll(() => activeSlide(page)).toBe(1);
     await expect(page.getByText('Multi Cryptocurrency Wallet App')).toBeInViewport();
   });
 

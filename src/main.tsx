@@ -7,6 +7,7 @@ import { MyApp } from './MyApp';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
 import type { PreferencesStore } from './services/preferencesStore';
+import { colors } from './utils/palette';
 import { settings, SettingsError } from './utils/settings';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -83,6 +84,6 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -27,10 +27,6 @@ class Locator {
     this.factories.set(key, factory);
   }
 
-  isRegistered(key: keyof Registry): boolean {
-    return this.factories.has(key);
-  }
-
   get<K extends keyof Registry>(key: K): Registry[K] {
     if (!this.instances.has(key)) {
       const factory = this.factories.get(key);

@@ -284,12 +284,11 @@ describe('coin logos', () => {
   });
 
   it('answers logos without the price latency, limit or counting', async () => {
-    const base = await serve({ latencyMs: 2000, rateLimitPerMinute: 1 });
-    const started = Date.now();
+    // A delayed logo would not come back before the test's own time-out.
+    const base = await serve({ latencyMs: 600_000, rateLimitPerMinute: 1 });
     for (let i = 0; i < 3; i++) {
       expect((await call(`${base}/coins/images/1/large/bitcoin.png`)).status).toBe(200);
     }
-    expect(Date.now() - started).toBeLessThan(1500);
     expect((await call(`${base}/__stats`)).json).toMatchObject({ total: 0, rateLimited: 0 });
   });
 });

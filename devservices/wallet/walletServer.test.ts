@@ -335,9 +335,13 @@ describe('logs', () => {
     await services.close();
     await start({ quiet: false });
     const lines: string[] = [];
+    // A request's line is written once its answer has gone out, which may be after the client has it.
+    let fourLogged!: () => void;
+    const fourLines = new Promise<void>((resolve) => (fourLogged = resolve));
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
         lines.push(args.map(String).join(' '));
+        if (lines.length >= 4) fourLogged();
       }),
     );
     try {
@@ -350,8 +354,7 @@ describe('logs', () => {
         symbol: 'btc',
         amount: 0.001,
       });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(lines.length).toBeGreaterThanOrEqual(4);
+      await fourLines;
       // Single words could be route names ("balance", "transfer"); pairs of them cannot.
       const words = user.mnemonic.split(' ');
       const secrets = [

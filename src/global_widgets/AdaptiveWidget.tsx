@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 
-import { displayDimension, displaySize } from '../services/displayMetrics';
+import { displaySize } from '../services/displayMetrics';
 import { ScreenSize } from '../utils/screenSize';
 
 interface Props {
@@ -11,13 +11,12 @@ interface Props {
 }
 
 /** Initialises ScreenSize on every build, and rebuilds when the display metrics change. */
-export function AdaptiveWidget({ child }: Props) {
+export function AdaptiveWidget({ child, designWidth, designHeight }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const sub = Dimensions.addEventListener('change', rebuild);
     return () => sub.remove();
   }, []);
-  ScreenSize.init(displaySize());
-  void displayDimension;
+  ScreenSize.init(displaySize(), { width: designWidth, height: designHeight });
   return <>{child}</>;
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { argb } from '../utils/color';
+import { colors, palette } from '../utils/palette';
 import { ButtonText } from '../utils/theme';
 
 interface Props {
@@ -29,7 +30,7 @@ export function CustomButton({ label, onPress, fillColor, labelColor, style, tes
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[ButtonText, { color: argb(labelColor ?? 0xffffffff) }]}>
+      <Text numberOfLines={1} style={[ButtonText, { color: argb(labelColor ?? palette.white) }]}>
         {label}
       </Text>
     </Pressable>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

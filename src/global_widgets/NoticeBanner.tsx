@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../utils/color';
+import { colors } from '../utils/palette';
+import { useNativeDriver } from '../utils/platform';
 import { HeadlineSmall } from '../utils/theme';
 import type { BannerIconName } from './bannerIcon';
 
@@ -22,13 +24,13 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
           toValue: 0.4,
           duration: 1000,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: 1000,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver,
         }),
       ]),
     );
@@ -45,7 +47,7 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
     >
       <View style={[styles.strip, { backgroundColor: background }]} />
       <Animated.View style={[styles.iconColumn, { opacity }]} testID={`banner-icon-${icon}`}>
-        <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={24} color={colors.white} />
       </Animated.View>
       <Text style={[HeadlineSmall, styles.message]}>{message}</Text>
     </View>
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     fontSize: 14,
-    color: '#FFFFFF',
+    color: colors.white,
     marginLeft: 4,
     paddingTop: 16,
     paddingRight: 16,

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/color';
+import { colors } from '../utils/palette';
+import { useNativeDriver } from '../utils/platform';
 
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
+const BASE = colors.lightGrey;
+const HIGHLIGHT = colors.whiteSmoke;
 const PERIOD_MS = 1500;
 
 // A dashboard shows over twenty placeholders at once: they all ride one shared animation instead
@@ -23,7 +24,7 @@ function join(): void {
       toValue: 1,
       duration: PERIOD_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }),
   );
   loop.start();

@@ -23,7 +23,7 @@ describe('flusher', () => {
     render(<BannerHost />);
     let done = false;
     act(() => {
-      void flusher('Saved', undefined).then(() => (done = true));
+      void flusher('Saved', 'settings').then(() => (done = true));
     });
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getByTestId('banner-icon-info-outline')).toBeTruthy();
@@ -43,15 +43,15 @@ describe('flusher', () => {
     render(<BannerHost />);
     const finished: string[] = [];
     act(() => {
-      void flusher('first', undefined, { color: 0xffff0a80, info: false, network: true }).then(() =>
-        finished.push('first'),
+      void flusher('first', 'settings', { color: 0xffff0a80, info: false, network: true }).then(
+        () => finished.push('first'),
       );
     });
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     act(() => {
-      void flusher('second', undefined, { color: 0xff3c38e3 }).then(() => finished.push('second'));
+      void flusher('second', 'settings', { color: 0xff3c38e3 }).then(() => finished.push('second'));
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();

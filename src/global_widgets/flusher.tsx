@@ -2,6 +2,7 @@ import { createRef, RefObject } from 'react';
 import { Easing, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
+import { roles } from '../utils/palette';
 import type { ScreenContext } from '../utils/screenContext';
 import { ScreenSize } from '../utils/screenSize';
 import { bannerIcon } from './bannerIcon';
@@ -12,8 +13,6 @@ export interface FlusherOptions {
   info?: boolean;
   network?: boolean;
 }
-
-const DEFAULT_GREY = 0xff9e9e9e;
 
 // Several banners may be on screen at once, each with its own 3 seconds, so the host keeps a
 // small pool of banner slots; a newer banner takes a later slot and is drawn above the older ones.
@@ -32,13 +31,15 @@ function freeSlot(): number {
   return busy.findIndex((b) => !b);
 }
 
-/** Shows a notice banner at the top; resolves once it has been removed. */
+/**
+ * Shows a notice banner at the top, above whichever screen `_caller` names; resolves once it has
+ * been removed.
+ */
 export function flusher(
   message: string,
-  context: ScreenContext,
-  { color = DEFAULT_GREY, info = true, network = false }: FlusherOptions = {},
+  _caller: ScreenContext,
+  { color = roles.notice, info = true, network = false }: FlusherOptions = {},
 ): Promise<void> {
-  void context;
   const props: NoticeBannerProps = { message, color, icon: bannerIcon(info, network) };
   return new Promise((resolve) => {
     const index = freeSlot();

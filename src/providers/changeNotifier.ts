@@ -1,18 +1,16 @@
-type Listener = () => void;
+import { Listener, Observable } from '../utils/observable';
 
-/** A plain observable: listeners are told after each change; screens read it with useNotifier. */
-export class ChangeNotifier {
-  private listeners = new Set<Listener>();
+/** A state object's base: listeners are told after each change; screens read it with useNotifier. */
+export class ChangeNotifier extends Observable {
   private version = 0;
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe(listener);
   }
 
   notifyListeners(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   /** Changes on every notification; the snapshot screens subscribe to. */
@@ -21,6 +19,6 @@ export class ChangeNotifier {
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 }

@@ -1,12 +1,6 @@
-import {
-  createContext,
-  ReactNode,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, ReactNode, useContext, useEffect, useState } from 'react';
 
+import { useObserved } from '../utils/observable';
 import { ChangeNotifier } from './changeNotifier';
 import { UserProvider } from './userProvider';
 import { WalletProvider } from './walletProvider';
@@ -54,10 +48,7 @@ function useShared(): Shared {
 
 /** Re-renders the caller whenever the notifier notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.getVersion(),
-  );
+  useObserved(notifier, () => notifier.getVersion());
   return notifier;
 }
 

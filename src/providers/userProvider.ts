@@ -7,13 +7,13 @@ import { appPreferences } from '../services/appPreferences';
 import { BOARDED_KEY, PreferencesStore } from '../services/preferencesStore';
 import { AppError, AppErrorType } from '../utils/appError';
 import type { NavigationHandler } from '../utils/navigationHandler';
+import { roles } from '../utils/palette';
 import type { ScreenContext } from '../utils/screenContext';
 import type { UserResponse } from '../utils/userResponse';
 import { ChangeNotifier } from './changeNotifier';
 import { setCurrentWalletId } from './currentWalletId';
 
-const PINK = 0xffff0a80;
-const DARK_RED = 0xffa7180e;
+const { error: PINK, restoreError: DARK_RED } = roles;
 
 /** The wallet identity: creation, restore, and the stored wallet made current at start. */
 export class UserProvider extends ChangeNotifier {

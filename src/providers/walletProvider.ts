@@ -10,12 +10,12 @@ import { locator } from '../serviceLocator';
 import type { AppError } from '../utils/appError';
 import type { Balance } from '../utils/balance';
 import type { NavigationHandler } from '../utils/navigationHandler';
+import { roles } from '../utils/palette';
 import type { ScreenContext } from '../utils/screenContext';
 import { ChangeNotifier } from './changeNotifier';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 
-const BLUE_VIOLET = 0xff3c38e3;
-const PINK = 0xffff0a80;
+const { confirmation: BLUE_VIOLET, error: PINK } = roles;
 
 /** Only text and plain numbers are balances; anything else is no answer at all. */
 function balanceText(value: JsonValue | undefined): string | undefined {

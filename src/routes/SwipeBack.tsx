@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ComponentType, ReactNode, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { isWeb } from '../utils/platform';
 
 const EDGE = 30;
 const DISTANCE = 80;
@@ -24,7 +26,7 @@ export function SwipeBack({ children }: { children: ReactNode }) {
         }),
     [navigation],
   );
-  if (Platform.OS !== 'web') return <>{children}</>;
+  if (!isWeb) return <>{children}</>;
   return (
     <GestureDetector gesture={gesture}>
       <View collapsable={false} style={StyleSheet.absoluteFill}>

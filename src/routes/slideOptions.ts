@@ -1,5 +1,7 @@
 import { StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 
+import { colors } from '../utils/palette';
+
 /** The iOS-style horizontal slide with swipe-back, switched on for the web as well. */
 export const slideOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -7,5 +9,5 @@ export const slideOptions: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   headerShown: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { backgroundColor: colors.white },
 };

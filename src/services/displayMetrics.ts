@@ -5,5 +5,3 @@ export function displaySize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('screen');
   return { width, height };
 }
-
-export const displayDimension = 'screen' as const;

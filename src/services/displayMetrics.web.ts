@@ -5,5 +5,3 @@ export function displaySize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
-
-export const displayDimension = 'window' as const;

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/palette';
 import type { QrCameraProps } from './qrScannerTypes';
 
 export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
@@ -34,4 +35,4 @@ export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: colors.black, overflow: 'hidden' } });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/palette';
 import { decodeQrFrame } from './qrScannerDecode';
 import type { QrCameraProps } from './qrScannerTypes';
 
@@ -74,4 +75,4 @@ export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: colors.black, overflow: 'hidden' } });

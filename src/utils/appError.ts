@@ -3,11 +3,6 @@ export enum AppErrorType {
   api = 'api',
 }
 
-/** "AppErrorType.network" / "AppErrorType.api", the text form shown in logs. */
-export function appErrorTypeText(type: AppErrorType): string {
-  return `AppErrorType.${type}`;
-}
-
 /** What a failed data-source operation hands to its caller. */
 export class AppError {
   constructor(

@@ -4,11 +4,12 @@ import {
   NavigationState,
   StackActions,
 } from '@react-navigation/native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { generateRoute } from '../routes/router';
 import type { RootStackParamList } from '../routes/routeNames';
 import { awaitResult, newResultId } from '../routes/routeResults';
+import { isAndroid } from './platform';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -42,7 +43,7 @@ export class NavigationHandlerImpl implements NavigationHandler {
 
   exitApp(): void {
     // Only Android lets an app close itself; elsewhere this does nothing.
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    if (isAndroid) BackHandler.exitApp();
   }
 
   private open(routeName: string, replace: boolean): Promise<unknown> | undefined {

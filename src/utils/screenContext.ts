@@ -1,5 +1,6 @@
 /**
- * The calling screen's handle, passed along to operations that show something. Banners appear
- * above the whole app here, so nothing reads it yet; it keeps call sites honest about who shows what.
+ * The name of the screen an operation that shows something was called from. Banners are drawn by
+ * one host above every screen, so it does not decide where they appear; it tells a reader, and a
+ * test, which screen asked.
  */
-export type ScreenContext = unknown;
+export type ScreenContext = string;

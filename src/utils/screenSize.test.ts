@@ -20,4 +20,12 @@ describe('ScreenSize', () => {
     expect(ScreenSize.w(280.0)).toBe(ScreenSize.w(280));
     expect(ScreenSize.h(0)).toBe(0);
   });
+
+  it('scales from the design frame the wrapper gives, and back to the default frame after', () => {
+    ScreenSize.init({ width: 828, height: 1792 }, { width: 207, height: 448 });
+    expect(ScreenSize.w(10)).toBe(40.0);
+    expect(ScreenSize.h(10)).toBe(40.0);
+    ScreenSize.init({ width: 828, height: 1792 });
+    expect(ScreenSize.w(10)).toBe(20.0);
+  });
 });

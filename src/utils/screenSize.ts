@@ -1,17 +1,22 @@
 // Scales design-frame measures (414 x 896) to the display. Set by AdaptiveWidget before any screen
 // reads it.
 
+const DESIGN_FRAME = { width: 414.0, height: 896.0 } as const;
+
 export class ScreenSize {
   private static _screenWidth: number | undefined;
   private static _screenHeight: number | undefined;
-  private static _widthInPx = 414.0;
-  private static _heightInPx = 896.0;
+  private static _widthInPx: number = DESIGN_FRAME.width;
+  private static _heightInPx: number = DESIGN_FRAME.height;
 
-  static init(display: { width: number; height: number }): void {
+  static init(
+    display: { width: number; height: number },
+    design: { width: number; height: number } = DESIGN_FRAME,
+  ): void {
     ScreenSize._screenWidth = display.width;
     ScreenSize._screenHeight = display.height;
-    ScreenSize._widthInPx = 414.0;
-    ScreenSize._heightInPx = 896.0;
+    ScreenSize._widthInPx = design.width;
+    ScreenSize._heightInPx = design.height;
   }
 
   static get isInitialised(): boolean {

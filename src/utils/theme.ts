@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { argb } from './color';
+import { colors, palette } from './palette';
 
 export const fontFamily = 'Telex';
 
@@ -16,13 +17,13 @@ const style = (
   ...(color === undefined ? {} : { color: argb(color) }),
 });
 
-export const Heading1 = style(22, '900', 0xff253a48);
-export const Heading2 = style(22, '500', 0xff253a48);
-export const Heading3 = style(24, '400', 0xffffffff);
-export const Subtitle1 = style(16, '400', 0xff8a97a0);
-export const Subtitle2 = style(14, '500', 0xff6e7e89);
-export const Body1 = style(13, '500', 0xff253a48);
-export const Body2 = style(16, '600', 0xff253a48);
+export const Heading1 = style(22, '900', palette.slate);
+export const Heading2 = style(22, '500', palette.slate);
+export const Heading3 = style(24, '400', palette.white);
+export const Subtitle1 = style(16, '400', palette.mutedSlate);
+export const Subtitle2 = style(14, '500', palette.slateGrey);
+export const Body1 = style(13, '500', palette.slate);
+export const Body2 = style(16, '600', palette.slate);
 export const ButtonText = style(16, '500');
 
 /** The theme's small headline, used by the notice banner. */
@@ -30,8 +31,8 @@ export const HeadlineSmall = style(24, '400');
 
 export const theme = {
   title: 'Tervani',
-  primary: '#9C27B0',
-  pageBackground: '#FAFAFA',
-  iconColor: 'rgba(0, 0, 0, 0.87)',
+  primary: colors.purple,
+  pageBackground: colors.snow,
+  iconColor: colors.black87,
   locale: 'en-US',
 } as const;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Observable, useObserved } from './observable';
 
 export type PendingSnapshot<T> =
   | { readonly status: 'waiting' }
@@ -11,12 +11,12 @@ const WAITING: PendingSnapshot<never> = { status: 'waiting' };
  * One asynchronous value a cell watches. A refresh makes a new Pending rather than resetting an
  * old one, so a late answer to an old request can never overwrite a newer one.
  */
-export class Pending<T> {
+export class Pending<T> extends Observable {
   private current: PendingSnapshot<T> = WAITING;
-  private listeners = new Set<() => void>();
 
   /** `onValue` runs before the watchers hear of the value, so related state lands in the same render. */
   constructor(promise: Promise<T>, onValue?: (value: T) => void) {
+    super();
     promise.then(
       (value) => {
         onValue?.(value);
@@ -30,16 +30,9 @@ export class Pending<T> {
     return this.current;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   private settle(next: PendingSnapshot<T>): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
@@ -54,9 +47,5 @@ export function deferred<T>(): { promise: Promise<T>; follow: (source: Promise<T
 
 /** The current state of a Pending; re-renders only the caller when it settles. */
 export function usePending<T>(pending: Pending<T>): PendingSnapshot<T> {
-  return useSyncExternalStore(
-    pending.subscribe,
-    () => pending.snapshot,
-    () => pending.snapshot,
-  );
+  return useObserved(pending, () => pending.snapshot);
 }

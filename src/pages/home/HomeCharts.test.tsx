@@ -26,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   log.mockRestore();
   locator.reset();
 });
@@ -49,9 +50,9 @@ describe('HomeCharts', () => {
   });
 
   it.each([
-    [-1.5, '-1.5%', '#F44336'],
-    [0, '0.0%', '#4CAF50'],
-    [2.93197, '2.93197%', '#4CAF50'],
+    [-1.5, '-1.5%', '#f44336'],
+    [0, '0.0%', '#4caf50'],
+    [2.93197, '2.93197%', '#4caf50'],
   ])('shows a change of %p as %s in %s', async (change, text, color) => {
     openCharts('bitcoin');
     await act(async () =>
@@ -99,6 +100,7 @@ describe('HomeCharts', () => {
   });
 
   it('draws the chart when it arrives and shows the touched price', async () => {
+    jest.useFakeTimers();
     openCharts('bitcoin');
     const area = screen.getByTestId('coin-chart').parent!.parent!;
     fireEvent(area, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
@@ -112,7 +114,8 @@ describe('HomeCharts', () => {
         ]),
       ),
     );
-    await act(async () => new Promise((done) => setTimeout(done, 250)));
+    // The line's 150 ms change.
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('coin-chart-line').props.d).toBe('M1 199L150 1L299 100');
   });
 

@@ -6,8 +6,8 @@ import { Shimmer } from '../../global_widgets/Shimmer';
 import { Space } from '../../global_widgets/Space';
 import type { MarketData } from '../../models/marketData';
 import { useNotifier } from '../../providers/providers';
-import { argb } from '../../utils/color';
 import { plainText, usd } from '../../utils/numberText';
+import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2, theme } from '../../utils/theme';
 import { Pending, usePending } from '../../utils/usePending';
@@ -18,9 +18,7 @@ import { LineChart } from './widgets/LineChart';
 import { BackButton, PageAppBar } from './widgets/PageAppBar';
 import { RemoteCoinImage } from './widgets/RemoteCoinImage';
 
-const CARD = argb(0xffdbd8d8);
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const CARD = colors.silver;
 // Shown where the record has no such figure.
 const NONE = '-';
 
@@ -42,7 +40,10 @@ function MarketCell({
 function ChangeText({ percent }: { percent: number | undefined }) {
   if (percent === undefined) return <Text style={Body2}>{NONE}</Text>;
   return (
-    <Text testID="price-change" style={[Body2, { color: percent >= 0 ? GREEN : RED }]}>
+    <Text
+      testID="price-change"
+      style={[Body2, { color: percent >= 0 ? colors.green : colors.red }]}
+    >
       {`${plainText(percent)}%`}
     </Text>
   );
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   figureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.black20,
     marginTop: 8,
   },
   identity: { flexDirection: 'row', alignItems: 'center' },

@@ -33,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   log.mockRestore();
   locator.reset();
 });
@@ -178,6 +179,7 @@ describe('HomeDashboard failures', () => {
 
 describe('HomeDashboard refresh', () => {
   it('ends the spinner at once, refetches all but the charts, and keeps the charts drawn', async () => {
+    jest.useFakeTimers();
     renderDashboard();
     await answer(
       ['balance', balanceOf({ btc: 1 })],
@@ -192,7 +194,8 @@ describe('HomeDashboard refresh', () => {
       ],
     );
     const line = () => screen.getByTestId('chart-btc-line').props.d as string;
-    await act(async () => new Promise((done) => setTimeout(done, 250)));
+    // The line's 150 ms change.
+    act(() => jest.advanceTimersByTime(150));
     const drawn = line();
     expect(drawn).toMatch(/^M.+L.+L/);
 

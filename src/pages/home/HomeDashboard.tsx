@@ -9,7 +9,7 @@ import { Space } from '../../global_widgets/Space';
 import type { CoinKey } from '../../models/keys';
 import { coins } from '../../models/wallets';
 import { useNotifier, useUserProvider, useWalletProvider } from '../../providers/providers';
-import { argb } from '../../utils/color';
+import { colors, palette } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2, theme } from '../../utils/theme';
 import { DashboardState } from './dashboardState';
@@ -26,9 +26,9 @@ const SCREEN_ORDER: readonly CoinKey[] = ['btc', 'eth', 'sol', 'matic', 'avax', 
 const rows = SCREEN_ORDER.map((key) => coins.find((c) => c.key === key)!);
 
 const CURVES = [
-  { top: 60, color: 0xfff2af1a },
-  { top: 70, color: 0xff48d4a5 },
-  { top: 80, color: 0xff326cf9 },
+  { top: 60, color: palette.amber },
+  { top: 70, color: palette.jade },
+  { top: 80, color: palette.blue },
 ] as const;
 
 // The plus button is there but has nothing to do yet.
@@ -38,7 +38,7 @@ function ProfileButton() {
   const drawer = useDrawer();
   return (
     <BarButton label="Open drawer" testID="open-drawer" onPress={drawer.open}>
-      <MaterialCommunityIcons name="account-circle-outline" size={24} color="#000000" />
+      <MaterialCommunityIcons name="account-circle-outline" size={24} color={colors.black} />
     </BarButton>
   );
 }
@@ -92,7 +92,7 @@ function DashboardBody() {
         <Text style={[Body2, styles.heading]}>My Balance</Text>
         <Space height={h(10)} />
         <LinearGradient
-          colors={[argb(0xff181734), argb(0xffff0a80)]}
+          colors={[colors.navy, colors.pink]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.card, { height: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
@@ -105,7 +105,7 @@ function DashboardBody() {
               onPress={doNothing}
               style={[styles.plus, { width: w(50), height: h(50), borderRadius: w(25) }]}
             >
-              <MaterialIcons name="add" size={24} color="#FFFFFF" />
+              <MaterialIcons name="add" size={24} color={colors.white} />
             </Pressable>
           </View>
         </LinearGradient>
@@ -164,12 +164,12 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: argb(0x64ff0a80),
+    borderColor: colors.pinkHaze,
     overflow: 'hidden',
   },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  plus: { backgroundColor: argb(0xffff0a80), alignItems: 'center', justifyContent: 'center' },
+  plus: { backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   assetsRow: { flexDirection: 'row' },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black12 },
 });

@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../../serviceLocator';
 import { argb } from '../../utils/color';
+import { colors, palette } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
-import { useDrawer } from './drawerFrame';
+import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
 
 const gradient = drawerGradient();
@@ -53,15 +54,15 @@ export function HomeDrawer() {
     >
       <View style={{ height: h(150) }} />
       <Entry
-        leading={<MaterialIcons name="account-balance-wallet" size={24} color="#FFFFFF" />}
+        leading={<MaterialIcons name="account-balance-wallet" size={24} color={colors.white} />}
         title="My Wallet"
-        dividerColor={0xffe99797}
+        dividerColor={palette.rose}
         onPress={drawer.close}
       />
       <Entry
-        leading={<MaterialIcons name="sync" size={24} color="#FFFFFF" />}
+        leading={<MaterialIcons name="sync" size={24} color={colors.white} />}
         title="Swap"
-        dividerColor={0xffffffff}
+        dividerColor={palette.white}
         onPress={open('comingSoon')}
       />
       <Entry
@@ -73,13 +74,13 @@ export function HomeDrawer() {
           />
         }
         title="Rewards"
-        dividerColor={0xffffffff}
+        dividerColor={palette.white}
         onPress={open('referal')}
       />
       <Entry
-        leading={<Ionicons name="settings-outline" size={24} color="#FFFFFF" />}
+        leading={<Ionicons name="settings-outline" size={24} color={colors.white} />}
         title="Settings"
-        dividerColor={0xffffffff}
+        dividerColor={palette.white}
         onPress={open('settings')}
       />
     </LinearGradient>
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   divider: { height: 0.1, minHeight: StyleSheet.hairlineWidth },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 16 },
   leading: { alignItems: 'flex-start' },
-  title: { color: '#FFFFFF' },
+  title: { color: colors.white },
 });

@@ -34,11 +34,14 @@ let gates: ReturnType<typeof gateRequests>;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  // Tab switches and page slides run on the fake clock.
+  jest.useFakeTimers();
   ScreenSize.init({ width: 414, height: 896 });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   log.mockRestore();
   locator.reset();
 });
@@ -71,7 +74,9 @@ async function openHome() {
 
 /** Lets animations and next-frame work finish. */
 async function frames(ms = 400) {
-  await act(async () => new Promise((done) => setTimeout(done, ms)));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 }
 
 type AnyState = NavigationState | undefined;

@@ -9,6 +9,7 @@ import { Space } from '../../global_widgets/Space';
 import type { MarketData } from '../../models/marketData';
 import { WalletProvider } from '../../providers/walletProvider';
 import { plainText, usd } from '../../utils/numberText';
+import { colors, palette, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2, theme } from '../../utils/theme';
 import { Pending } from '../../utils/usePending';
@@ -65,7 +66,7 @@ export function HomeToken() {
         leading={<BackButton onPress={() => navigation.goBack()} />}
         actions={
           <BarButton label="Chart" testID="open-chart" onPress={openChart}>
-            <MaterialIcons name="trending-up" size={24} color="#000000" />
+            <MaterialIcons name="trending-up" size={24} color={colors.black} />
           </BarButton>
         }
       />
@@ -88,14 +89,14 @@ export function HomeToken() {
         <View style={styles.buttons}>
           <CustomButton
             label="Send"
-            fillColor={0xff3c38e3}
+            fillColor={palette.blueViolet}
             style={{ width: w(110) }}
             onPress={setSheet(setSendOpen, true)}
           />
           <Space width={w(20)} />
           <CustomButton
             label="Receive"
-            fillColor={0xffff0a80}
+            fillColor={roles.action}
             style={{ width: w(110) }}
             onPress={setSheet(setReceiveOpen, true)}
           />
@@ -103,21 +104,12 @@ export function HomeToken() {
       </View>
       {sendOpen && (
         <BottomSheet visible roundedTop onClose={setSheet(setSendOpen, false)}>
-          <MBottomSheet
-            ticker={ticker}
-            coin={coin}
-            unitPrice={price}
-            onClose={setSheet(setSendOpen, false)}
-          />
+          <MBottomSheet ticker={ticker} coin={coin} unitPrice={price} />
         </BottomSheet>
       )}
       {receiveOpen && (
         <BottomSheet visible onClose={setSheet(setReceiveOpen, false)}>
-          <ReceiveBottomSheet
-            address={coin.address ?? ''}
-            coinId={identity?.priceId ?? ''}
-            onClose={setSheet(setReceiveOpen, false)}
-          />
+          <ReceiveBottomSheet address={coin.address ?? ''} coinId={identity?.priceId ?? ''} />
         </BottomSheet>
       )}
     </View>

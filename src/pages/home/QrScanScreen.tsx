@@ -8,6 +8,7 @@ import { DateTime } from '../../models/dateTime';
 import type { RootStackParamList } from '../../routes/routeNames';
 import { setResult } from '../../routes/routeResults';
 import { QrCamera } from '../../services/qrScanner';
+import { colors, palette } from '../../utils/palette';
 import { h } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { ScanOverlay } from './widgets/ScanOverlay';
@@ -57,7 +58,7 @@ export function QrScanScreen() {
       <Space height={h(10)} />
       <CustomButton
         label="Continue"
-        fillColor={0xff9c27b0}
+        fillColor={palette.purple}
         onPress={onContinue}
         style={styles.continue}
       />
@@ -73,7 +74,7 @@ export function QrScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   camera: { flex: 5, overflow: 'hidden' },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   continue: { alignSelf: 'center', marginBottom: 10 },

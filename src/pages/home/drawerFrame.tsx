@@ -1,22 +1,13 @@
-import { createContext, ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../utils/palette';
+import { useNativeDriver } from '../../utils/platform';
 import { ScreenSize } from '../../utils/screenSize';
+import { DrawerContext, DrawerControl } from './drawerControl';
 import { HomeDrawer } from './HomeDrawer';
 
-interface DrawerControl {
-  open(): void;
-  close(): void;
-}
-
-const DrawerContext = createContext<DrawerControl | undefined>(undefined);
-
-/** Opens and closes the drawer of the page around the caller. */
-export function useDrawer(): DrawerControl {
-  const control = useContext(DrawerContext);
-  if (!control) throw new Error('useDrawer needs a HomeDrawerFrame above it');
-  return control;
-}
+export { useDrawer } from './drawerControl';
 
 const SLIDE_MS = 246;
 
@@ -37,7 +28,7 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
         toValue: to,
         duration: SLIDE_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }).start(({ finished }) => finished && done?.());
     };
     return {
@@ -85,6 +76,6 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: colors.black54 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

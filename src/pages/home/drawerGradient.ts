@@ -1,8 +1,5 @@
 import { argb } from '../../utils/color';
-
-const NAVY = 0xff181734;
-const MAGENTA = 0xffe20c76;
-const PINK = 0xffff0a80;
+import { colors, palette } from '../../utils/palette';
 
 /** Where -1 is the top edge and 1 the bottom edge: the gradient runs from just below the middle to far below the bottom. */
 const BEGIN = 0.01;
@@ -23,7 +20,9 @@ export function drawerColorAt(y: number): number {
   const begin = (BEGIN + 1) / 2;
   const end = (END + 1) / 2;
   const t = Math.min(1, Math.max(0, (y - begin) / (end - begin)));
-  return t <= 0.5 ? mix(NAVY, MAGENTA, t / 0.5) : mix(MAGENTA, PINK, (t - 0.5) / 0.5);
+  return t <= 0.5
+    ? mix(palette.navy, palette.magenta, t / 0.5)
+    : mix(palette.magenta, palette.pink, (t - 0.5) / 0.5);
 }
 
 /**
@@ -36,7 +35,7 @@ export function drawerGradient(): {
 } {
   const begin = (BEGIN + 1) / 2;
   return {
-    colors: [argb(NAVY), argb(NAVY), argb(drawerColorAt(1))],
+    colors: [colors.navy, colors.navy, argb(drawerColorAt(1))],
     locations: [0, begin, 1],
   };
 }

@@ -1,14 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { Observable, useObserved } from '../../utils/observable';
 
 /**
  * A small record of values by key whose readers re-render on their own: a price or a chart that
  * arrives redraws the cells that show it, not the whole dashboard.
  */
-export class KeyedStore<K extends string, V> {
+export class KeyedStore<K extends string, V> extends Observable {
   private values: Readonly<Record<K, V>>;
-  private listeners = new Set<() => void>();
 
   constructor(initial: Record<K, V>) {
+    super();
     this.values = Object.freeze({ ...initial });
   }
 
@@ -24,25 +24,16 @@ export class KeyedStore<K extends string, V> {
   set(key: K, value: V): void {
     if (Object.is(this.values[key], value)) return;
     this.values = Object.freeze({ ...this.values, [key]: value });
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 }
 
 export function useKeyedValue<K extends string, V>(store: KeyedStore<K, V>, key: K): V {
-  const read = () => store.get(key);
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useObserved(store, () => store.get(key));
 }
 
 export function useKeyedValues<K extends string, V>(
   store: KeyedStore<K, V>,
 ): Readonly<Record<K, V>> {
-  const read = () => store.all();
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useObserved(store, () => store.all());
 }

@@ -5,7 +5,6 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,8 @@ import {
 
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
+import { colors } from '../../utils/palette';
+import { isWeb } from '../../utils/platform';
 import { ScreenSize, h, w } from '../../utils/screenSize';
 import { ButtonText } from '../../utils/theme';
 import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
@@ -96,7 +97,7 @@ export function Onboarding() {
         <ScrollView
           ref={scrollRef}
           horizontal
-          pagingEnabled={!(animating && Platform.OS === 'web')}
+          pagingEnabled={!(animating && isWeb)}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -131,10 +132,10 @@ export function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   indicatorCell: { flexDirection: 'row', alignItems: 'center' },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   textButton: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 36, justifyContent: 'center' },
-  nextLabel: { color: '#000000' },
+  nextLabel: { color: colors.black },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
+import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
@@ -32,7 +33,7 @@ export function OnboardingFour() {
               { width: diameter, height: diameter, borderRadius: diameter / 2 },
             ]}
           >
-            <MaterialIcons name="arrow-forward-ios" size={24} color="#9E9E9E" />
+            <MaterialIcons name="arrow-forward-ios" size={24} color={colors.grey} />
           </View>
         </Pressable>
       </View>
@@ -53,10 +54,10 @@ export function OnboardingFour() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   arrowRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  circle: { borderWidth: 1, borderColor: '#000000', overflow: 'visible' },
+  circle: { borderWidth: 1, borderColor: colors.black, overflow: 'visible' },
   line: { textAlign: 'center' },
   picture: { flex: 1, alignSelf: 'stretch' },
 });

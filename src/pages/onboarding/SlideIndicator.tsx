@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 
 /** A dot: large and black for the current slide, small and grey otherwise. */
@@ -15,7 +16,7 @@ export function SlideIndicator({ isActive }: { isActive: boolean }) {
           width: diameter,
           height: diameter,
           borderRadius: diameter / 2,
-          backgroundColor: isActive ? '#000000' : '#9E9E9E',
+          backgroundColor: isActive ? colors.black : colors.grey,
         }}
       />
     </View>

@@ -6,6 +6,7 @@ import { User, userFromJson } from '../../models/user';
 import { useUserProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
 import type { PreferencesStore } from '../../services/preferencesStore';
+import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 
 const launchPicture = require('../../../assets/images/tervani_launch.png');
@@ -62,6 +63,6 @@ export function SplashScreen({ store }: { store: PreferencesStore }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   fill: { flex: 1 },
 });

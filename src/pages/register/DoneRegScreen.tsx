@@ -6,6 +6,7 @@ import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { appPreferences } from '../../services/appPreferences';
 import { BOARDED_KEY } from '../../services/preferencesStore';
+import { colors, palette, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
@@ -15,7 +16,6 @@ import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
 
 const CHECK_MS = 900;
-const GREEN = 0xff6cda9c;
 
 /** Setup is done: the check mark draws itself; DONE records it and opens home. */
 export function DoneRegScreen() {
@@ -60,7 +60,7 @@ export function DoneRegScreen() {
             <AnimatedCheck
               controller={controller}
               size={100}
-              color={GREEN}
+              color={palette.mint}
               strokeWidth={2.5}
               width={w(155)}
               height={h(155)}
@@ -85,7 +85,7 @@ export function DoneRegScreen() {
           <Space height={h(80)} />
           <CustomButton
             label="DONE"
-            fillColor={0xffff0a80}
+            fillColor={roles.action}
             testID="done-button"
             style={[styles.full, { height: h(60) }]}
             onPress={() => void onDone()}
@@ -113,12 +113,12 @@ export function DoneRegScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
   column: { alignItems: 'center' },
   centredBox: { alignItems: 'center' },
   // The outline is drawn over the box rather than around it, so the check takes the whole box.
-  circle: { position: 'absolute', borderWidth: 2.5, borderColor: '#6CDA9C' },
+  circle: { position: 'absolute', borderWidth: 2.5, borderColor: colors.mint },
   title: { fontSize: 20, fontWeight: '600' },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },

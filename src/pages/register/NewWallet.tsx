@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
+import { colors, roles } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { CheckBox } from './widgets/CheckBox';
@@ -55,7 +56,7 @@ export function NewWallet() {
       <Space height={h(40)} />
       <CustomButton
         label="I GOT IT"
-        fillColor={0xffff0a80}
+        fillColor={roles.action}
         testID="i-got-it-button"
         style={[styles.full, { height: h(60) }]}
         onPress={() => void locator.get('NavigationHandler').pushNamed('seedPhrase')}
@@ -67,7 +68,7 @@ export function NewWallet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
   title: { fontSize: 20, fontWeight: '600' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },

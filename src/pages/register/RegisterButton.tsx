@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { ButtonText } from '../../utils/theme';
 
@@ -20,11 +21,14 @@ export function RegisterButton({ busy, onPress }: Props) {
       style={({ pressed }) => [
         styles.button,
         !busy && styles.raised,
-        { height: h(60), backgroundColor: busy ? '#9E9E9E' : pressed ? '#022069' : '#FF0A80' },
+        {
+          height: h(60),
+          backgroundColor: busy ? colors.grey : pressed ? colors.deepBlue : colors.pink,
+        },
       ]}
     >
       <View style={[styles.icon, { width: w(24) }]}>
-        {busy ? <ActivityIndicator color="#FFFFFF" testID="register-ring" /> : null}
+        {busy ? <ActivityIndicator color={colors.white} testID="register-ring" /> : null}
       </View>
       <Text style={[ButtonText, styles.label]}>REGISTER</Text>
     </Pressable>
@@ -41,11 +45,11 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   icon: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  label: { color: '#FFFFFF' },
+  label: { color: colors.white },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,8 @@ import {
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider } from '../../providers/providers';
+import { colors, palette } from '../../utils/palette';
+import { isIOS } from '../../utils/platform';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2, fontFamily } from '../../utils/theme';
@@ -36,10 +37,7 @@ export function RestoreWallet() {
   const restoring = userProvider.isRestoring;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.column, padding]}
@@ -68,8 +66,8 @@ export function RestoreWallet() {
               autoCapitalize="none"
               autoCorrect={false}
               secureTextEntry={false}
-              cursorColor="#9E9E9E"
-              selectionColor="#9E9E9E"
+              cursorColor={colors.grey}
+              selectionColor={colors.grey}
               style={[
                 styles.input,
                 { paddingLeft: w(20), paddingTop: h(20), paddingBottom: h(20) },
@@ -103,7 +101,7 @@ export function RestoreWallet() {
           <Space height={h(80)} />
           <CustomButton
             label={restoring ? 'Restoring' : 'RESTORE WALLET'}
-            fillColor={0xff022069}
+            fillColor={palette.deepBlue}
             testID="restore-button"
             style={[styles.full, { height: h(60) }]}
             // Stays pressable while restoring; the provider ignores presses until it is done.
@@ -118,7 +116,7 @@ export function RestoreWallet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '600' },
   centred: { textAlign: 'center' },
@@ -126,14 +124,14 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(246, 246, 246, 0.6667)',
+    backgroundColor: colors.mistHaze,
     borderRadius: 3,
   },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     fontFamily,
-    color: '#000000',
+    color: colors.black,
     fontSize: 20,
     paddingRight: 0,
   },

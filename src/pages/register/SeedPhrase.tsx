@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider, useWalletProvider } from '../../providers/providers';
+import { colors, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
@@ -66,7 +67,7 @@ export function SeedPhrase() {
       <Space height={h(60)} />
       <CustomButton
         label="CONTINUE"
-        fillColor={0xffff0a80}
+        fillColor={roles.action}
         testID="continue-button"
         style={[styles.full, { height: h(60) }]}
         onPress={onContinue}
@@ -80,17 +81,17 @@ export function SeedPhrase() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
   title: { fontSize: 20, fontWeight: '600' },
-  warning: { color: '#F44336', textAlign: 'center' },
+  warning: { color: colors.red, textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
     borderRadius: 8,
-    backgroundColor: '#192357',
+    backgroundColor: colors.midnight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { color: '#FFFFFF' },
+  tileText: { color: colors.white },
   left: { alignSelf: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
+import { colors, palette } from '../../utils/palette';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
@@ -34,7 +35,7 @@ export function Signup() {
         <Space height={h(10)} />
         <CustomButton
           label="RESTORE WALLET"
-          fillColor={0xff022069}
+          fillColor={palette.deepBlue}
           testID="restore-wallet-button"
           style={[styles.full, { height: h(60) }]}
           onPress={
@@ -51,7 +52,7 @@ export function Signup() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '600' },
   centred: { textAlign: 'center' },

@@ -4,13 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
-import { argb } from '../../utils/color';
+import { colors, palette } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { WhiteBackButton } from './WhiteBackButton';
-
-const NAVY = 0xff181734;
-const BLUE_VIOLET = 0xff3c38e3;
 
 // Inviting is not built yet: the button is there and enabled, and pressing it does nothing.
 const inviteMore = () => undefined;
@@ -53,7 +50,7 @@ export function EarningsScreen() {
           <Space height={h(20)} />
           <CustomButton
             label="Invite More"
-            fillColor={BLUE_VIOLET}
+            fillColor={palette.blueViolet}
             onPress={inviteMore}
             style={{ alignSelf: 'stretch', height: h(60) }}
           />
@@ -64,11 +61,11 @@ export function EarningsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(NAVY), alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.navy, alignItems: 'center' },
   backRow: { alignSelf: 'stretch', flexDirection: 'row' },
   rest: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },

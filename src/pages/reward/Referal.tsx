@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,19 +6,14 @@ import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { usePrivateWalletProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
-import { argb } from '../../utils/color';
+import { colors, palette, roles } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { WhiteBackButton } from './WhiteBackButton';
 
-const NAVY = 0xff181734;
-const SUBMIT_COLOR = 0xff9c27b0;
-const DISABLED_GREY = 0xff9e9e9e;
-
 /** The referral page: submit a code, see the reward balance it earned. */
 export function Referal() {
   const walletProvider = usePrivateWalletProvider();
-  const navigation = useNavigation();
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -28,7 +22,7 @@ export function Referal() {
     setSubmitting(true);
     try {
       // Sent exactly as typed; the data source keeps it to one path segment.
-      setBalanceText(await walletProvider.summitReferral(code, navigation));
+      setBalanceText(await walletProvider.summitReferral(code, 'referal'));
     } finally {
       setSubmitting(false);
     }
@@ -86,7 +80,7 @@ export function Referal() {
           <Space height={h(15)} />
           <CustomButton
             label="Submit"
-            fillColor={submitting ? DISABLED_GREY : SUBMIT_COLOR}
+            fillColor={submitting ? roles.disabled : palette.purple}
             onPress={submitting ? undefined : () => void submit()}
             style={{ width: w(160), height: h(50), borderRadius: 20 }}
           />
@@ -116,7 +110,7 @@ export function Referal() {
 
 const styles = StyleSheet.create({
   topPanel: {
-    backgroundColor: argb(NAVY),
+    backgroundColor: colors.navy,
     alignItems: 'center',
   },
   topRow: {
@@ -126,33 +120,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   earningsButton: {
-    backgroundColor: argb(NAVY),
-    borderColor: '#FFFFFF',
+    backgroundColor: colors.navy,
+    borderColor: colors.white,
     borderWidth: 0.6,
     borderRadius: 0,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  earningsLabel: { ...Body2, color: '#FFFFFF' },
+  earningsLabel: { ...Body2, color: colors.white },
   bottomPanel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
   balance: { ...Body2, fontSize: 20, fontWeight: '500' },
-  codeLabel: { ...Body2, color: argb(0x66000000), fontWeight: '500' },
+  codeLabel: { ...Body2, color: colors.black40, fontWeight: '500' },
   codeBox: {
-    backgroundColor: argb(0xfff2f9fb),
-    borderColor: argb(0x16000000),
+    backgroundColor: colors.iceBlue,
+    borderColor: colors.shadow,
     borderWidth: StyleSheet.hairlineWidth,
     justifyContent: 'center',
   },
   codeInput: { ...Body2, flex: 1, textAlign: 'center', padding: 0, borderWidth: 0 },
   card: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 1,
     shadowOpacity: 1,

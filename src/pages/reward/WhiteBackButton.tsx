@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { colors } from '../../utils/palette';
+
 /** The white back arrow at the top left of the reward pages; closes the page. */
 export function WhiteBackButton() {
   const navigation = useNavigation();
@@ -13,7 +15,7 @@ export function WhiteBackButton() {
       onPress={() => navigation.goBack()}
       style={{ padding: 8 }}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color={colors.white} />
     </Pressable>
   );
 }

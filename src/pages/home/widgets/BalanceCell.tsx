@@ -5,6 +5,7 @@ import { Shimmer } from '../../../global_widgets/Shimmer';
 import type { CoinKey } from '../../../models/keys';
 import type { Balance } from '../../../utils/balance';
 import { fixedText, plainText, usd } from '../../../utils/numberText';
+import { colors } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { Pending, usePending } from '../../../utils/usePending';
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'flex-end', justifyContent: 'center' },
   figures: { alignItems: 'flex-end', justifyContent: 'space-around' },
   value: { fontWeight: '200' },
-  missing: { color: '#FFFFFF', fontSize: 20 },
+  missing: { color: colors.white, fontSize: 20 },
 });

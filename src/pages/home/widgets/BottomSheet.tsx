@@ -11,6 +11,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useNotifier } from '../../../providers/providers';
+import { colors } from '../../../utils/palette';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { SheetHost, SheetSlot } from './sheetHost';
 import { SheetMotion } from './sheetMotion';
@@ -24,7 +25,7 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const BARRIER = colors.black54;
 
 const HostContext = createContext<SheetHost | null>(null);
 
@@ -149,13 +150,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   rounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   handle: {
     alignSelf: 'center',
     borderRadius: 10,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colors.gainsboro,
   },
 });

@@ -2,14 +2,15 @@ import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../utils/color';
+import { colors } from '../../../utils/palette';
+import { useNativeDriver } from '../../../utils/platform';
 import { useKeyboardShown } from './useKeyboardShown';
 
-const BAR = argb(0xff181734);
-const SELECTED = argb(0xff6552fe);
-const UNSELECTED = '#FFFFFF';
+const BAR = colors.navy;
+const SELECTED = colors.violet;
+const UNSELECTED = colors.white;
 const ICON = 28;
 const SMALL = 0.95;
 const LARGE = 1.18;
@@ -29,7 +30,7 @@ function TabIcon({ name, focused }: { name: string; focused: boolean }) {
       toValue: focused ? LARGE : SMALL,
       duration: TAB_SWITCH_MS,
       easing: EASE,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }, [focused, scale]);
   const color = focused ? SELECTED : UNSELECTED;

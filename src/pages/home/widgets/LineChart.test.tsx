@@ -88,16 +88,26 @@ describe('LineChart', () => {
     ],
   });
 
-  it('reaches the new data after its 150 ms change', async () => {
-    const { rerender } = render(<LineChart points={[]} width={60} height={50} testID="c" />);
-    expect(screen.getByTestId('c-line').props.d).toBe('');
-    rerender(<LineChart points={points} width={60} height={50} testID="c" />);
-    await act(async () => new Promise((done) => setTimeout(done, 60)));
-    const midway = screen.getByTestId('c-line').props.d;
-    await act(async () => new Promise((done) => setTimeout(done, 200)));
-    const final = linePath(toScreen(points, 60, 50));
-    expect(midway).not.toBe(final);
-    expect(screen.getByTestId('c-line').props.d).toBe(final);
+  describe('on a fake clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('reaches the new data after its 150 ms change, passing through the line between', () => {
+      const { rerender } = render(<LineChart points={[]} width={60} height={50} testID="c" />);
+      expect(screen.getByTestId('c-line').props.d).toBe('');
+      rerender(<LineChart points={points} width={60} height={50} testID="c" />);
+      const final = linePath(toScreen(points, 60, 50));
+      const line = () => screen.getByTestId('c-line').props.d as string;
+
+      act(() => jest.advanceTimersByTime(75));
+      const midway = line();
+      expect(midway).not.toBe('');
+      expect(midway).not.toBe(final);
+      act(() => jest.advanceTimersByTime(50));
+      expect(line()).not.toBe(final);
+      act(() => jest.advanceTimersByTime(50));
+      expect(line()).toBe(final);
+    });
   });
 
   it('shows the touched point price as plain real text while pressed, and hides it after', () => {

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { argb } from '../../../utils/color';
 import { plainText } from '../../../utils/numberText';
+import { colors } from '../../../utils/palette';
 import { ChartPoint, linePath, nearestIndex, ScreenPoint, toScreen, tween } from './chartGeometry';
 
-const LINE = argb(0xff295c7a);
+const LINE = colors.steelBlue;
 const LINE_WIDTH = 0.7;
 const CHANGE_MS = 150;
 const TIP_WIDTH = 120;
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
   // Centred over the touched point, free to spill out of a small chart.
   tooltip: { position: 'absolute', width: TIP_WIDTH, alignItems: 'center' },
   bubble: {
-    backgroundColor: 'rgba(55, 71, 79, 0.9)',
+    backgroundColor: colors.blueGrey90,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  tooltipText: { color: colors.white, fontSize: 12, fontWeight: '600' },
 });

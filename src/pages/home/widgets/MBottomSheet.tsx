@@ -10,6 +10,8 @@ import type { Coin } from '../../../models/coin';
 import { useWalletProvider } from '../../../providers/providers';
 import { awaitResult, newResultId } from '../../../routes/routeResults';
 import type { RootStackParamList } from '../../../routes/routeNames';
+import { colors, palette, roles } from '../../../utils/palette';
+import type { ScreenContext } from '../../../utils/screenContext';
 import { h } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { BottomSheet } from './BottomSheet';
@@ -23,10 +25,7 @@ interface Props {
   ticker: string;
   coin: Coin;
   unitPrice: number;
-  onClose?: () => void;
 }
-
-const PINK = 0xffff0a80;
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
 export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
@@ -40,7 +39,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   // Set before the first await, so a second press in the same frame finds it.
   const sending = useRef(false);
-  const context = navigation;
+  const context: ScreenContext = 'sendSheet';
 
   useEffect(() => {
     const updateTokenAmount = () => usd.setText(usdText(amount.text, unitPrice));
@@ -60,12 +59,12 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
     const amountText = amount.text;
     const recipient = address.text;
     if (amountText === '' || recipient === '') {
-      void flusher('Please Enter All Fields', context, { color: PINK });
+      void flusher('Please Enter All Fields', context, { color: roles.error });
       return;
     }
     const value = parseAmount(amountText);
     if (value === undefined) {
-      void flusher('Please Enter a Valid Amount', context, { color: PINK });
+      void flusher('Please Enter a Valid Amount', context, { color: roles.error });
       return;
     }
     sending.current = true;
@@ -114,7 +113,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
             accessibilityLabel="scan qr code"
             onPress={() => void scan()}
           >
-            <MaterialIcons name="qr-code-scanner" size={24} color="#000000" />
+            <MaterialIcons name="qr-code-scanner" size={24} color={colors.black} />
           </Pressable>
         </View>
         <TextInput
@@ -146,8 +145,8 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
       <Space height={h(20)} />
       <CustomButton
         label="NEXT"
-        fillColor={0xfff6f6f6}
-        labelColor={0xff000000}
+        fillColor={palette.mist}
+        labelColor={palette.black}
         onPress={() => {
           addressField.current?.blur();
           setConfirmOpen(true);

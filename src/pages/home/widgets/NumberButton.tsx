@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../../utils/color';
+import { colors } from '../../../utils/palette';
 import { fontFamily } from '../../../utils/theme';
 import type { TextController } from './textController';
 
@@ -33,5 +34,5 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
 
 const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily, color: '#000000', fontSize: 30, fontWeight: '500' },
+  label: { fontFamily, color: colors.black, fontSize: 30, fontWeight: '500' },
 });

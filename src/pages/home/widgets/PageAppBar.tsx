@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../utils/palette';
 import { theme } from '../../../utils/theme';
 
 /** A round icon button in the app bar. */
@@ -33,7 +34,7 @@ export function BarButton({
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <BarButton label="Back" testID="app-bar-back" onPress={onPress}>
-      <MaterialIcons name="arrow-back" size={24} color="#000000" />
+      <MaterialIcons name="arrow-back" size={24} color={colors.black} />
     </BarButton>
   );
 }

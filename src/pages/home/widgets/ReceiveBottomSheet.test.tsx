@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 function mount(coinId = 'matic-network') {
-  render(<ReceiveBottomSheet address={ADDRESS} coinId={coinId} onClose={() => undefined} />);
+  render(<ReceiveBottomSheet address={ADDRESS} coinId={coinId} />);
 }
 
 describe('ReceiveBottomSheet', () => {

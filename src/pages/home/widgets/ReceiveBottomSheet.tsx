@@ -8,6 +8,7 @@ import { Space } from '../../../global_widgets/Space';
 import { copyText } from '../../../services/clipboard';
 import { shareText } from '../../../services/share';
 import { argb } from '../../../utils/color';
+import { colors, palette, roles } from '../../../utils/palette';
 import type { ScreenContext } from '../../../utils/screenContext';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { Body2, theme } from '../../../utils/theme';
@@ -15,10 +16,8 @@ import { Body2, theme } from '../../../utils/theme';
 interface Props {
   address: string;
   coinId: string;
-  onClose?: () => void;
 }
 
-const BLUE_VIOLET = 0xff3c38e3;
 const QUIET_ZONE = 10;
 const context: ScreenContext = 'receiveSheet';
 
@@ -35,7 +34,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
   const side = w(280);
   const copy = () => {
     copyText(address)
-      .then(() => flusher('Address copied to clipboard', context, { color: BLUE_VIOLET }))
+      .then(() => flusher('Address copied to clipboard', context, { color: roles.confirmation }))
       .catch(() => undefined);
   };
   const share = () => {
@@ -71,11 +70,11 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
       </Text>
       <Space height={h(30)} />
       <View style={styles.row}>
-        <Control label="Copy" circle={BLUE_VIOLET} onPress={copy}>
-          <MaterialIcons name="content-copy" size={28} color="#FFFFFF" />
+        <Control label="Copy" circle={palette.blueViolet} onPress={copy}>
+          <MaterialIcons name="content-copy" size={28} color={colors.white} />
         </Control>
         <Space width={w(20)} />
-        <Control label="Share" circle={0xffd9d9d9} onPress={share}>
+        <Control label="Share" circle={palette.gainsboro} onPress={share}>
           <MaterialIcons name="share" size={28} color={theme.iconColor} />
         </Control>
       </View>

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../../utils/palette';
+
 interface Props {
   width: number;
   height: number;
@@ -10,8 +12,8 @@ interface Props {
 const RADIUS = 10;
 const BORDER_LENGTH = 30;
 const BORDER_WIDTH = 10;
-const DIM = 'rgba(0, 0, 0, 0.69)';
-const MARK = '#FF0000';
+const DIM = colors.dimBlack;
+const MARK = colors.pureRed;
 
 /** The dimmed camera picture with a clear, rounded square to aim codes at, and red corners. */
 export function ScanOverlay({ width, height, cutOutSize }: Props) {

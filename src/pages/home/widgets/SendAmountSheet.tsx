@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomButton } from '../../../global_widgets/CustomButton';
 import { Space } from '../../../global_widgets/Space';
 import { useNotifier } from '../../../providers/providers';
+import { colors, palette, roles } from '../../../utils/palette';
 import { ScreenSize, h, w } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { DragHandle } from './BottomSheet';
@@ -39,7 +40,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
           onPress={onClose}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
         <Text style={Body2}>Amount</Text>
       </View>
@@ -71,16 +72,16 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
       </View>
       <NumPad
         keySize={h(65)}
-        keyColor={0xffffffff}
-        iconColor={0xff000000}
+        keyColor={palette.white}
+        iconColor={palette.black}
         controller={amount}
         onDelete={() => amount.setText(withoutLast(amount.text))}
       />
       <Space height={h(20)} />
       <CustomButton
         label="CONTINUE"
-        fillColor={0xffff0a80}
-        labelColor={0xffffffff}
+        fillColor={roles.action}
+        labelColor={palette.white}
         onPress={onClose}
         style={styles.continue}
       />

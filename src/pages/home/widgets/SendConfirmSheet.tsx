@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Space } from '../../../global_widgets/Space';
 import { useNotifier, useWalletProvider } from '../../../providers/providers';
 import { argb } from '../../../utils/color';
+import { colors, roles } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
 import { Body2, ButtonText } from '../../../utils/theme';
 import { fromLine, toLine } from './sendAmount';
@@ -17,9 +18,6 @@ interface Props {
   amount: TextController;
   onSend: () => void;
 }
-
-const PINK = 0xffff0a80;
-const GREY = 0xff9e9e9e;
 
 /** The confirmation sheet: what will be sent where, and the button that sends it. */
 export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend }: Props) {
@@ -52,9 +50,9 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
         accessibilityState={{ disabled: pending }}
         disabled={pending}
         onPress={onSend}
-        style={[styles.send, { backgroundColor: argb(pending ? GREY : PINK) }]}
+        style={[styles.send, { backgroundColor: argb(pending ? roles.disabled : roles.action) }]}
       >
-        <MaterialIcons name="send" size={18} color="#FFFFFF" />
+        <MaterialIcons name="send" size={18} color={colors.white} />
         <Space width={8} />
         <Text style={[ButtonText, styles.sendLabel]}>{pending ? 'Pending' : 'send'}</Text>
       </Pressable>
@@ -73,10 +71,10 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderRadius: 20,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  sendLabel: { color: '#FFFFFF' },
+  sendLabel: { color: colors.white },
 });

@@ -7,6 +7,7 @@ import type { CoinKey } from '../../../models/keys';
 import { useWalletProvider } from '../../../providers/providers';
 import type { Balance } from '../../../utils/balance';
 import { fixedText, usd } from '../../../utils/numberText';
+import { colors } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { Pending, usePending } from '../../../utils/usePending';
@@ -50,7 +51,7 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
           testID={hidden ? 'eye-crossed' : 'eye-open'}
           name={hidden ? 'eye-off-outline' : 'eye-outline'}
           size={w(21)}
-          color="#FFFFFF"
+          color={colors.white}
         />
       </Pressable>
     </View>
@@ -59,7 +60,7 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
-  total: { color: '#FFFFFF', fontSize: 30, fontWeight: '500' },
+  white: { color: colors.white },
+  total: { color: colors.white, fontSize: 30, fontWeight: '500' },
   eye: { padding: 8 },
 });

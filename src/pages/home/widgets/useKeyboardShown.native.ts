@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
+
+import { isIOS } from '../../../utils/platform';
 
 /** True while the on-screen keyboard covers the bottom of the screen. */
 export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     // iOS tells before the keyboard moves, Android only after.
-    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const show = isIOS ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hide = isIOS ? 'keyboardWillHide' : 'keyboardDidHide';
     const subs = [
       Keyboard.addListener(show, () => setShown(true)),
       Keyboard.addListener(hide, () => setShown(false)),

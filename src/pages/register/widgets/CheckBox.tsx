@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
 import { theme } from '../../../utils/theme';
 
@@ -25,7 +26,7 @@ export function CheckBox({ checked, onChange, testID, accessibilityLabel }: Prop
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={Math.min(h(25), w(25))}
-        color={checked ? theme.primary : 'rgba(0, 0, 0, 0.54)'}
+        color={checked ? theme.primary : colors.black54}
       />
     </Pressable>
   );

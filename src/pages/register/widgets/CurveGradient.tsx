@@ -1,5 +1,7 @@
 import { LinearGradient, Stop } from 'react-native-svg';
 
+import { colors } from '../../../utils/palette';
+
 interface Props {
   id: string;
   /** End points in logical pixels of the canvas, not fractions of it. */
@@ -13,9 +15,9 @@ interface Props {
 export function CurveGradient({ id, x1, y1, x2, y2 }: Props) {
   return (
     <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={x1} y1={y1} x2={x2} y2={y2}>
-      <Stop offset={0} stopColor="#85FFC4" />
-      <Stop offset={0.5} stopColor="#5CC6FF" />
-      <Stop offset={1} stopColor="#BC85FF" />
+      <Stop offset={0} stopColor={colors.aquamarine} />
+      <Stop offset={0.5} stopColor={colors.skyBlue} />
+      <Stop offset={1} stopColor={colors.lavender} />
     </LinearGradient>
   );
 }

@@ -1,11 +1,10 @@
 import { Switch } from 'react-native';
 
-import { argb } from '../../../utils/color';
+import { colors } from '../../../utils/palette';
 
-const ON_GREEN = argb(0xe100a478);
-const WHITE = '#FFFFFF';
+const ON_GREEN = colors.seaGreen;
 // Light enough to read as off, dark enough for the white knob to show on it.
-const OFF_GREY = argb(0xffc7c7cc);
+const OFF_GREY = colors.silverGrey;
 
 interface Props {
   value: boolean;
@@ -14,7 +13,7 @@ interface Props {
 }
 
 // react-native-web colours the knob of a switch that is on from its own prop.
-const webOnKnob = { activeThumbColor: WHITE } as object;
+const webOnKnob = { activeThumbColor: colors.white } as object;
 
 /** The platform's own switch, green when on, with a white knob in every state. */
 export function AdaptiveSwitch({ value, onValueChange, accessibilityLabel }: Props) {
@@ -24,7 +23,7 @@ export function AdaptiveSwitch({ value, onValueChange, accessibilityLabel }: Pro
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: ON_GREEN, false: OFF_GREY }}
-      thumbColor={WHITE}
+      thumbColor={colors.white}
       ios_backgroundColor={OFF_GREY}
       {...webOnKnob}
     />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../utils/color';
+import { colors } from '../../../utils/palette';
 import { h } from '../../../utils/screenSize';
 
 /** The framed box every settings row sits in. */
@@ -13,9 +13,9 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     justifyContent: 'center',
-    backgroundColor: argb(0xfff6f6f6),
+    backgroundColor: colors.mist,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
     borderRadius: 11,
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { argb } from '../../../utils/color';
+import { colors } from '../../../utils/palette';
 import { h } from '../../../utils/screenSize';
 
 /** The shared look of the panels that open below a settings row. */
@@ -24,9 +24,9 @@ export function PanelBox({
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
-    backgroundColor: argb(0xfff6f6f6),
+    backgroundColor: colors.mist,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
     borderRadius: 0,
   },
 });

@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../../utils/palette';
+import { isIOS } from '../../../utils/platform';
 import { fontFamily, theme } from '../../../utils/theme';
 
 interface Props {
@@ -25,19 +27,16 @@ export function SettingsAppBar({ title, onBack }: Props) {
             style={styles.back}
           >
             <MaterialIcons
-              name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              name={isIOS ? 'arrow-back-ios' : 'arrow-back'}
               size={24}
-              color="#000000"
+              color={colors.black}
             />
           </Pressable>
         ) : null}
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, Platform.OS === 'ios' ? styles.centred : null]}
-        >
+        <Text accessibilityRole="header" style={[styles.title, isIOS ? styles.centred : null]}>
           {title}
         </Text>
-        {onBack && Platform.OS === 'ios' ? <View style={styles.back} /> : null}
+        {onBack && isIOS ? <View style={styles.back} /> : null}
       </View>
     </View>
   );
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.pageBackground,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     fontFamily,
     fontSize: 20,
     fontWeight: '500',
-    color: '#000000',
+    color: colors.black,
     paddingHorizontal: 12,
   },
   centred: { textAlign: 'center' },
