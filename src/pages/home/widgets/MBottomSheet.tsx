@@ -14,6 +14,7 @@ import { h } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { BottomSheet } from './BottomSheet';
 import { parseAmount, transferSymbol, usdText } from './sendAmount';
+import { scannedAddress } from './scannedAddress';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
 import { SendSheetFrame } from './SendSheetFrame';
@@ -52,7 +53,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
     const result = awaitResult(resultId);
     navigation.navigate('qrScanScreen', { resultId });
     const text = await result;
-    if (typeof text === 'string') address.setText(text);
+    if (typeof text === 'string') address.setText(scannedAddress(text, transferSymbol(ticker)));
   };
 
   const send = async () => {
