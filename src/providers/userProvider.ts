@@ -31,22 +31,23 @@ export class UserProvider extends ChangeNotifier {
     this.walletSource = locator.get('WalletSource');
   }
 
+  /** Ends once the attempt has ended: the record stored and "newWallet" opened, or a banner shown. */
   async registerUser(context: ScreenContext): Promise<void> {
+    // Set before the first await: two presses in one instant must not create two wallets.
+    if (this.isRegistering) return;
     this.isRegistering = true;
     this.notifyListeners();
     try {
       const outcome = await this.userSource.register();
-      outcome.fold(
-        (error: AppError) => {
+      await outcome.fold(
+        async (error: AppError) => {
           this.isRegistering = false;
           console.log(error.message);
           this.notifyListeners();
           const network = error.type === AppErrorType.network;
           void flusher(error.message, context, { color: PINK, info: !network, network });
         },
-        (response: UserResponse) => {
-          void this.finishRegistration(context, response);
-        },
+        (response: UserResponse) => this.finishRegistration(context, response),
       );
     } catch (e) {
       // An answer that does not decode must not leave the sign-up screen stuck on its ring.
@@ -66,6 +67,7 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
+  /** Ends once the attempt has ended: the wallet stored and home opened, or a banner shown. */
   async restoreWallet(context: ScreenContext, mnemonic: string): Promise<void> {
     // One import at a time: further presses while it runs would push the home screen repeatedly.
     if (this.isRestoring) return;
@@ -73,15 +75,13 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const outcome = await this.walletSource.restoreWallet(mnemonic);
-      outcome.fold(
-        (error: AppError) => {
+      await outcome.fold(
+        async (error: AppError) => {
           this.isRestoring = false;
           this.notifyListeners();
           void flusher(error.message, context, { color: DARK_RED });
         },
-        (response: UserResponse) => {
-          void this.finishRestore(context, response);
-        },
+        (response: UserResponse) => this.finishRestore(context, response),
       );
     } catch (e) {
       this.unexpectedFault(context, e, () => (this.isRestoring = false));

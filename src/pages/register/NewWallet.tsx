@@ -6,6 +6,7 @@ import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { h, ScreenSize, w } from '../../utils/screenSize';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { Body2 } from '../../utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
@@ -18,6 +19,7 @@ const LOGO_RATIO = 1;
 /** Tells the new user to keep the phrase safe; the box gates nothing. */
 export function NewWallet() {
   const [understood, setUnderstood] = useState(false);
+  const press = useSinglePress();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   return (
     <View style={[styles.page, padding]} testID="new-wallet-screen">
@@ -58,7 +60,7 @@ export function NewWallet() {
         fillColor={0xffff0a80}
         testID="i-got-it-button"
         style={[styles.full, { height: h(60) }]}
-        onPress={() => void locator.get('NavigationHandler').pushNamed('seedPhrase')}
+        onPress={() => void press(() => locator.get('NavigationHandler').pushNamed('seedPhrase'))}
       />
       <Space height={h(150)} />
       <SupportLine />

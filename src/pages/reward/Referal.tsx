@@ -10,6 +10,7 @@ import { locator } from '../../serviceLocator';
 import { argb } from '../../utils/color';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { WhiteBackButton } from './WhiteBackButton';
 
 const NAVY = 0xff181734;
@@ -23,6 +24,7 @@ export function Referal() {
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const press = useSinglePress();
 
   const submit = async () => {
     setSubmitting(true);
@@ -87,7 +89,7 @@ export function Referal() {
           <CustomButton
             label="Submit"
             fillColor={submitting ? DISABLED_GREY : SUBMIT_COLOR}
-            onPress={submitting ? undefined : () => void submit()}
+            onPress={submitting ? undefined : () => void press(submit)}
             style={{ width: w(160), height: h(50), borderRadius: 20 }}
           />
         </View>
