@@ -3,6 +3,8 @@ import {
   ReactNode,
   useContext,
   useEffect,
+  useEffectEvent,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -67,6 +69,21 @@ export function useUserProvider(): UserProvider {
 
 export function useWalletProvider(): WalletProvider {
   return useNotifier(useShared().wallet());
+}
+
+/**
+ * Runs `onChange` each time a transfer may have moved money (the shared WalletProvider's
+ * `balanceRevision` moved) while the caller is shown, so it can read its balances again.
+ */
+export function useBalanceChanges(onChange: () => void): void {
+  const revision = useWalletProvider().balanceRevision;
+  const seen = useRef(revision);
+  const changed = useEffectEvent(onChange);
+  useEffect(() => {
+    if (seen.current === revision) return;
+    seen.current = revision;
+    changed();
+  }, [revision]);
 }
 
 /** A private WalletProvider for a screen's own fetching, living as long as the screen. */

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import type { MarketData } from '../../models/marketData';
+import { useBalanceChanges, usePrivateWalletProvider } from '../../providers/providers';
 import { WalletProvider } from '../../providers/walletProvider';
 import { plainText, usd } from '../../utils/numberText';
 import { h, w } from '../../utils/screenSize';
@@ -32,8 +33,20 @@ function fetchMarketData(priceId: string | undefined): Pending<MarketData | unde
 export function HomeToken() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'homeToken'>>();
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
-  const { keys, coin, balance, price } = route.params;
+  const { keys, coin, price } = route.params;
   const identity = tokenIdentity(keys, coin);
+  // The figure the dashboard handed over, until a transfer makes the page read it again.
+  const [balance, setBalance] = useState(route.params.balance);
+  const ownWallet = usePrivateWalletProvider();
+  useBalanceChanges(() => {
+    if (!identity) return;
+    ownWallet.fetchBalance().then(
+      (read) => {
+        if (read) setBalance(read[identity.key]);
+      },
+      () => undefined,
+    );
+  });
   const priceId = identity?.priceId;
   const [sendOpen, setSendOpen] = useState(false);
   const [receiveOpen, setReceiveOpen] = useState(false);

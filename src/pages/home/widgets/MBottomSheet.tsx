@@ -30,7 +30,7 @@ interface Props {
 const PINK = 0xffff0a80;
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
-export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
+export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const wallet = useWalletProvider();
   const address = useTextController();
@@ -71,13 +71,19 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
     }
     sending.current = true;
     try {
-      await wallet.transferAsset(
+      const end = await wallet.transferAsset(
         context,
         value,
         transferSymbol(ticker),
         coin.privateKey ?? '',
         recipient,
       );
+      if (end === 'unknown') {
+        // The money may have moved: a new send must start over, after a look at the balance.
+        setConfirmOpen(false);
+        setAmountOpen(false);
+        onClose?.();
+      }
     } catch (e) {
       // Only a programming fault lands here (no current wallet); the outcome banners are the provider's.
       console.warn(e instanceof Error ? e.message : 'transfer failed');
