@@ -15,7 +15,7 @@ export interface HttpAnswer {
 
 const JSON_CONTENT_TYPE = /^application\/(?:[\w.+-]+\+)?json\b/i;
 
-export const REDIRECT_REFUSED = 'Redirect refused';
+const REDIRECT_REFUSED = 'Redirect refused';
 
 // Statuses of a gateway that lost the upstream answer: the request may have been carried out.
 const LOST_BY_GATEWAY = new Set([502, 504]);
