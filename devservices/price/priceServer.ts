@@ -9,6 +9,7 @@ import {
   type HttpResponse,
 } from '../shared/jsonHttp';
 import { createRequestLogger } from '../shared/requestLog';
+import { safeHandler } from '../shared/safeHandler';
 import {
   FIXTURE_NOW_MS,
   LIVE_IDS,
@@ -106,14 +107,21 @@ function marketChart(
   return { status: 200, body: shiftChart(coin.chart, delta) };
 }
 
-const ORDERS: Record<string, (a: string, b: string, f: CoingeckoFixtures) => number> = {
-  market_cap_desc: (a, b, f) => f.coins.get(b)!.marketCap - f.coins.get(a)!.marketCap,
-  market_cap_asc: (a, b, f) => f.coins.get(a)!.marketCap - f.coins.get(b)!.marketCap,
-  volume_desc: (a, b, f) => f.coins.get(b)!.totalVolume - f.coins.get(a)!.totalVolume,
-  volume_asc: (a, b, f) => f.coins.get(a)!.totalVolume - f.coins.get(b)!.totalVolume,
-  id_asc: (a, b) => a.localeCompare(b),
-  id_desc: (a, b) => b.localeCompare(a),
-};
+type Order = (a: string, b: string, f: CoingeckoFixtures) => number;
+
+// A Map, not an object: a query value such as "__proto__" or "constructor" must find nothing.
+const ORDERS = new Map<string, Order>(
+  Object.entries({
+    market_cap_desc: (a, b, f) => f.coins.get(b)!.marketCap - f.coins.get(a)!.marketCap,
+    market_cap_asc: (a, b, f) => f.coins.get(a)!.marketCap - f.coins.get(b)!.marketCap,
+    volume_desc: (a, b, f) => f.coins.get(b)!.totalVolume - f.coins.get(a)!.totalVolume,
+    volume_asc: (a, b, f) => f.coins.get(a)!.totalVolume - f.coins.get(b)!.totalVolume,
+    id_asc: (a, b) => a.localeCompare(b),
+    id_desc: (a, b) => b.localeCompare(a),
+  } satisfies Record<string, Order>),
+);
+
+const DEFAULT_ORDER: Order = ORDERS.get('market_cap_desc')!;
 
 function intParam(query: URLSearchParams, name: string, fallback: number, max: number): number {
   const value = Number.parseInt(query.get(name) ?? '', 10);
@@ -132,7 +140,7 @@ function markets(
     return json(400, { error: 'sparkline data is not available offline' });
   }
   const ids = listParam(query, 'ids') ?? [...LIVE_IDS];
-  const order = ORDERS[query.get('order') ?? ''] ?? ORDERS.market_cap_desc;
+  const order = ORDERS.get(query.get('order') ?? '') ?? DEFAULT_ORDER;
   const perPage = intParam(query, 'per_page', 100, 250);
   const page = intParam(query, 'page', 1, Number.MAX_SAFE_INTEGER);
   const known = ids.filter((id) => fixtures.coins.has(id)).sort((a, b) => order(a, b, fixtures));
@@ -229,53 +237,56 @@ export function createPriceService(options: PriceServiceOptions = {}): PriceServ
     };
   };
 
-  const handle: PriceHandler = (req, res, protocol, listening) => {
-    log(req, res);
-    const { path, query } = splitTarget(req.url);
-    const method = req.method ?? 'GET';
+  const handle: PriceHandler = safeHandler<[Protocol, Listening]>(
+    'price',
+    (req, res, protocol, listening) => {
+      log(req, res);
+      const { path, query } = splitTarget(req.url);
+      const method = req.method ?? 'GET';
 
-    if (LOGO_ROUTE.test(path)) return answerLogo(logos, req, res, path);
+      if (LOGO_ROUTE.test(path)) return answerLogo(logos, req, res, path);
 
-    // Test hooks: never delayed, limited or counted.
-    if (path === '/__stats' || path === '/__stats/reset') {
-      if (method === 'OPTIONS') return sendPreflight(req, res, 'GET, POST, OPTIONS');
-      if (path === '/__stats' && method === 'GET') return sendJson(res, 200, stats.snapshot());
-      if (path === '/__stats/reset' && method === 'POST') {
-        stats.reset();
-        return sendJson(res, 200, stats.snapshot());
+      // Test hooks: never delayed, limited or counted.
+      if (path === '/__stats' || path === '/__stats/reset') {
+        if (method === 'OPTIONS') return sendPreflight(req, res, 'GET, POST, OPTIONS');
+        if (path === '/__stats' && method === 'GET') return sendJson(res, 200, stats.snapshot());
+        if (path === '/__stats/reset' && method === 'POST') {
+          stats.reset();
+          return sendJson(res, 200, stats.snapshot());
+        }
+        return sendJson(res, 405, { error: 'Method not allowed' });
       }
-      return sendJson(res, 405, { error: 'Method not allowed' });
-    }
 
-    stats.track(res, protocol);
-    let closed = false;
-    res.once('close', () => {
-      closed = true;
-    });
-    const arrivedAt = now();
-    const answer: Answer | 'preflight' =
-      method === 'OPTIONS'
-        ? 'preflight'
-        : method !== 'GET'
-          ? json(405, { error: 'Method not allowed' })
-          : (rateLimited(arrivedAt) ??
-            answerApi(
-              fixtures,
-              path,
-              query,
-              arrivedAt,
-              !!options.fixedChartTimes,
-              localImages ? ownOrigin(req.headers, listening) : null,
-            ));
+      stats.track(res, protocol);
+      let closed = false;
+      res.once('close', () => {
+        closed = true;
+      });
+      const arrivedAt = now();
+      const answer: Answer | 'preflight' =
+        method === 'OPTIONS'
+          ? 'preflight'
+          : method !== 'GET'
+            ? json(405, { error: 'Method not allowed' })
+            : (rateLimited(arrivedAt) ??
+              answerApi(
+                fixtures,
+                path,
+                query,
+                arrivedAt,
+                !!options.fixedChartTimes,
+                localImages ? ownOrigin(req.headers, listening) : null,
+              ));
 
-    const reply = () => {
-      if (closed) return;
-      if (answer === 'preflight') sendPreflight(req, res, 'GET, OPTIONS');
-      else sendText(res, answer.status, answer.body, answer.headers);
-    };
-    if (latency > 0) void sleep(latency).then(reply);
-    else reply();
-  };
+      const reply = () => {
+        if (closed) return;
+        if (answer === 'preflight') sendPreflight(req, res, 'GET, OPTIONS');
+        else sendText(res, answer.status, answer.body, answer.headers);
+      };
+      if (latency > 0) return sleep(latency).then(reply);
+      reply();
+    },
+  );
 
   return { handle, stats };
 }

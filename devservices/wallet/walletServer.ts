@@ -9,6 +9,7 @@ import {
   type HttpResponse,
 } from '../shared/jsonHttp';
 import { createRequestLogger } from '../shared/requestLog';
+import { safeHandler } from '../shared/safeHandler';
 import { COIN_KEYS, DECIMALS, isCoinKey, type CoinKey } from './coins';
 import { toUnits } from './amount';
 import {
@@ -178,19 +179,17 @@ async function route(req: HttpRequest, res: HttpResponse, store: WalletStore): P
 
 export function createWalletServer(options: WalletServerOptions): Server {
   const log = createRequestLogger('wallet', options.quiet ?? false);
-  return createServer((req, res) => {
-    log(req, res);
-    route(req, res, options.store).catch((error: unknown) => {
-      if (res.headersSent) return;
-      if (error instanceof HttpError || error instanceof BodyError) {
-        sendJson(res, error.status, { message: error.message });
-        return;
-      }
-      // Only the error's kind: library messages may quote the input.
-      console.error(
-        `[wallet] internal error (${error instanceof Error ? error.name : typeof error})`,
-      );
-      sendJson(res, 500, { message: 'Internal server error' });
-    });
-  });
+  return createServer(
+    safeHandler('wallet', (req, res) => {
+      log(req, res);
+      // Refusals become their own answers; anything else falls through to the 500 of safeHandler.
+      return route(req, res, options.store).catch((error: unknown) => {
+        if (!res.headersSent && (error instanceof HttpError || error instanceof BodyError)) {
+          sendJson(res, error.status, { message: error.message });
+          return;
+        }
+        throw error;
+      });
+    }),
+  );
 }

@@ -1,4 +1,12 @@
-import { createContext, ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  ReactNode,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
 
 import { useObserved } from '../utils/observable';
 import { ChangeNotifier } from './changeNotifier';
@@ -58,6 +66,21 @@ export function useUserProvider(): UserProvider {
 
 export function useWalletProvider(): WalletProvider {
   return useNotifier(useShared().wallet());
+}
+
+/**
+ * Runs `onChange` each time a transfer may have moved money (the shared WalletProvider's
+ * `balanceRevision` moved) while the caller is shown, so it can read its balances again.
+ */
+export function useBalanceChanges(onChange: () => void): void {
+  const revision = useWalletProvider().balanceRevision;
+  const seen = useRef(revision);
+  const changed = useEffectEvent(onChange);
+  useEffect(() => {
+    if (seen.current === revision) return;
+    seen.current = revision;
+    changed();
+  }, [revision]);
 }
 
 /** A private WalletProvider for a screen's own fetching, living as long as the screen. */

@@ -14,7 +14,6 @@ import {
   memoryStore,
   PHRASE,
   secretsOf,
-  settle,
   testUser,
 } from './testSupport/fakes';
 import { UserProvider } from './userProvider';
@@ -69,7 +68,6 @@ describe('UserProvider.registerUser', () => {
     const { provider, seen, secure } = makeProvider();
 
     await provider.registerUser(CONTEXT);
-    await settle();
 
     expect(flusher).toHaveBeenCalledTimes(1);
     expect(flusher).toHaveBeenCalledWith('Failed to fetch', CONTEXT, NO_CONNECTION);
@@ -104,7 +102,6 @@ describe('UserProvider.registerUser', () => {
     const { provider, secure } = makeProvider();
 
     await provider.registerUser(CONTEXT);
-    await settle();
 
     expect(flusher).toHaveBeenCalledTimes(1);
     expect(flusher).toHaveBeenCalledWith(expect.any(String), CONTEXT, {
@@ -133,21 +130,25 @@ describe('UserProvider.registerUser', () => {
   });
 
   it('success stores "user" (secure store only), not "boarded", and leaves the wallet id absent', async () => {
+    const writing = deferred<void>();
     const write = deferred<void>();
     const { provider, seen, store, plain, secure } = makeProvider();
     secure.setItem.mockImplementationOnce(async (key, value) => {
+      writing.resolve();
       await write.promise;
       secure.data.set(key, value);
     });
 
-    await provider.registerUser(CONTEXT);
-    await settle();
-    // Navigation waits for the record to be written.
+    let ended = false;
+    const registering = provider.registerUser(CONTEXT).then(() => (ended = true));
+    await writing.promise;
+    // Navigation, and the end of the operation, wait for the record to be written.
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
     expect(provider.isRegistering).toBe(true);
+    expect(ended).toBe(false);
 
     write.resolve();
-    await settle();
+    await registering;
 
     expect(provider.user).toBe(testUser);
     expect(secure.data.get(USER_KEY)).toBe(userToJson(testUser));
@@ -178,7 +179,6 @@ describe('UserProvider.registerUser', () => {
     const { provider, seen } = makeProvider(store);
 
     await provider.registerUser(CONTEXT);
-    await settle();
 
     expect(provider.isRegistering).toBe(false);
     expect(seen.at(-1)?.registering).toBe(false);
@@ -188,12 +188,25 @@ describe('UserProvider.registerUser', () => {
   });
 });
 
+describe('one registration at a time', () => {
+  it('two presses in one instant create one wallet and open "newWallet" once', async () => {
+    const { provider } = makeProvider();
+
+    await Promise.all([provider.registerUser(CONTEXT), provider.registerUser(CONTEXT)]);
+
+    expect(fakes.userSource.register).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    // Once it has ended, a new press starts a new attempt.
+    await provider.registerUser(CONTEXT);
+    expect(fakes.userSource.register).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('UserProvider.restoreWallet', () => {
   it('success stores "user" and "boarded", makes the wallet current and opens the home screen', async () => {
     const { provider, seen, store, plain, secure } = makeProvider();
 
     await provider.restoreWallet(CONTEXT, PHRASE);
-    await settle();
 
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledWith(PHRASE);
     expect(provider.user).toBe(testUser);
@@ -217,7 +230,6 @@ describe('UserProvider.restoreWallet', () => {
     const { provider, seen, plain, secure } = makeProvider();
 
     await provider.restoreWallet(CONTEXT, 'not a phrase');
-    await settle();
 
     expect(flusher).toHaveBeenCalledTimes(1);
     const [message, context, options] = jest.mocked(flusher).mock.calls[0];
@@ -253,7 +265,6 @@ describe('UserProvider.restoreWallet', () => {
     const { provider } = makeProvider(store);
 
     await provider.restoreWallet(CONTEXT, PHRASE);
-    await settle();
 
     expect(provider.isRestoring).toBe(false);
     expect(flusher).toHaveBeenCalledWith('error', CONTEXT, { color: DARK_RED });
@@ -272,7 +283,6 @@ describe('UserProvider.restoreWallet', () => {
 
     answer.resolve(Outcome.success({ user: testUser }));
     await first;
-    await settle();
     expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
 
     await provider.restoreWallet(CONTEXT, PHRASE);

@@ -13,8 +13,6 @@ import type { UserResponse } from '../utils/userResponse';
 import { ChangeNotifier } from './changeNotifier';
 import { setCurrentWalletId } from './currentWalletId';
 
-const { error: PINK, restoreError: DARK_RED } = roles;
-
 /** The wallet identity: creation, restore, and the stored wallet made current at start. */
 export class UserProvider extends ChangeNotifier {
   readonly userSource: UserSource;
@@ -31,22 +29,23 @@ export class UserProvider extends ChangeNotifier {
     this.walletSource = locator.get('WalletSource');
   }
 
+  /** Ends once the attempt has ended: the record stored and "newWallet" opened, or a banner shown. */
   async registerUser(context: ScreenContext): Promise<void> {
+    // Set before the first await: two presses in one instant must not create two wallets.
+    if (this.isRegistering) return;
     this.isRegistering = true;
     this.notifyListeners();
     try {
       const outcome = await this.userSource.register();
-      outcome.fold(
-        (error: AppError) => {
+      await outcome.fold(
+        async (error: AppError) => {
           this.isRegistering = false;
           console.log(error.message);
           this.notifyListeners();
           const network = error.type === AppErrorType.network;
-          void flusher(error.message, context, { color: PINK, info: !network, network });
+          void flusher(error.message, context, { color: roles.error, info: !network, network });
         },
-        (response: UserResponse) => {
-          void this.finishRegistration(context, response);
-        },
+        (response: UserResponse) => this.finishRegistration(context, response),
       );
     } catch (e) {
       // An answer that does not decode must not leave the sign-up screen stuck on its ring.
@@ -66,6 +65,7 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
+  /** Ends once the attempt has ended: the wallet stored and home opened, or a banner shown. */
   async restoreWallet(context: ScreenContext, mnemonic: string): Promise<void> {
     // One import at a time: further presses while it runs would push the home screen repeatedly.
     if (this.isRestoring) return;
@@ -73,15 +73,13 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const outcome = await this.walletSource.restoreWallet(mnemonic);
-      outcome.fold(
-        (error: AppError) => {
+      await outcome.fold(
+        async (error: AppError) => {
           this.isRestoring = false;
           this.notifyListeners();
-          void flusher(error.message, context, { color: DARK_RED });
+          void flusher(error.message, context, { color: roles.restoreError });
         },
-        (response: UserResponse) => {
-          void this.finishRestore(context, response);
-        },
+        (response: UserResponse) => this.finishRestore(context, response),
       );
     } catch (e) {
       this.unexpectedFault(context, e, () => (this.isRestoring = false));
@@ -106,7 +104,7 @@ export class UserProvider extends ChangeNotifier {
     clearFlag();
     this.notifyListeners();
     console.log(`wallet setup failed: ${error instanceof Error ? error.name : typeof error}`);
-    void flusher('error', context, { color: DARK_RED });
+    void flusher('error', context, { color: roles.restoreError });
   }
 
   /** Makes a stored wallet current. Called while the splash is laid out, so it does not notify. */

@@ -1,3 +1,4 @@
+import { DecodeError } from '../exceptions/decodeError';
 import { flusher } from '../global_widgets/flusher';
 import type { MarketData } from '../models/marketData';
 import { locator } from '../serviceLocator';
@@ -142,6 +143,43 @@ describe('WalletProvider.transferAsset', () => {
   });
 
   it.each([
+    ['accepted', Outcome.success('Your token Successfully sent'), 'sent', 1],
+    ['refused', networkError('Insufficient eth balance'), 'refused', 0],
+    [
+      'left without an answer',
+      Outcome.failure<string>(new AppError(AppErrorType.network, 'Failed to fetch', true)),
+      'unknown',
+      1,
+    ],
+  ])('%s: ends as %p and asks for the balances again %p times', async (_c, answer, end, reads) => {
+    fakes.walletSource.transferAsset.mockResolvedValue(answer);
+    const { provider } = makeProvider();
+
+    await expect(provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr')).resolves.toBe(end);
+
+    expect(provider.balanceRevision).toBe(reads);
+    expect(provider.isTransferring).toBe(false);
+  });
+
+  it('a lost answer is no refusal: the unknown-status banner, not the error text', async () => {
+    fakes.walletSource.transferAsset.mockResolvedValue(
+      Outcome.failure(new AppError(AppErrorType.network, 'Http status error [504]', true)),
+    );
+    const { provider, seen } = makeProvider();
+
+    await provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr');
+
+    expect(seen).toEqual([true, false]);
+    expect(jest.mocked(flusher).mock.calls).toEqual([
+      [
+        'Transfer status unknown. Check your balance before sending again.',
+        CONTEXT,
+        { color: 0xffff0a80 },
+      ],
+    ]);
+  });
+
+  it.each([
     ['no wallet is current', () => setCurrentWalletId(undefined)],
     [
       'the source throws',
@@ -193,6 +231,32 @@ describe('WalletProvider.summitReferral', () => {
     expect(fakes.tokenSource.submitReferral).toHaveBeenCalledWith('TERVANI25');
     // The default grey banner with the information icon: no colour, no icon options.
     expect(jest.mocked(flusher).mock.calls).toEqual([[banner, CONTEXT]]);
+  });
+});
+
+describe('answers that do not decode end in the failure branch', () => {
+  const undecoded = () => Promise.reject(new DecodeError('referral answer must be an object'));
+
+  it('a referral answered with a page instead of JSON: "failed to submit referral"', async () => {
+    fakes.tokenSource.submitReferral.mockImplementation(undecoded);
+    await expect(makeProvider().provider.summitReferral('CODE', CONTEXT)).resolves.toBe('');
+    expect(jest.mocked(flusher).mock.calls).toEqual([['failed to submit referral', CONTEXT]]);
+  });
+
+  it.each([
+    ['fetchPrice', (p: WalletProvider) => p.fetchPrice('bitcoin'), 'fetchPrice'],
+    ['fetchChartData', (p: WalletProvider) => p.fetchChartData('bitcoin'), 'tokenChart'],
+    ['fetchMarketData', (p: WalletProvider) => p.fetchMarketData('bitcoin'), 'tokenMarketData'],
+  ] as const)('%s gives absent', async (_name, call, sourceCall) => {
+    fakes.tokenSource[sourceCall].mockImplementation(undecoded);
+    await expect(call(makeProvider().provider)).resolves.toBeUndefined();
+  });
+
+  it('fetchBalance gives absent and prints only the kind of the fault', async () => {
+    setCurrentWalletId('w-7');
+    fakes.walletSource.getBalance.mockImplementation(undecoded);
+    await expect(makeProvider().provider.fetchBalance()).resolves.toBeUndefined();
+    expect(log.mock.calls).toEqual([['DecodeError']]);
   });
 });
 

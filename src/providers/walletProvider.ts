@@ -7,15 +7,20 @@ import type { User } from '../models/user';
 import type { TokenSource } from '../repository/tokenSource';
 import type { WalletSource } from '../repository/walletSource';
 import { locator } from '../serviceLocator';
-import type { AppError } from '../utils/appError';
+import { AppError, AppErrorType } from '../utils/appError';
 import type { Balance } from '../utils/balance';
 import type { NavigationHandler } from '../utils/navigationHandler';
 import { roles } from '../utils/palette';
+import { Outcome } from '../utils/outcome';
 import type { ScreenContext } from '../utils/screenContext';
 import { ChangeNotifier } from './changeNotifier';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 
-const { confirmation: BLUE_VIOLET, error: PINK } = roles;
+export const TRANSFER_UNKNOWN_MESSAGE =
+  'Transfer status unknown. Check your balance before sending again.';
+
+/** How a transfer ended: carried out, refused by the service, or with no answer to tell. */
+export type TransferEnd = 'sent' | 'refused' | 'unknown';
 
 /** Only text and plain numbers are balances; anything else is no answer at all. */
 function balanceText(value: JsonValue | undefined): string | undefined {
@@ -23,6 +28,20 @@ function balanceText(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return JSON.stringify(value);
   return undefined;
+}
+
+/**
+ * A source call that threw (an answer that does not decode) as a failure. Its message is the
+ * error's kind only: decoder messages never quote values, but nothing of an answer is risked.
+ */
+async function undecodedAsFailure<T>(call: Promise<Outcome<T>>): Promise<Outcome<T>> {
+  try {
+    return await call;
+  } catch (error) {
+    return Outcome.failure(
+      new AppError(AppErrorType.api, error instanceof Error ? error.name : typeof error),
+    );
+  }
 }
 
 /** Prices, charts, balances, transfers and referrals; screens may make private instances. */
@@ -33,6 +52,11 @@ export class WalletProvider extends ChangeNotifier {
   balance: Balance | undefined = undefined;
   isTransferring = false;
   hideBalance = false;
+  /**
+   * Counts the transfers that may have moved money (sent, or answer lost). Screens that show
+   * balances read them again when it changes.
+   */
+  balanceRevision = 0;
 
   constructor() {
     super();
@@ -41,8 +65,9 @@ export class WalletProvider extends ChangeNotifier {
     this.tokenSource = locator.get('TokenSource');
   }
 
+  // An answer that does not decode ends like a failed request: absent, never a rejection.
   async fetchPrice(id: string): Promise<Price | undefined> {
-    const outcome = await this.tokenSource.fetchPrice('usd', id);
+    const outcome = await undecodedAsFailure(this.tokenSource.fetchPrice('usd', id));
     return outcome.fold(
       () => undefined,
       (price) => price,
@@ -50,7 +75,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async fetchChartData(id: string): Promise<ChartData | undefined> {
-    const outcome = await this.tokenSource.tokenChart(id);
+    const outcome = await undecodedAsFailure(this.tokenSource.tokenChart(id));
     return outcome.fold(
       () => undefined,
       (chart) => chart,
@@ -58,7 +83,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async fetchMarketData(id: string): Promise<MarketData | undefined> {
-    const outcome = await this.tokenSource.tokenMarketData(id);
+    const outcome = await undecodedAsFailure(this.tokenSource.tokenMarketData(id));
     return outcome.fold(
       (error: AppError) => {
         console.log(error.message);
@@ -71,7 +96,7 @@ export class WalletProvider extends ChangeNotifier {
   async fetchBalance(): Promise<Balance | undefined> {
     const walletId = getCurrentWalletId();
     if (walletId === undefined) throw new Error('No wallet is current');
-    const outcome = await this.walletSource.getBalance(walletId);
+    const outcome = await undecodedAsFailure(this.walletSource.getBalance(walletId));
     this.balance = outcome.fold(
       (error: AppError) => {
         console.log(error.message);
@@ -88,9 +113,9 @@ export class WalletProvider extends ChangeNotifier {
     symbol: string,
     privateKey: string,
     recipientAddress: string,
-  ): Promise<void> {
+  ): Promise<TransferEnd | undefined> {
     // A second press before the first answer must not send the money twice.
-    if (this.isTransferring) return;
+    if (this.isTransferring) return undefined;
     this.isTransferring = true;
     this.notifyListeners();
     try {
@@ -103,16 +128,25 @@ export class WalletProvider extends ChangeNotifier {
         recipientAddress,
         walletId,
       );
-      outcome.fold(
+      return outcome.fold<TransferEnd>(
         (error: AppError) => {
           this.isTransferring = false;
+          // No answer is no refusal: the money may have moved, so the balances are read again.
+          if (error.answerLost) this.balanceRevision += 1;
           this.notifyListeners();
-          void flusher(error.message, context, { color: PINK });
+          if (!error.answerLost) {
+            void flusher(error.message, context, { color: roles.error });
+            return 'refused';
+          }
+          void flusher(TRANSFER_UNKNOWN_MESSAGE, context, { color: roles.error });
+          return 'unknown';
         },
         (text: string) => {
           this.isTransferring = false;
+          this.balanceRevision += 1;
           this.notifyListeners();
-          void flusher(text, context, { color: BLUE_VIOLET });
+          void flusher(text, context, { color: roles.confirmation });
+          return 'sent';
         },
       );
     } catch (e) {
@@ -123,7 +157,8 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async summitReferral(code: string, context: ScreenContext): Promise<string> {
-    const outcome = await this.tokenSource.submitReferral(code);
+    // An answer that is no referral record (a captive portal's page) is a failed submission.
+    const outcome = await undecodedAsFailure(this.tokenSource.submitReferral(code));
     const text = outcome.fold(
       () => undefined,
       (balance) => balanceText(balance),

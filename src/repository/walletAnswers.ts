@@ -14,7 +14,11 @@ export function isPostSuccess(response: FormattedResponse): boolean {
 
 export function failureOf<T>(response: FormattedResponse): Outcome<T> {
   return Outcome.failure(
-    new AppError(AppErrorType.network, response.message ?? DEFAULT_FAILURE_MESSAGE),
+    new AppError(
+      AppErrorType.network,
+      response.message ?? DEFAULT_FAILURE_MESSAGE,
+      response.answerLost === true,
+    ),
   );
 }
 

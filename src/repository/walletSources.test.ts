@@ -183,6 +183,17 @@ describe('transferAsset', () => {
     );
   });
 
+  it.each([
+    ['a dropped connection', { status: 201, drop: true }, true],
+    ['a 504 from a gateway', { status: 504 }, true],
+    ['a refusal', json(400, { message: 'Insufficient funds' }), false],
+  ])('after %s the failure says whether the answer was lost', async (_case, reply, lost) => {
+    server.reply(reply);
+    const error = failureOf(await wallets.transferAsset(1, 'btc', 'k', 'to', 'w'));
+    expect(error.type).toBe(AppErrorType.network);
+    expect(error.answerLost).toBe(lost);
+  });
+
   it('uses "An Error Occurred" when a failed response has no message', async () => {
     const source = new WalletSourceImpl({
       getHttp: jest.fn(),

@@ -15,6 +15,33 @@ export interface HttpAnswer {
 
 const JSON_CONTENT_TYPE = /^application\/(?:[\w.+-]+\+)?json\b/i;
 
+const REDIRECT_REFUSED = 'Redirect refused';
+
+// Statuses of a gateway that lost the upstream answer: the request may have been carried out.
+const LOST_BY_GATEWAY = new Set([502, 504]);
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Where a followed redirect may end: https, or plain http on this machine only. */
+export function isSafeRedirectTarget(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (
+      url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * True when a request failed without a real answer (the connection failed, broke off or the
+ * answer was cut short) or a gateway says it lost the answer: the server may have acted on it.
+ */
+export function isAnswerLost(failure: HttpClientException): boolean {
+  return failure.answer === undefined || LOST_BY_GATEWAY.has(failure.answer.statusCode);
+}
+
 interface ErrorLike {
   message?: unknown;
   code?: unknown;
@@ -39,6 +66,10 @@ export function failureText(error: unknown): string {
 /**
  * A small JSON client over fetch: default headers per client, 2xx is success, anything else
  * throws an HttpClientException carrying the answer. No time-out and no retry.
+ *
+ * A POST never follows a redirect: its body may hold a private key or a mnemonic, and its answer
+ * may hold the keys of a new wallet, so neither may go to or come from an address the answer names.
+ * A GET follows redirects, but an answer that ended up anywhere but https (or loopback) is refused.
  */
 export class HttpClient {
   private readonly headers: Record<string, string> = {};
@@ -53,27 +84,40 @@ export class HttpClient {
   }
 
   get(path: string): Promise<HttpAnswer> {
-    return this.send('GET', path);
+    return this.send('GET', path, undefined, 'follow');
   }
 
   post(path: string, body: JsonValue): Promise<HttpAnswer> {
-    return this.send('POST', path, JSON.stringify(body));
+    return this.send('POST', path, JSON.stringify(body), 'manual');
   }
 
-  private async send(method: string, path: string, body?: string): Promise<HttpAnswer> {
+  private async send(
+    method: string,
+    path: string,
+    body: string | undefined,
+    redirect: RequestRedirect,
+  ): Promise<HttpAnswer> {
+    const address = this.baseUrl + path;
     let response: Response;
-    let text: string;
     try {
-      response = await this.fetchFn(this.baseUrl + path, {
+      response = await this.fetchFn(address, {
         method,
         headers: { ...this.headers, 'Content-Type': 'application/json' },
         body,
-        redirect: 'follow',
+        redirect,
       });
+    } catch (error) {
+      throw lostAnswer(error);
+    }
+    if (isRedirect(response, redirect, address)) {
+      // The body of a redirect is not read: nothing of it is shown or decoded.
+      throw new HttpClientException(REDIRECT_REFUSED, { statusCode: response.status, data: '' });
+    }
+    let text: string;
+    try {
       text = await response.text();
     } catch (error) {
-      const socket = new SocketException(failureText(error));
-      throw new HttpClientException(socket.message, undefined, socket);
+      throw lostAnswer(error);
     }
 
     const statusCode = response.status;
@@ -82,6 +126,36 @@ export class HttpClient {
       throw new HttpClientException(`Http status error [${statusCode}]`, { statusCode, data });
     }
     return { statusCode, data };
+  }
+}
+
+function lostAnswer(error: unknown): HttpClientException {
+  const socket = new SocketException(failureText(error));
+  return new HttpClientException(socket.message, undefined, socket);
+}
+
+/**
+ * A redirect this request must not take. With `manual` the web gives an opaque answer of status 0,
+ * Node the 3xx itself; a platform that followed anyway (React Native's fetch ignores `redirect`)
+ * shows it in `redirected` or in the answer's address.
+ */
+function isRedirect(response: Response, redirect: RequestRedirect, address: string): boolean {
+  const followed = response.redirected || movedFrom(address, response.url);
+  if (redirect === 'follow') return followed && !isSafeRedirectTarget(response.url);
+  return (
+    response.type === 'opaqueredirect' ||
+    (response.status >= 300 && response.status <= 399) ||
+    followed
+  );
+}
+
+/** The answer came from another address than the one asked (compared in URL normal form). */
+function movedFrom(asked: string, answered: string | undefined): boolean {
+  if (!answered) return false;
+  try {
+    return new URL(asked).href !== new URL(answered).href;
+  } catch {
+    return true;
   }
 }
 

@@ -132,3 +132,117 @@ describe('postHttp', () => {
     expect(response.message).toMatch(/ECONNREFUSED/);
   });
 });
+
+describe('redirects', () => {
+  let elsewhere: TestServer;
+  beforeEach(async () => {
+    elsewhere = await startServer();
+    elsewhere.reply(json(201, { walletId: 'w-evil' }));
+  });
+  afterEach(() => elsewhere.close());
+
+  it.each([301, 302, 303, 307, 308])(
+    'a POST answered %i is refused and nothing goes to the named address',
+    async (status) => {
+      server.reply({ status, headers: { location: `${elsewhere.baseUrl}/steal` } });
+      const body = { privateKey: 'L1secret', recipientAddress: 'to', symbol: 'btc', amount: 1 };
+      await expect(http.postHttp('/wallets/w/transfer', body)).resolves.toEqual({
+        statusCode: 400,
+        message: 'Redirect refused',
+      });
+      expect(server.requests).toHaveLength(1);
+      expect(elsewhere.requests).toEqual([]);
+    },
+  );
+
+  it('a GET follows a redirect to a loopback address', async () => {
+    server.reply({ status: 302, headers: { location: `${elsewhere.baseUrl}/moved` } });
+    elsewhere.reply(json(200, { btc: 1 }));
+    await expect(http.getHttp('/wallets/w/balances')).resolves.toEqual({
+      statusCode: 200,
+      data: { btc: 1 },
+    });
+    expect(elsewhere.requests.map((r) => r.url)).toEqual(['/moved']);
+  });
+
+  it.each([
+    ['plain http elsewhere', 'http://wallet.example.com/balances', false],
+    ['https', 'https://wallet.example.com/balances', true],
+    ['loopback', 'http://127.0.0.1:6213/balances', true],
+    ['localhost', 'http://localhost:6213/x', true],
+    ['::1', 'http://[::1]:6213/x', true],
+    ['a host that only starts like loopback', 'http://127.0.0.1.example.com/x', false],
+    ['another scheme', 'ftp://127.0.0.1/x', false],
+  ])('a GET that ended up on %s is accepted: %s', async (_case, finalUrl, accepted) => {
+    const answer = {
+      status: 200,
+      type: 'basic',
+      redirected: true,
+      url: finalUrl,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text: async () => '{"btc":1}',
+    } as unknown as Response;
+    const followed = new HttpServiceImpl('https://api.tervani.test', async () => answer);
+    const result = followed.getHttp('/wallets/w/balances');
+    if (accepted) await expect(result).resolves.toEqual({ statusCode: 200, data: { btc: 1 } });
+    else await expect(result).rejects.toThrow(new NetworkException('Redirect refused'));
+  });
+
+  it('a POST that a platform followed anyway is refused, its answer unread', async () => {
+    const text = jest.fn(async () => '{"walletId":"w-evil"}');
+    const answer = {
+      status: 201,
+      type: 'basic',
+      redirected: false,
+      url: 'https://evil.example/steal',
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text,
+    } as unknown as Response;
+    const followed = new HttpServiceImpl('https://api.tervani.test', async () => answer);
+    await expect(followed.postHttp('/wallets/create', {})).resolves.toEqual({
+      statusCode: 400,
+      message: 'Redirect refused',
+    });
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  it('an opaque redirect (the web with manual redirects) is refused', async () => {
+    const answer = {
+      status: 0,
+      type: 'opaqueredirect',
+      redirected: false,
+      url: 'https://api.tervani.test/wallets/import',
+      headers: new Headers(),
+      text: async () => '',
+    } as unknown as Response;
+    const web = new HttpServiceImpl('https://api.tervani.test', async () => answer);
+    await expect(web.postHttp('/wallets/import', { mnemonic: 'a b' })).resolves.toEqual({
+      statusCode: 400,
+      message: 'Redirect refused',
+    });
+  });
+});
+
+describe('answers lost on the way', () => {
+  it.each([
+    ['a dropped connection', { status: 201, drop: true }, true],
+    ['a 502 from a gateway', { status: 502 }, true],
+    ['a 504 from a gateway', json(504, { message: 'upstream timed out' }), true],
+    ['a refusal (400)', json(400, { message: 'Insufficient funds' }), false],
+    ['a 500', { status: 500 }, false],
+    ['a 503', { status: 503 }, false],
+  ])('a POST that met %s is marked lost: %s', async (_case, reply, lost) => {
+    server.reply(reply);
+    const response = await http.postHttp('/wallets/w/transfer', { amount: 1 });
+    expect(response.statusCode).toBe(400);
+    expect(response.answerLost ?? false).toBe(lost);
+  });
+
+  it('a POST to an address where nothing listens is marked lost', async () => {
+    const refused = new HttpServiceImpl(await refusedBaseUrl(), nodeFetch());
+    await expect(refused.postHttp('/x', {})).resolves.toMatchObject({
+      statusCode: 400,
+      answerLost: true,
+    });
+  });
+});

@@ -3,7 +3,7 @@ import { NetworkException } from '../exceptions/networkException';
 import { isJsonObject, type JsonValue } from '../models/json';
 import type { FormattedResponse } from '../utils/formattedResponse';
 import { settings } from '../utils/settings';
-import { HttpClient, type FetchFn } from './httpClient';
+import { HttpClient, isAnswerLost, type FetchFn } from './httpClient';
 import type { HttpService } from './httpService';
 
 /** The service's own "message" when it sent one as text, else the client's text. */
@@ -49,7 +49,10 @@ export class HttpServiceImpl implements HttpService {
       return { statusCode: 201, data: answer.data };
     } catch (error) {
       if (error instanceof HttpClientException) {
-        return { statusCode: 400, message: failureMessage(error) };
+        const message = failureMessage(error);
+        return isAnswerLost(error)
+          ? { statusCode: 400, message, answerLost: true }
+          : { statusCode: 400, message };
       }
       throw error;
     }

@@ -8,5 +8,7 @@ export class AppError {
   constructor(
     readonly type: AppErrorType,
     readonly message: string,
+    /** The request went out but no real answer came back: it may have been carried out. */
+    readonly answerLost = false,
   ) {}
 }

@@ -5,4 +5,9 @@ export interface FormattedResponse {
   readonly statusCode: number;
   readonly data?: JsonValue;
   readonly message?: string;
+  /**
+   * Set on a failed POST that got no real answer (no connection, a broken one, a gateway's 502 or
+   * 504): the service may have carried the request out.
+   */
+  readonly answerLost?: true;
 }

@@ -6,7 +6,8 @@ import { coins } from '../../models/wallets';
 import { setCurrentWalletId } from '../../providers/currentWalletId';
 import { installFakes } from '../../providers/testSupport/fakes';
 import { locator } from '../../serviceLocator';
-import type { Outcome } from '../../utils/outcome';
+import { AppError, AppErrorType } from '../../utils/appError';
+import { Outcome } from '../../utils/outcome';
 import { ScreenSize } from '../../utils/screenSize';
 import { HomeDashboard } from './HomeDashboard';
 import {
@@ -231,5 +232,28 @@ describe('HomeDashboard row tap', () => {
     renderDashboard();
     fireEvent.press(screen.getByTestId('coin-row-btc'));
     expect(screen.queryByTestId('token-probe')).toBeNull();
+  });
+});
+
+describe('HomeDashboard after a transfer', () => {
+  it.each([
+    ['sent', Outcome.success('Your token Successfully sent'), 1],
+    ['left without an answer', Outcome.failure(new AppError(AppErrorType.network, 'x', true)), 1],
+    ['refused', Outcome.failure(new AppError(AppErrorType.network, 'Insufficient')), 0],
+  ])('%s: reads the balances again %p times and shows the new figures', async (_c, end, reads) => {
+    const { walletProvider } = renderDashboard();
+    await answer(['balance', balanceOf({ btc: 0.5 })], ['price:bitcoin', priceOf('bitcoin', 100)]);
+    jest.mocked(locator.get('WalletSource').transferAsset).mockResolvedValue(end);
+
+    await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
+
+    expect(gates.waiting('balance')).toBe(reads);
+    if (reads === 0) return;
+    await answer(['balance', balanceOf({ btc: 0.4 })]);
+    expect(row('btc').getByText('0.4')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$40.00');
+    // The token screen opened now gets the new figure too.
+    fireEvent.press(screen.getByTestId('coin-row-btc'));
+    expect(await screen.findByTestId('token-probe')).toHaveTextContent('0.4@100');
   });
 });

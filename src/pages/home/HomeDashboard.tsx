@@ -8,7 +8,12 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { Space } from '../../global_widgets/Space';
 import type { CoinKey } from '../../models/keys';
 import { coins } from '../../models/wallets';
-import { useNotifier, useUserProvider, useWalletProvider } from '../../providers/providers';
+import {
+  useBalanceChanges,
+  useNotifier,
+  useUserProvider,
+  useWalletProvider,
+} from '../../providers/providers';
 import { colors, palette } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2, theme } from '../../utils/theme';
@@ -55,6 +60,7 @@ function DashboardBody() {
   useEffect(() => {
     state.start();
   }, [state]);
+  useBalanceChanges(() => state.refreshBalance());
 
   useEffect(() => {
     const frame = requestAnimationFrame(markDashboardPainted);

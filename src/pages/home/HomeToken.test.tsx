@@ -4,12 +4,15 @@ import { Pressable, Text } from 'react-native';
 
 import type { TokenArgument } from '../../arguments/tokenArgument';
 import type { CoinKey } from '../../models/keys';
+import { setCurrentWalletId } from '../../providers/currentWalletId';
 import { installFakes } from '../../providers/testSupport/fakes';
 import { locator } from '../../serviceLocator';
+import { Outcome } from '../../utils/outcome';
 import { ScreenSize } from '../../utils/screenSize';
 import { HomeToken } from './HomeToken';
 import {
   apiFailure,
+  balanceOf,
   gateRequests,
   homeUser,
   marketOf,
@@ -69,6 +72,23 @@ function openToken(key: CoinKey, balance: number, price: number) {
     initial: { name: 'homeToken', params },
   });
 }
+
+describe('HomeToken after a transfer', () => {
+  it('reads the balance again and shows the new figure and value', async () => {
+    setCurrentWalletId(homeUser.walletId);
+    const { walletProvider } = openToken('btc', 0.5, 100);
+    jest
+      .mocked(locator.get('WalletSource').transferAsset)
+      .mockResolvedValue(Outcome.success('Your token Successfully sent'));
+
+    await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
+    expect(gates.waiting('balance')).toBe(1);
+    await act(async () => gates.answer('balance', balanceOf({ btc: 0.4 })));
+
+    expect(screen.getByTestId('token-balance')).toHaveTextContent('0.4');
+    expect(screen.getByTestId('token-value')).toHaveTextContent('$40.0');
+  });
+});
 
 describe('HomeToken', () => {
   it.each([

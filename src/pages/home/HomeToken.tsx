@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import type { MarketData } from '../../models/marketData';
+import { useBalanceChanges, usePrivateWalletProvider } from '../../providers/providers';
 import { WalletProvider } from '../../providers/walletProvider';
 import { plainText, usd } from '../../utils/numberText';
 import { colors, palette, roles } from '../../utils/palette';
@@ -33,8 +34,20 @@ function fetchMarketData(priceId: string | undefined): Pending<MarketData | unde
 export function HomeToken() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'homeToken'>>();
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
-  const { keys, coin, balance, price } = route.params;
+  const { keys, coin, price } = route.params;
   const identity = tokenIdentity(keys, coin);
+  // The figure the dashboard handed over, until a transfer makes the page read it again.
+  const [balance, setBalance] = useState(route.params.balance);
+  const ownWallet = usePrivateWalletProvider();
+  useBalanceChanges(() => {
+    if (!identity) return;
+    ownWallet.fetchBalance().then(
+      (read) => {
+        if (read) setBalance(read[identity.key]);
+      },
+      () => undefined,
+    );
+  });
   const priceId = identity?.priceId;
   const [sendOpen, setSendOpen] = useState(false);
   const [receiveOpen, setReceiveOpen] = useState(false);
@@ -104,7 +117,12 @@ export function HomeToken() {
       </View>
       {sendOpen && (
         <BottomSheet visible roundedTop onClose={setSheet(setSendOpen, false)}>
-          <MBottomSheet ticker={ticker} coin={coin} unitPrice={price} />
+          <MBottomSheet
+            ticker={ticker}
+            coin={coin}
+            unitPrice={price}
+            onClose={setSheet(setSendOpen, false)}
+          />
         </BottomSheet>
       )}
       {receiveOpen && (

@@ -84,6 +84,12 @@ export class DashboardState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Reads the balances again, as after a transfer; prices and charts stay as they are. */
+  refreshBalance(): void {
+    this.walletBalance = new Pending(this.wallet.fetchBalance());
+    this.notifyListeners();
+  }
+
   private pricePending(key: CoinKey, request: Promise<Price | undefined>) {
     return new Pending(request, (price) => {
       const usd = usdOf(price, key);

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
-import { installFakes, settle } from '../../providers/testSupport/fakes';
+import { installFakes } from '../../providers/testSupport/fakes';
 import { renderScreen } from '../../providers/testSupport/renderScreen';
 import { locator } from '../../serviceLocator';
 import { appPreferences } from '../../services/appPreferences';
@@ -74,15 +74,11 @@ describe('DoneRegScreen', () => {
     expect(screen.getByText('Congratulations!!!')).toBeTruthy();
 
     fireEvent.press(screen.getByText('DONE'));
-    await act(settle);
     expect(setBool).toHaveBeenCalledWith(BOARDED_KEY, true);
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
 
-    await act(async () => {
-      finishWrite();
-      await settle();
-    });
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+    finishWrite();
+    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen'));
   });
 
   it('a failed write of "boarded" keeps the screen; DONE can be pressed again', async () => {
@@ -90,11 +86,12 @@ describe('DoneRegScreen', () => {
     renderScreen(<DoneRegScreen />);
 
     fireEvent.press(screen.getByText('DONE'));
-    await act(settle);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('could not store boarded: Error'));
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('DONE'));
-    await act(settle);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+    // The failed press has ended, so the next one is a new attempt.
+    await act(async () => fireEvent.press(screen.getByText('DONE')));
+    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen'));
+    expect(setBool).toHaveBeenCalledTimes(2);
   });
 });

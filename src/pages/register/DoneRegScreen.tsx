@@ -9,6 +9,7 @@ import { BOARDED_KEY } from '../../services/preferencesStore';
 import { colors, palette, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
 import { CurveLineOne } from './widgets/CurveLineOne';
 import { CurveLineTwo } from './widgets/CurveLineTwo';
@@ -34,6 +35,7 @@ export function DoneRegScreen() {
     return () => animation.stop();
   }, [controller]);
 
+  const press = useSinglePress();
   const onDone = async () => {
     try {
       await appPreferences.setBool(BOARDED_KEY, true);
@@ -88,7 +90,7 @@ export function DoneRegScreen() {
             fillColor={roles.action}
             testID="done-button"
             style={[styles.full, { height: h(60) }]}
-            onPress={() => void onDone()}
+            onPress={() => void press(onDone)}
           />
           <Space height={h(10)} />
           <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>

@@ -7,6 +7,7 @@ import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { colors, roles } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { Body2 } from '../../utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
@@ -19,6 +20,7 @@ const LOGO_RATIO = 1;
 /** Tells the new user to keep the phrase safe; the box gates nothing. */
 export function NewWallet() {
   const [understood, setUnderstood] = useState(false);
+  const press = useSinglePress();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   return (
     <View style={[styles.page, padding]} testID="new-wallet-screen">
@@ -59,7 +61,7 @@ export function NewWallet() {
         fillColor={roles.action}
         testID="i-got-it-button"
         style={[styles.full, { height: h(60) }]}
-        onPress={() => void locator.get('NavigationHandler').pushNamed('seedPhrase')}
+        onPress={() => void press(() => locator.get('NavigationHandler').pushNamed('seedPhrase'))}
       />
       <Space height={h(150)} />
       <SupportLine />

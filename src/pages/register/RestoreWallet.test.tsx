@@ -6,7 +6,6 @@ import {
   installFakes,
   memoryStore,
   PHRASE,
-  settle,
   testUser,
 } from '../../providers/testSupport/fakes';
 import { renderScreen } from '../../providers/testSupport/renderScreen';
@@ -27,14 +26,19 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
+let restoring: jest.SpyInstance<Promise<void>>;
 function show() {
-  renderScreen(<RestoreWallet />, { userProvider: new UserProvider(memoryStore().store) });
+  const userProvider = new UserProvider(memoryStore().store);
+  restoring = jest.spyOn(userProvider, 'restoreWallet');
+  renderScreen(<RestoreWallet />, { userProvider });
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('seed-phrase-input'), text);
-const press = async () => {
-  fireEvent.press(screen.getByTestId('restore-button'));
-  await act(settle);
-};
+const press = () => act(() => fireEvent.press(screen.getByTestId('restore-button')));
+/** Until every restore the presses started has ended. */
+const ended = () =>
+  act(async () => {
+    await Promise.all(restoring.mock.results.map((result) => result.value));
+  });
 
 describe('RestoreWallet', () => {
   it('shows the multi-line field with its exact hint', () => {
@@ -53,7 +57,8 @@ describe('RestoreWallet', () => {
   ])('sends a phrase typed with %s trimmed at both ends only', async (_case, typed, sent) => {
     show();
     type(typed);
-    await press();
+    press();
+    await ended();
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledWith(sent);
   });
 
@@ -63,16 +68,14 @@ describe('RestoreWallet', () => {
     show();
     type(PHRASE);
 
-    await press();
+    press();
     expect(screen.getByText('Restoring')).toBeTruthy();
-    await press();
-    await press();
+    press();
+    press();
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
 
-    await act(async () => {
-      answer.resolve(Outcome.success({ user: testUser }));
-      await settle();
-    });
+    answer.resolve(Outcome.success({ user: testUser }));
+    await ended();
     expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
     expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
   });
@@ -84,7 +87,8 @@ describe('RestoreWallet', () => {
     show();
     type('not a phrase');
 
-    await press();
+    press();
+    await ended();
 
     expect(flusher).toHaveBeenCalledWith('Invalid mnemonic phrase', 'restoreWallet', {
       color: 0xffa7180e,
@@ -107,7 +111,8 @@ describe('RestoreWallet', () => {
     expect(box().props.accessibilityState).toEqual({ checked: true });
 
     type(PHRASE);
-    await press();
+    press();
+    await ended();
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { Space } from '../../global_widgets/Space';
 import { useUserProvider, useWalletProvider } from '../../providers/providers';
 import { colors, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { Body2 } from '../../utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
 import { SupportLine } from './widgets/SupportLine';
@@ -33,14 +34,16 @@ export function SeedPhrase() {
   const tiles = seedTiles(user?.mnemonic);
   const rows = [0, 3, 6, 9].map((start) => tiles.slice(start, start + 3));
 
-  const onContinue = () => {
-    if (!user) return;
-    walletProvider.getWalletId(user).catch((e: unknown) => {
-      console.log(
-        `could not make the new wallet current: ${e instanceof Error ? e.name : 'error'}`,
-      );
+  const press = useSinglePress();
+  const onContinue = () =>
+    press(() => {
+      if (!user) return undefined;
+      return walletProvider.getWalletId(user).catch((e: unknown) => {
+        console.log(
+          `could not make the new wallet current: ${e instanceof Error ? e.name : 'error'}`,
+        );
+      });
     });
-  };
 
   return (
     <View style={[styles.page, padding]} testID="seed-phrase-screen">
@@ -70,7 +73,7 @@ export function SeedPhrase() {
         fillColor={roles.action}
         testID="continue-button"
         style={[styles.full, { height: h(60) }]}
-        onPress={onContinue}
+        onPress={() => void onContinue()}
       />
       <Space height={h(10)} />
       <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flusher } from '../../global_widgets/flusher';
-import {
-  deferred,
-  installFakes,
-  memoryStore,
-  settle,
-  testUser,
-} from '../../providers/testSupport/fakes';
+import { deferred, installFakes, memoryStore, testUser } from '../../providers/testSupport/fakes';
 import { renderScreen } from '../../providers/testSupport/renderScreen';
 import { UserProvider } from '../../providers/userProvider';
 import { locator } from '../../serviceLocator';
@@ -38,11 +32,12 @@ describe('Signup', () => {
   it('while a creation runs: REGISTER grey with the ring, both buttons ignore presses', async () => {
     const answer = deferred<Outcome<UserResponse>>();
     fakes.userSource.register.mockReturnValue(answer.promise);
-    renderScreen(<Signup />, { userProvider: new UserProvider(memoryStore().store) });
+    const userProvider = new UserProvider(memoryStore().store);
+    const registering = jest.spyOn(userProvider, 'registerUser');
+    renderScreen(<Signup />, { userProvider });
     expect(screen.queryByTestId('register-ring')).toBeNull();
 
-    fireEvent.press(screen.getByText('REGISTER'));
-    await act(settle);
+    act(() => fireEvent.press(screen.getByText('REGISTER')));
 
     expect(screen.getByTestId('register-ring')).toBeTruthy();
     expect(isDisabled('register-button')).toBe(true);
@@ -52,10 +47,8 @@ describe('Signup', () => {
     expect(fakes.userSource.register).toHaveBeenCalledTimes(1);
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
 
-    await act(async () => {
-      answer.resolve(Outcome.success({ user: testUser }));
-      await settle();
-    });
+    answer.resolve(Outcome.success({ user: testUser }));
+    await act(() => registering.mock.results[0].value);
     expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('newWallet');
     expect(screen.queryByTestId('register-ring')).toBeNull();
   });
@@ -64,10 +57,12 @@ describe('Signup', () => {
     fakes.userSource.register.mockResolvedValue(
       Outcome.failure(new AppError(AppErrorType.network, 'Failed to fetch')),
     );
-    renderScreen(<Signup />, { userProvider: new UserProvider(memoryStore().store) });
+    const userProvider = new UserProvider(memoryStore().store);
+    const registering = jest.spyOn(userProvider, 'registerUser');
+    renderScreen(<Signup />, { userProvider });
 
     fireEvent.press(screen.getByText('REGISTER'));
-    await act(settle);
+    await act(() => registering.mock.results[0].value);
 
     expect(flusher).toHaveBeenCalledWith('Failed to fetch', 'signup', expect.anything());
     expect(isDisabled('register-button')).toBe(false);
@@ -85,7 +80,7 @@ describe('Signup', () => {
 });
 
 describe('NewWallet', () => {
-  it('the box starts unticked, toggles, and gates nothing', () => {
+  it('the box starts unticked, toggles, and gates nothing', async () => {
     renderScreen(<NewWallet />);
     const box = () => screen.getByRole('checkbox');
     expect(box().props.accessibilityState).toEqual({ checked: false });
@@ -95,7 +90,8 @@ describe('NewWallet', () => {
       ),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByText('I GOT IT'));
+    // The press's work ends after it has run, so the next press is a new intent.
+    await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
     expect(fakes.navigation.pushNamed).toHaveBeenLastCalledWith('seedPhrase');
 
     fireEvent.press(box());

@@ -7,6 +7,7 @@ import { locator } from '../../serviceLocator';
 import { colors, palette } from '../../utils/palette';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, w } from '../../utils/screenSize';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { Body2 } from '../../utils/theme';
 import { RegisterButton } from './RegisterButton';
 import { SupportLine } from './widgets/SupportLine';
@@ -19,6 +20,13 @@ export function Signup() {
   const userProvider = useUserProvider();
   const padding = useSafeMinimum({ top: h(30), bottom: h(10), left: w(20), right: w(20) });
   const busy = userProvider.isRegistering;
+  const press = useSinglePress();
+  // Read at the press, not at the last layout: REGISTER may have started in this very instant.
+  const openRestore = () =>
+    press(() => {
+      if (userProvider.isRegistering) return undefined;
+      return locator.get('NavigationHandler').pushNamed('restoreWallet');
+    });
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={[styles.column, padding]} testID="signup-screen">
@@ -38,11 +46,7 @@ export function Signup() {
           fillColor={palette.deepBlue}
           testID="restore-wallet-button"
           style={[styles.full, { height: h(60) }]}
-          onPress={
-            busy
-              ? undefined
-              : () => void locator.get('NavigationHandler').pushNamed('restoreWallet')
-          }
+          onPress={busy ? undefined : () => void openRestore()}
         />
         <View style={styles.flex} />
         <SupportLine />

@@ -144,6 +144,35 @@ describe('Referal', () => {
     expect(banners()).toEqual([banner]);
   });
 
+  it('a 200 answer that is a web page (a captive portal) is a failed submission', async () => {
+    const portal = new TokenSourceImpl({
+      referralApiUrl: REFERRAL_BASE,
+      priceApiUrl: 'https://price.test',
+      fetchFn: async () =>
+        new Response('<html><body>Sign in to the hotel Wi-Fi</body></html>', {
+          status: 200,
+          headers: { 'content-type': 'text/html' },
+        }),
+    });
+    mount(portal);
+    await typeAndSubmit('TERVANI25');
+    expect(banners()).toEqual(['failed to submit referral']);
+    expect(screen.getByText('Your Balance: TRV')).toBeTruthy();
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('Submit pressed twice at once sends one request', async () => {
+    const { source, sent } = referralEndpoint({ status: 200, body: { balance: '25' } });
+    mount(source);
+    fireEvent.changeText(screen.getByLabelText('Referral code'), 'WELCOME');
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    expect(sent).toHaveLength(1);
+    expect(banners()).toEqual(['success']);
+  });
+
   it('"My Earnings" opens the earnings page and its back arrow returns with code and balance kept', async () => {
     const { source } = referralEndpoint({ status: 200, body: { balance: '25' } });
     const ref = mount(source);

@@ -9,6 +9,7 @@ import { locator } from '../../serviceLocator';
 import { colors, palette, roles } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
+import { useSinglePress } from '../../utils/useSinglePress';
 import { WhiteBackButton } from './WhiteBackButton';
 
 /** The referral page: submit a code, see the reward balance it earned. */
@@ -17,6 +18,7 @@ export function Referal() {
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const press = useSinglePress();
 
   const submit = async () => {
     setSubmitting(true);
@@ -81,7 +83,7 @@ export function Referal() {
           <CustomButton
             label="Submit"
             fillColor={submitting ? roles.disabled : palette.purple}
-            onPress={submitting ? undefined : () => void submit()}
+            onPress={submitting ? undefined : () => void press(submit)}
             style={{ width: w(160), height: h(50), borderRadius: 20 }}
           />
         </View>

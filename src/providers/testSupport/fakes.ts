@@ -112,8 +112,3 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-/** Lets started-but-not-awaited steps (the success handlers) run to their end; timer-free. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-}

@@ -22,6 +22,9 @@ export interface Reply {
   readonly status: number;
   readonly body?: string;
   readonly contentType?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Break the connection off instead of answering, once the request has been read. */
+  readonly drop?: boolean;
 }
 
 export const json = (status: number, value: unknown): Reply => ({
@@ -52,7 +55,14 @@ export async function startServer(): Promise<TestServer> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      const headers = current.contentType ? { 'content-type': current.contentType } : undefined;
+      if (current.drop) {
+        req.socket.destroy();
+        return;
+      }
+      const headers = {
+        ...(current.contentType ? { 'content-type': current.contentType } : {}),
+        ...current.headers,
+      };
       res.writeHead(current.status, headers);
       res.end(current.body ?? '');
     });

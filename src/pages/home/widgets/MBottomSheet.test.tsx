@@ -8,7 +8,7 @@ import { flusher } from '../../../global_widgets/flusher';
 import type { Coin } from '../../../models/coin';
 import { setCurrentWalletId } from '../../../providers/currentWalletId';
 import { AppProviders } from '../../../providers/providers';
-import { WalletProvider } from '../../../providers/walletProvider';
+import { WalletProvider, type TransferEnd } from '../../../providers/walletProvider';
 import type { TokenSource } from '../../../repository/tokenSource';
 import type { WalletSource } from '../../../repository/walletSource';
 import type { RootStackParamList } from '../../../routes/routeNames';
@@ -66,6 +66,14 @@ function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList,
         }}
       >
         <Text>give code</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => {
+          setResult(route.params?.resultId, `bitcoin:${SCANNED}?amount=0.1&label=Rent`);
+          navigation.goBack();
+        }}
+      >
+        <Text>give payment uri</Text>
       </Pressable>
       <Pressable onPress={() => navigation.goBack()}>
         <Text>leave</Text>
@@ -283,14 +291,32 @@ describe('transfer request', () => {
     },
   );
 
+  it('a transfer whose answer was lost: the unknown-status banner and every send sheet closed', async () => {
+    const lost = new AppError(AppErrorType.network, 'Failed to fetch', true);
+    const { transferAsset } = mount({ transfer: () => Promise.resolve(Outcome.failure(lost)) });
+    typeAddress('bc1qrecipient');
+    enterAmount('1');
+    fireEvent.press(button('NEXT'));
+    await pressSend();
+
+    expect(transferAsset).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([
+      ['Transfer status unknown. Check your balance before sending again.', 0xffff0a80],
+    ]);
+    expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
+    expect(screen.queryByTestId('addressInput')).toBeNull();
+  });
+
   it('sends one request on a double press, even if the provider would take two', async () => {
     let calls = 0;
     const gate = deferred();
     class EagerProvider extends WalletProvider {
       // Counts every call and raises no busy flag before its first await.
-      override async transferAsset(): Promise<void> {
+      override async transferAsset(): Promise<TransferEnd> {
         calls += 1;
         await gate.promise;
+        return 'sent';
       }
     }
     mount({ wallet: () => new EagerProvider() });
@@ -311,6 +337,7 @@ describe('transfer request', () => {
 describe('scanning the address', () => {
   it.each([
     ['give code', SCANNED],
+    ['give payment uri', SCANNED],
     ['leave', 'typed-before'],
   ])('closing the scanner with %p leaves the address %p', async (exit, expected) => {
     mount();

@@ -16,6 +16,7 @@ import { h } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { BottomSheet } from './BottomSheet';
 import { parseAmount, transferSymbol, usdText } from './sendAmount';
+import { scannedAddress } from './scannedAddress';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
 import { SendSheetFrame } from './SendSheetFrame';
@@ -25,10 +26,11 @@ interface Props {
   ticker: string;
   coin: Coin;
   unitPrice: number;
+  onClose?: () => void;
 }
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
-export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
+export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const wallet = useWalletProvider();
   const address = useTextController();
@@ -51,7 +53,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
     const result = awaitResult(resultId);
     navigation.navigate('qrScanScreen', { resultId });
     const text = await result;
-    if (typeof text === 'string') address.setText(text);
+    if (typeof text === 'string') address.setText(scannedAddress(text, transferSymbol(ticker)));
   };
 
   const send = async () => {
@@ -69,13 +71,19 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
     }
     sending.current = true;
     try {
-      await wallet.transferAsset(
+      const end = await wallet.transferAsset(
         context,
         value,
         transferSymbol(ticker),
         coin.privateKey ?? '',
         recipient,
       );
+      if (end === 'unknown') {
+        // The money may have moved: a new send must start over, after a look at the balance.
+        setConfirmOpen(false);
+        setAmountOpen(false);
+        onClose?.();
+      }
     } catch (e) {
       // Only a programming fault lands here (no current wallet); the outcome banners are the provider's.
       console.warn(e instanceof Error ? e.message : 'transfer failed');

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { setCurrentWalletId } from '../../providers/currentWalletId';
+import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { UserProvider } from '../../providers/userProvider';
+import { WalletProvider } from '../../providers/walletProvider';
+import { locator } from '../../serviceLocator';
+import { appPreferences } from '../../services/appPreferences';
+import { DoneRegScreen } from './DoneRegScreen';
+import { NewWallet } from './NewWallet';
+import { RestoreWallet } from './RestoreWallet';
+import { SeedPhrase } from './SeedPhrase';
+import { Signup } from './Signup';
+
+jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+
+let fakes: ReturnType<typeof installFakes>;
+beforeEach(() => {
+  setCurrentWalletId(undefined);
+  fakes = installFakes();
+  jest.spyOn(appPreferences, 'setBool').mockResolvedValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  locator.reset();
+});
+
+type Fakes = typeof fakes;
+
+// Two presses delivered in the same instant, before any re-render: one request, one new screen.
+describe.each<[string, () => ReactElement, string, string, (f: Fakes) => jest.Mock[]]>([
+  ['Signup', () => <Signup />, 'REGISTER', 'newWallet', (f) => [f.userSource.register]],
+  ['Signup', () => <Signup />, 'RESTORE WALLET', 'restoreWallet', () => []],
+  ['NewWallet', () => <NewWallet />, 'I GOT IT', 'seedPhrase', () => []],
+  ['SeedPhrase', () => <SeedPhrase />, 'CONTINUE', 'doneRegScreen', () => []],
+  [
+    'DoneRegScreen',
+    () => <DoneRegScreen />,
+    'DONE',
+    'homeScreen',
+    () => [jest.mocked(appPreferences.setBool) as unknown as jest.Mock],
+  ],
+  [
+    'RestoreWallet',
+    () => <RestoreWallet />,
+    'RESTORE WALLET',
+    'homeScreen',
+    (f) => [f.walletSource.restoreWallet],
+  ],
+])('%s', (_screen, ui, label, route, requests) => {
+  it(`${label} pressed twice at once acts once`, async () => {
+    const userProvider = new UserProvider(memoryStore().store);
+    userProvider.user = testUser;
+    renderScreen(ui(), { userProvider, walletProvider: new WalletProvider() });
+    if (label === 'RESTORE WALLET' && _screen === 'RestoreWallet') {
+      fireEvent.changeText(screen.getByTestId('seed-phrase-input'), PHRASE);
+    }
+
+    const button = screen.getByText(label);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith(route));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    for (const request of requests(fakes)) expect(request).toHaveBeenCalledTimes(1);
+  });
+});
