@@ -208,7 +208,10 @@ describe('POST /wallets/:id/transfer', () => {
       'a wrong EIP-55 checksum',
       () => ({
         privateKey: sender.keys.eth.privateKey,
-        recipientAddress: receiver.keys.eth.address.replace(/[a-f]/, (c) => c.toUpperCase()),
+        // flip the case of the first hex letter, whichever case the checksum gave it
+        recipientAddress: receiver.keys.eth.address.replace(/[a-fA-F]/, (c) =>
+          c === c.toLowerCase() ? c.toUpperCase() : c.toLowerCase(),
+        ),
         symbol: 'eth',
         amount: 0.1,
       }),

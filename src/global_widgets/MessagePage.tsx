@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, roles } from '../utils/palette';
 import { Body2, Heading1 } from '../utils/theme';
 import { CustomButton } from './CustomButton';
 import { Space } from './Space';
@@ -41,7 +42,7 @@ export function MessagePage({ title, message, action, onAction, testID }: Props)
       <Space height={40} />
       <CustomButton
         label={action}
-        fillColor={0xffff0a80}
+        fillColor={roles.action}
         onPress={onAction}
         testID={testID ? `${testID}-action` : undefined}
         style={[styles.full, { height: 60 }]}
@@ -51,7 +52,7 @@ export function MessagePage({ title, message, action, onAction, testID }: Props)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
 });
