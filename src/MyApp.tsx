@@ -11,6 +11,7 @@ import { SplashScreen } from './pages/onboarding/SplashScreen';
 import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
+import { useBrowserHistory } from './routes/useBrowserHistory';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
 import { theme } from './utils/theme';
@@ -37,6 +38,7 @@ function makeStartScreen(store: PreferencesStore): ComponentType {
 
 export function MyApp({ store }: { store: PreferencesStore }) {
   const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
+  useBrowserHistory(navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>

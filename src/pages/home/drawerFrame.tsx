@@ -1,6 +1,7 @@
 import { createContext, ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackLayer } from '../../routes/useBackLayer';
 import { ScreenSize } from '../../utils/screenSize';
 import { HomeDrawer } from './HomeDrawer';
 
@@ -49,6 +50,7 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
     };
   }, [offset]);
 
+  useBackLayer(shown, control.close, control.open);
   useEffect(() => {
     if (!shown) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

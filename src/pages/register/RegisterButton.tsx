@@ -27,6 +27,8 @@ export function RegisterButton({ busy, onPress }: Props) {
         {busy ? <ActivityIndicator color="#FFFFFF" testID="register-ring" /> : null}
       </View>
       <Text style={[ButtonText, styles.label]}>REGISTER</Text>
+      {/* As wide as the ring's box, so the label sits in the middle of the button. */}
+      <View style={{ width: w(24) + 8 }} />
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { borderlessField, HINT_COLOR } from '../../global_widgets/fieldLook';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider } from '../../providers/providers';
 import type { ScreenContext } from '../../utils/screenContext';
@@ -62,6 +63,7 @@ export function RestoreWallet() {
               value={phrase}
               onChangeText={setPhrase}
               placeholder={PHRASE_HINT}
+              placeholderTextColor={HINT_COLOR}
               multiline
               numberOfLines={24}
               textAlignVertical="top"
@@ -136,6 +138,7 @@ const styles = StyleSheet.create({
     color: '#000000',
     fontSize: 20,
     paddingRight: 0,
+    ...borderlessField,
   },
   scan: { padding: 8 },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
