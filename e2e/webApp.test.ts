@@ -228,6 +228,44 @@ test.describe('the web app in a browser', () => {
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
   });
 
+  test('a quiet console at load, REGISTER centred; a clicked field keeps focus, with a grey hint and no focus ring', async ({
+    page,
+  }) => {
+    const noise: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (['warning', 'error'].includes(message.type()) && !/^Require cycle/.test(text)) {
+        noise.push(text);
+      }
+    });
+    await page.goto('/');
+    await onboardingToSignup(page);
+    expect(noise).toEqual([]);
+
+    const button = await restingBox(page.getByTestId('register-button'));
+    const label = await restingBox(page.getByText('REGISTER', { exact: true }));
+    expect(Math.abs(label.x + label.width / 2 - (button.x + button.width / 2))).toBeLessThan(1);
+
+    await page.getByTestId('restore-wallet-button').click();
+    const field = page.getByTestId('seed-phrase-input');
+    await field.click();
+    const look = await field.evaluate((el) => ({
+      hint: getComputedStyle(el, '::placeholder').color,
+      text: getComputedStyle(el).color,
+      outline: getComputedStyle(el).outlineWidth,
+      focused: document.activeElement === el,
+    }));
+    expect(look).toEqual({
+      hint: 'rgba(0, 0, 0, 0.6)',
+      text: 'rgb(0, 0, 0)',
+      outline: '0px',
+      focused: true,
+    });
+    // The click left the field focused, so the phrase can be typed.
+    await page.keyboard.type('abandon ability');
+    await expect(field).toHaveValue('abandon ability');
+  });
+
   test.describe('in a 1280 x 800 window', () => {
     test.use({ viewport: { width: 1280, height: 800 } });
 

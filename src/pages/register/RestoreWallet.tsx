@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
+  GestureResponderEvent,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -33,6 +34,11 @@ export function RestoreWallet() {
   const userProvider = useUserProvider();
   const [phrase, setPhrase] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const field = useRef<TextInput>(null);
+  // In a browser a click on the field reaches this wrapper too: only a press beside it dismisses.
+  const dismiss = (e: GestureResponderEvent) => {
+    if ((e.target as unknown) !== field.current) Keyboard.dismiss();
+  };
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   const restoring = userProvider.isRestoring;
 
@@ -41,7 +47,7 @@ export function RestoreWallet() {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <Pressable accessible={false} onPress={dismiss} style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.column, padding]}
           keyboardShouldPersistTaps="handled"
@@ -58,6 +64,7 @@ export function RestoreWallet() {
           <Space height={h(40)} />
           <View style={[styles.field, { height: h(150) }]}>
             <TextInput
+              ref={field}
               testID="seed-phrase-input"
               accessibilityLabel="Seed Phrase"
               value={phrase}
