@@ -158,6 +158,17 @@ test.describe('the web app in a browser', () => {
     await expect(coinRow(page, 'eth')).toBeVisible();
     await note();
 
+    // A reload keeps no page argument anywhere: it starts over on the dashboard, and Back stays.
+    await coinRow(page, 'eth').click();
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await page.reload();
+    await expect(coinRow(page, 'eth')).toBeVisible();
+    await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await note();
+    await page.goBack();
+    await expect(coinRow(page, 'eth')).toBeVisible();
+    await note();
+
     expectNothingSecret(seen, [words.join(' '), ...words, ...secrets.privateKeys]);
     expect(secrets.privateKeys.length).toBeGreaterThan(0);
   });
@@ -223,6 +234,12 @@ test.describe('the web app in a browser', () => {
       await expect(page.getByTestId('chart-sol-tooltip')).toBeVisible();
     });
     await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await openDrawer(page);
+    const entry = page.getByTestId('home-drawer').getByText('Settings', { exact: true });
+    await drag(page, await restingBox(entry), 30, 0);
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await page.getByTestId('drawer-scrim').click({ position: { x: 400, y: 400 } });
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
     // A tap still opens the coin.
     await coinRow(page, 'eth').click();
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
