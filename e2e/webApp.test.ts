@@ -245,6 +245,40 @@ test.describe('the web app in a browser', () => {
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a finger pulling the coin list down from its top refreshes it', async ({ page }) => {
+      const balances = countRequests(page, /\/wallets\/[^/]+\/balances$/);
+      const charts = countRequests(page, /\/market_chart\?/);
+      await page.goto('/');
+      await onboardingToSignup(page);
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('i-got-it-button').click();
+      await page.getByTestId('continue-button').click();
+      await page.getByTestId('done-button').click();
+      await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
+      await expect.poll(() => [balances(), charts()]).toEqual([1, 7]);
+
+      const row = await restingBox(coinRow(page, 'btc'));
+      const x = row.x + row.width / 2;
+      const y = row.y + row.height / 2;
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let dy = 20; dy <= 200; dy += 20) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + dy }],
+        });
+      }
+      await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => balances()).toBe(2);
+      expect(charts()).toBe(7);
+      await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    });
+  });
+
   test('a quiet console at load, REGISTER centred; a clicked field keeps focus, with a grey hint and no focus ring', async ({
     page,
   }) => {
