@@ -14,6 +14,7 @@ import { appLock, AppLock } from './providers/appLock';
 import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
+import { useBrowserHistory } from './routes/useBrowserHistory';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
 import { theme } from './utils/theme';
@@ -40,6 +41,7 @@ function makeStartScreen(store: PreferencesStore): ComponentType {
 
 export function MyApp({ store, lock = appLock }: { store: PreferencesStore; lock?: AppLock }) {
   const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
+  useBrowserHistory(navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>

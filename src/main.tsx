@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { authVerify } from './authVerify';
+import { AppColumn } from './global_widgets/AppColumn';
 import { MyApp } from './MyApp';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
@@ -80,7 +81,11 @@ export function Main() {
     return <View style={styles.blank} />;
   }
   mark('first-screen');
-  return <MyApp store={phase.store} />;
+  return (
+    <AppColumn>
+      <MyApp store={phase.store} />
+    </AppColumn>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,14 @@
 import { Dimensions } from 'react-native';
 
-// In a browser the viewport is the display (the monitor's size means nothing to the page).
+import { columnFrame, Frame } from '../utils/appColumn';
+
+// In a browser the viewport is the display (the monitor's size means nothing to the page); a wide
+// one holds a phone-sized column, and that column is the display the screens lay out against.
+export function displayFrame(): Frame {
+  return columnFrame(Dimensions.get('window'));
+}
+
 export function displaySize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = displayFrame();
   return { width, height };
 }

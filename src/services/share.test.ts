@@ -32,19 +32,19 @@ describe('copyText', () => {
 describe('shareText', () => {
   it('hands a phone share sheet the text as its only content', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await shareOnPhone('bc1qaddress');
+    await expect(shareOnPhone('bc1qaddress')).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ message: 'bc1qaddress' }]]);
   });
 
   it('uses the Web Share API in a browser that has it', async () => {
     nav.share = jest.fn(() => Promise.resolve());
-    await shareOnWeb('bc1qaddress');
+    await expect(shareOnWeb('bc1qaddress')).resolves.toBe('shared');
     expect(nav.share).toHaveBeenCalledWith({ text: 'bc1qaddress' });
     expect(setString).not.toHaveBeenCalled();
   });
 
-  it('copies the text in a browser without it', async () => {
-    await shareOnWeb('bc1qaddress');
+  it('copies the text in a browser without it, and says so', async () => {
+    await expect(shareOnWeb('bc1qaddress')).resolves.toBe('copied');
     expect(setString.mock.calls).toEqual([['bc1qaddress']]);
   });
 });

@@ -54,6 +54,7 @@ const tints = {
   black12: 'rgba(0, 0, 0, 0.12)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black54: 'rgba(0, 0, 0, 0.54)',
+  black60: 'rgba(0, 0, 0, 0.6)',
   black87: 'rgba(0, 0, 0, 0.87)',
   blueGrey90: 'rgba(55, 71, 79, 0.9)',
 } as const;

@@ -9,6 +9,7 @@ import { locator } from '../../serviceLocator';
 import { AppError, AppErrorType } from '../../utils/appError';
 import { Outcome } from '../../utils/outcome';
 import { ScreenSize } from '../../utils/screenSize';
+import { DashboardState } from './dashboardState';
 import { HomeDashboard } from './HomeDashboard';
 import {
   apiFailure,
@@ -214,6 +215,31 @@ describe('HomeDashboard refresh', () => {
     expect(row('btc').queryByText('$10.0')).toBeNull();
     expect(row('btc').getAllByTestId('shimmer').length).toBeGreaterThan(0);
     expect(line()).toBe(drawn);
+  });
+});
+
+describe('DashboardState refresh', () => {
+  // Every pending answer and what follows it has run once the macrotask queue is reached.
+  const drain = () => new Promise((done) => setImmediate(done));
+
+  it('settles once every refetched answer is in, failures included', async () => {
+    const state = new DashboardState();
+    let settled = false;
+    void state.refresh().then(() => {
+      settled = true;
+    });
+    const names = [
+      ...coins.map((c) => `price:${c.priceId}`),
+      'balance',
+      ...coins.map((c) => `market:${c.priceId}`),
+    ];
+    expect(gates.started).toEqual(names);
+    for (const name of names.slice(0, -1)) gates.answer(name, apiFailure());
+    await drain();
+    expect(settled).toBe(false);
+    gates.answer(names[names.length - 1], apiFailure());
+    await drain();
+    expect(settled).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Space } from '../../global_widgets/Space';
 import type { CoinKey } from '../../models/keys';
@@ -24,6 +24,7 @@ import { markDashboardPainted, markDashboardRender } from './renderMarks';
 import { CoinRow } from './widgets/CoinRow';
 import { HomeCurveLineOne } from './widgets/HomeCurveLineOne';
 import { BarButton, PageAppBar } from './widgets/PageAppBar';
+import { RefreshableList } from './widgets/RefreshableList';
 import { TotalCell } from './widgets/TotalCell';
 
 // On screen Tether comes before BNB; fetches and the total keep the key order.
@@ -120,14 +121,7 @@ function DashboardBody() {
           <Text style={Body2}>My Assets</Text>
         </View>
         <Space height={h(10)} />
-        <ScrollView
-          testID="coin-list"
-          style={styles.list}
-          refreshControl={
-            // Reported finished at once: the cells show their own placeholders meanwhile.
-            <RefreshControl refreshing={false} onRefresh={() => state.refresh()} />
-          }
-        >
+        <RefreshableList testID="coin-list" style={styles.list} onRefresh={() => state.refresh()}>
           {rows.map((coin, i) => (
             <View key={coin.key}>
               {i > 0 && <View style={styles.divider} />}
@@ -142,7 +136,7 @@ function DashboardBody() {
               />
             </View>
           ))}
-        </ScrollView>
+        </RefreshableList>
         <Space height={h(5)} />
       </View>
     </View>

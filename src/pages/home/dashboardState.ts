@@ -74,14 +74,20 @@ export class DashboardState extends ChangeNotifier {
     }
   }
 
-  /** Fetches prices, balance and market data again; the charts stay as they are. */
-  refresh(): void {
-    this.priceFromSource = perCoin((key) =>
-      this.pricePending(key, this.wallet.fetchPrice(priceIdOf[key])),
-    );
-    this.walletBalance = new Pending(this.wallet.fetchBalance());
-    this.marketData = perCoin((key) => new Pending(this.wallet.fetchMarketData(priceIdOf[key])));
+  /**
+   * Fetches prices, balance and market data again; the charts stay as they are. Settles when every
+   * answer is in, whatever it was.
+   */
+  refresh(): Promise<void> {
+    const prices = perCoin((key) => this.wallet.fetchPrice(priceIdOf[key]));
+    const balance = this.wallet.fetchBalance();
+    const markets = perCoin((key) => this.wallet.fetchMarketData(priceIdOf[key]));
+    this.priceFromSource = perCoin((key) => this.pricePending(key, prices[key]));
+    this.walletBalance = new Pending(balance);
+    this.marketData = perCoin((key) => new Pending(markets[key]));
     this.notifyListeners();
+    const all = [balance, ...Object.values(prices), ...Object.values(markets)];
+    return Promise.allSettled(all).then(() => undefined);
   }
 
   /** Reads the balances again, as after a transfer; prices and charts stay as they are. */

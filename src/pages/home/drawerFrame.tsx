@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackLayer } from '../../routes/useBackLayer';
 import { colors } from '../../utils/palette';
 import { useNativeDriver } from '../../utils/platform';
 import { ScreenSize } from '../../utils/screenSize';
@@ -40,6 +41,7 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
     };
   }, [offset]);
 
+  useBackLayer(shown, control.close, control.open);
   useEffect(() => {
     if (!shown) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -31,6 +31,8 @@ export function RegisterButton({ busy, onPress }: Props) {
         {busy ? <ActivityIndicator color={colors.white} testID="register-ring" /> : null}
       </View>
       <Text style={[ButtonText, styles.label]}>REGISTER</Text>
+      {/* As wide as the ring's box, so the label sits in the middle of the button. */}
+      <View style={{ width: w(24) + 8 }} />
     </Pressable>
   );
 }

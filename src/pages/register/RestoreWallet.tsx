@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
+  GestureResponderEvent,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { borderlessField, HINT_COLOR } from '../../global_widgets/fieldLook';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider } from '../../providers/providers';
 import { colors, palette } from '../../utils/palette';
@@ -33,12 +35,17 @@ export function RestoreWallet() {
   const userProvider = useUserProvider();
   const [phrase, setPhrase] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const field = useRef<TextInput>(null);
+  // In a browser a click on the field reaches this wrapper too: only a press beside it dismisses.
+  const dismiss = (e: GestureResponderEvent) => {
+    if ((e.target as unknown) !== field.current) Keyboard.dismiss();
+  };
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   const restoring = userProvider.isRestoring;
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <Pressable accessible={false} onPress={dismiss} style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.column, padding]}
           keyboardShouldPersistTaps="handled"
@@ -55,11 +62,13 @@ export function RestoreWallet() {
           <Space height={h(40)} />
           <View style={[styles.field, { height: h(150) }]}>
             <TextInput
+              ref={field}
               testID="seed-phrase-input"
               accessibilityLabel="Seed Phrase"
               value={phrase}
               onChangeText={setPhrase}
               placeholder={PHRASE_HINT}
+              placeholderTextColor={HINT_COLOR}
               multiline
               numberOfLines={24}
               textAlignVertical="top"
@@ -134,6 +143,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontSize: 20,
     paddingRight: 0,
+    ...borderlessField,
   },
   scan: { padding: 8 },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { borderlessField } from '../../global_widgets/fieldLook';
 import { Space } from '../../global_widgets/Space';
 import { usePrivateWalletProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     justifyContent: 'center',
   },
-  codeInput: { ...Body2, flex: 1, textAlign: 'center', padding: 0, borderWidth: 0 },
+  codeInput: { ...Body2, flex: 1, textAlign: 'center', padding: 0, ...borderlessField },
   card: {
     position: 'absolute',
     backgroundColor: colors.white,

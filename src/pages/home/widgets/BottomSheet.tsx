@@ -11,6 +11,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useNotifier } from '../../../providers/providers';
+import { useBackLayer } from '../../../routes/useBackLayer';
 import { colors } from '../../../utils/palette';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { SheetHost, SheetSlot } from './sheetHost';
@@ -91,6 +92,7 @@ function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: B
   useLayoutEffect(() => {
     motion.setOnClose(onClose);
   });
+  useBackLayer(true, () => motion.close());
   useEffect(() => {
     motion.open();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

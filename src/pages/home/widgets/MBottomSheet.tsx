@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '../../../global_widgets/CustomButton';
+import { borderlessField, HINT_COLOR } from '../../../global_widgets/fieldLook';
 import { flusher } from '../../../global_widgets/flusher';
 import { Space } from '../../../global_widgets/Space';
 import type { Coin } from '../../../models/coin';
@@ -130,6 +131,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           value={address.text}
           onChangeText={(text) => address.setText(text)}
           placeholder="address"
+          placeholderTextColor={HINT_COLOR}
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
@@ -143,6 +145,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           testID="amountField"
           value={amount.text}
           placeholder="amount"
+          placeholderTextColor={HINT_COLOR}
           editable={false}
           inputMode="none"
           onPressIn={() => setAmountOpen(true)}
@@ -183,6 +186,6 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  input: { flex: 1, borderWidth: 0, outlineWidth: 0, minWidth: 0 },
+  input: { flex: 1, ...borderlessField, minWidth: 0 },
   next: { alignSelf: 'stretch', height: 40 },
 });

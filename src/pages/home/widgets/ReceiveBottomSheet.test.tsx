@@ -24,7 +24,7 @@ const banners = () => (flusher as jest.Mock).mock.calls.map((call) => [call[0], 
 beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
   copyMock.mockReset().mockResolvedValue(undefined);
-  shareMock.mockReset().mockResolvedValue(undefined);
+  shareMock.mockReset().mockResolvedValue('shared');
   (flusher as jest.Mock).mockClear();
 });
 
@@ -81,14 +81,19 @@ describe('ReceiveBottomSheet', () => {
   });
 
   it.each([
-    ['opens', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new Error('unsupported'))],
-  ])('shares just the address and stays quiet when the share sheet %s', async (_case, answer) => {
+    ['a share sheet opens', () => Promise.resolve('shared'), []],
+    ['the share sheet fails', () => Promise.reject(new Error('unsupported')), []],
+    [
+      'the address went to the clipboard instead',
+      () => Promise.resolve('copied'),
+      [['Address copied to clipboard', 0xff3c38e3]],
+    ],
+  ])('shares just the address; banners when %s', async (_case, answer, expected) => {
     shareMock.mockImplementation(answer);
     mount();
     await act(async () => fireEvent.press(screen.getByText('Share')));
     expect(shareMock.mock.calls).toEqual([[ADDRESS]]);
-    expect(banners()).toEqual([]);
+    expect(banners()).toEqual(expected);
     expect(copyMock).not.toHaveBeenCalled();
   });
 });

@@ -32,13 +32,18 @@ function quietZoneFor(side: number): number {
 /** The receive sheet: the coin's address as a QR code and as text, with copy and share. */
 export function ReceiveBottomSheet({ address, coinId }: Props) {
   const side = w(280);
+  const copied = () =>
+    flusher('Address copied to clipboard', context, { color: roles.confirmation });
   const copy = () => {
     copyText(address)
-      .then(() => flusher('Address copied to clipboard', context, { color: roles.confirmation }))
+      .then(copied)
       .catch(() => undefined);
   };
+  // Without a share sheet (desktop browsers) the address is copied instead, and the banner says so.
   const share = () => {
-    shareText(address).catch(() => undefined);
+    shareText(address)
+      .then((outcome) => (outcome === 'copied' ? copied() : undefined))
+      .catch(() => undefined);
   };
   return (
     <View

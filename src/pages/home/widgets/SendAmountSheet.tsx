@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '../../../global_widgets/CustomButton';
+import { borderlessField } from '../../../global_widgets/fieldLook';
 import { Space } from '../../../global_widgets/Space';
 import { useNotifier } from '../../../providers/providers';
 import { colors, palette, roles } from '../../../utils/palette';
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0 },
   // Right to left: the ticker stands at the left end, the digits grow from the right.
   field: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, textAlign: 'right', borderWidth: 0, outlineWidth: 0, minWidth: 0 },
+  input: { flex: 1, textAlign: 'right', ...borderlessField, minWidth: 0 },
   continue: { alignSelf: 'stretch', height: 40 },
 });

@@ -1,0 +1,370 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { coinRow, openDrawer } from './helpers/home';
+import { activeSlide, homeScreen, onboardingToSignup, seedTileTexts } from './helpers/setup';
+import { keyAmount, openReceive, openSend } from './helpers/transfers';
+
+// The web build behaving as a web page: browser history, pull-to-refresh with the mouse, drags
+// that are not taps, and a phone-sized column in a wide window.
+
+/** Every text under a member named `name` in a JSON answer. */
+function textsNamed(value: unknown, name: string, into: string[] = []): string[] {
+  if (Array.isArray(value)) value.forEach((v) => textsNamed(v, name, into));
+  else if (typeof value === 'object' && value !== null) {
+    for (const [key, member] of Object.entries(value)) {
+      if (key === name && typeof member === 'string') into.push(member);
+      else textsNamed(member, name, into);
+    }
+  }
+  return into;
+}
+
+/** The secrets the wallet service hands the page when it creates the wallet. */
+function watchSecrets(page: Page): { mnemonic: string[]; privateKeys: string[] } {
+  const secrets = { mnemonic: [] as string[], privateKeys: [] as string[] };
+  page.on('response', async (response) => {
+    if (!/\/wallets\/create$/.test(response.url())) return;
+    const body: unknown = await response.json().catch(() => undefined);
+    secrets.mnemonic.push(...textsNamed(body, 'mnemonic'));
+    secrets.privateKeys.push(...textsNamed(body, 'privateKey'));
+  });
+  return secrets;
+}
+
+/** What the browser keeps outside the page: the address, the title and the entry's state. */
+async function outside(page: Page) {
+  return page.evaluate(() => ({
+    href: location.href,
+    title: document.title,
+    state: JSON.stringify(history.state),
+    stateKeys: Object.keys((history.state as object | null) ?? {}),
+  }));
+}
+
+type Outside = Awaited<ReturnType<typeof outside>>;
+
+function expectNothingSecret(seen: Outside[], secrets: string[]): void {
+  expect(secrets.length).toBeGreaterThan(0);
+  for (const step of seen) {
+    // Only an opaque counter is kept with an entry.
+    expect(step.stateKeys).toEqual(['entry']);
+    const text = `${step.href}\n${step.title}\n${step.state}`;
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  }
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where an element rests once it has stopped moving (a sheet slides in). */
+async function restingBox(locator: Locator): Promise<Box> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Box;
+}
+
+function countRequests(page: Page, pattern: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && pattern.test(request.url())) count += 1;
+  });
+  return () => count;
+}
+
+/** Presses at the middle of `box`, moves by (dx, dy) in steps and lets go. */
+async function drag(page: Page, box: Box, dx: number, dy: number, whileHeld?: () => Promise<void>) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await whileHeld?.();
+  await page.mouse.up();
+}
+
+test.describe('the web app in a browser', () => {
+  test('Back closes the top page, sheet or drawer; no secret reaches the address, title or history', async ({
+    page,
+  }) => {
+    const secrets = watchSecrets(page);
+    const seen: Outside[] = [];
+    const note = async () => seen.push(await outside(page));
+
+    await page.goto('/');
+    await onboardingToSignup(page);
+    await note();
+    await page.getByTestId('register-button').click();
+    await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
+    await note();
+    await page.getByTestId('i-got-it-button').click();
+    await expect(page.getByTestId('seed-word-12')).toBeVisible();
+    const words = (await seedTileTexts(page)).map((t) => t.replace(/^\d+\.\s*/, ''));
+    await note();
+    await page.getByTestId('continue-button').click();
+    await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+    await note();
+    await page.getByTestId('done-button').click();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(coinRow(page, 'eth').getByTestId('balance-eth')).toHaveText(/\d/);
+    await note();
+    expect(secrets.mnemonic).toEqual([words.join(' ')]);
+
+    // The token page's argument carries the keys: Back returns to the dashboard, Forward reopens.
+    await coinRow(page, 'eth').click();
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await note();
+    await page.goBack();
+    await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await expect(coinRow(page, 'eth')).toBeVisible();
+    await note();
+    await page.goForward();
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await note();
+
+    // A sheet closes before the page under it.
+    await openSend(page);
+    await page.getByTestId('addressInput').fill('0x000000000000000000000000000000000000dEaD');
+    await keyAmount(page, '0.5');
+    await note();
+    await page.goBack();
+    await expect(page.getByTestId('addressInput')).toHaveCount(0);
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await note();
+    await openReceive(page);
+    await note();
+    await page.goBack();
+    await expect(page.getByTestId('receive-address')).toHaveCount(0);
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await page.goBack();
+    await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await expect(coinRow(page, 'eth')).toBeVisible();
+
+    // The drawer too, and a page opened from it goes first.
+    await openDrawer(page);
+    await page.getByTestId('home-drawer').getByText('Settings', { exact: true }).click();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await note();
+    await page.goBack();
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-drawer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await expect(coinRow(page, 'eth')).toBeVisible();
+    await note();
+
+    // A reload keeps no page argument anywhere: it starts over on the dashboard, and Back stays.
+    await coinRow(page, 'eth').click();
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await page.reload();
+    await expect(coinRow(page, 'eth')).toBeVisible();
+    await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await note();
+    await page.goBack();
+    await expect(coinRow(page, 'eth')).toBeVisible();
+    await note();
+
+    expectNothingSecret(seen, [words.join(' '), ...words, ...secrets.privateKeys]);
+    expect(secrets.privateKeys.length).toBeGreaterThan(0);
+  });
+
+  test('Back from the fourth onboarding screen shows the slides, and never leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    for (const slide of [1, 2]) {
+      await page.getByTestId('onboarding-next').click();
+      await expect.poll(() => activeSlide(page)).toBe(slide);
+    }
+    await page.getByTestId('onboarding-next').click();
+    await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('onboarding-four-screen')).toHaveCount(0);
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+
+    await page.goForward();
+    await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+
+    // Nothing left to close: Back stays on the app's first page.
+    await page.goBack();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  test('a mouse drag down from the first coin row refreshes the list and opens no coin', async ({
+    page,
+  }) => {
+    const balances = countRequests(page, /\/wallets\/[^/]+\/balances$/);
+    const prices = countRequests(page, /\/api\/v3\/simple\/price\?/);
+    const markets = countRequests(page, /\/api\/v3\/coins\/markets\?/);
+    const charts = countRequests(page, /\/market_chart\?/);
+    await page.goto('/');
+    await onboardingToSignup(page);
+    await page.getByTestId('register-button').click();
+    await page.getByTestId('i-got-it-button').click();
+    await page.getByTestId('continue-button').click();
+    await page.getByTestId('done-button').click();
+    await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
+    await expect.poll(() => [balances(), prices(), markets(), charts()]).toEqual([1, 7, 7, 7]);
+
+    const row = (await coinRow(page, 'btc').boundingBox())!;
+    await drag(page, row, 0, 200, async () => {
+      await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+    });
+    await expect.poll(() => [balances(), prices(), markets()]).toEqual([2, 14, 14]);
+    expect(charts()).toBe(7);
+    await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
+
+    // Short drags that refresh nothing are not taps either: on a row, and on its mini chart,
+    // where the drag reads the price instead.
+    const eth = (await coinRow(page, 'eth').boundingBox())!;
+    await drag(page, eth, 40, 0);
+    const chart = (await page.getByTestId('chart-sol').boundingBox())!;
+    await drag(page, chart, 20, 0, async () => {
+      await expect(page.getByTestId('chart-sol-tooltip')).toBeVisible();
+    });
+    await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await openDrawer(page);
+    const entry = page.getByTestId('home-drawer').getByText('Settings', { exact: true });
+    await drag(page, await restingBox(entry), 30, 0);
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await page.getByTestId('drawer-scrim').click({ position: { x: 400, y: 400 } });
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    // A tap still opens the coin.
+    await coinRow(page, 'eth').click();
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a finger pulling the coin list down from its top refreshes it', async ({ page }) => {
+      const balances = countRequests(page, /\/wallets\/[^/]+\/balances$/);
+      const charts = countRequests(page, /\/market_chart\?/);
+      await page.goto('/');
+      await onboardingToSignup(page);
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('i-got-it-button').click();
+      await page.getByTestId('continue-button').click();
+      await page.getByTestId('done-button').click();
+      await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
+      await expect.poll(() => [balances(), charts()]).toEqual([1, 7]);
+
+      const row = await restingBox(coinRow(page, 'btc'));
+      const x = row.x + row.width / 2;
+      const y = row.y + row.height / 2;
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let dy = 20; dy <= 200; dy += 20) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + dy }],
+        });
+      }
+      await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => balances()).toBe(2);
+      expect(charts()).toBe(7);
+      await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    });
+  });
+
+  test('a quiet console at load, REGISTER centred; a clicked field keeps focus, with a grey hint and no focus ring', async ({
+    page,
+  }) => {
+    const noise: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (['warning', 'error'].includes(message.type()) && !/^Require cycle/.test(text)) {
+        noise.push(text);
+      }
+    });
+    await page.goto('/');
+    await onboardingToSignup(page);
+    expect(noise).toEqual([]);
+
+    const button = await restingBox(page.getByTestId('register-button'));
+    const label = await restingBox(page.getByText('REGISTER', { exact: true }));
+    expect(Math.abs(label.x + label.width / 2 - (button.x + button.width / 2))).toBeLessThan(1);
+
+    await page.getByTestId('restore-wallet-button').click();
+    const field = page.getByTestId('seed-phrase-input');
+    await field.click();
+    const look = await field.evaluate((el) => ({
+      hint: getComputedStyle(el, '::placeholder').color,
+      text: getComputedStyle(el).color,
+      outline: getComputedStyle(el).outlineWidth,
+      focused: document.activeElement === el,
+    }));
+    expect(look).toEqual({
+      hint: 'rgba(0, 0, 0, 0.6)',
+      text: 'rgb(0, 0, 0)',
+      outline: '0px',
+      focused: true,
+    });
+    // The click left the field focused, so the phrase can be typed.
+    await page.keyboard.type('abandon ability');
+    await expect(field).toHaveValue('abandon ability');
+  });
+
+  test.describe('in a 1280 x 800 window', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('the app is a centred phone column and the receive sheet fits in it', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto('/');
+      await onboardingToSignup(page);
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('i-got-it-button').click();
+      await page.getByTestId('continue-button').click();
+      await page.getByTestId('done-button').click();
+      await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
+
+      const column = (await page.getByTestId('app-column').boundingBox())!;
+      expect(column).toEqual({ x: (1280 - 414) / 2, y: 0, width: 414, height: 800 });
+      const list = (await page.getByTestId('coin-list').boundingBox())!;
+      expect(list.width).toBeLessThanOrEqual(600);
+      expect(list.x).toBeGreaterThanOrEqual(column.x);
+      expect(list.x + list.width).toBeLessThanOrEqual(column.x + column.width);
+      // The coin image stays beside the balance, not over it.
+      const image = (await coinRow(page, 'btc').locator('img').boundingBox())!;
+      const balance = (await coinRow(page, 'btc').getByTestId('balance-btc').boundingBox())!;
+      expect(image.x + image.width).toBeLessThanOrEqual(balance.x);
+
+      await coinRow(page, 'btc').click();
+      await openReceive(page);
+      const copy = page.getByRole('button', { name: 'Copy' });
+      const share = page.getByRole('button', { name: 'Share' });
+      const copyBox = await restingBox(copy);
+      const shareBox = await restingBox(share);
+      const qr = await restingBox(page.getByLabel('qr code', { exact: true }));
+      expect(qr.width).toBeLessThanOrEqual(414);
+      for (const box of [copyBox, shareBox]) {
+        expect(box.y).toBeGreaterThanOrEqual(qr.y + qr.height);
+        expect(box.y + box.height).toBeLessThanOrEqual(800);
+      }
+      expect(copyBox.x + copyBox.width).toBeLessThanOrEqual(shareBox.x);
+
+      // Chromium on a desktop has no share sheet: Share copies the address and says so.
+      const address = (await page.getByTestId('receive-address').innerText()).trim();
+      await share.click();
+      await expect(
+        page.getByTestId('notice-banner').filter({ hasText: 'Address copied to clipboard' }),
+      ).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    });
+  });
+});

@@ -1,0 +1,180 @@
+import type { HistoryPort } from '../services/browserHistoryTypes';
+import { AppStack, HistorySync, Redo } from './historySync';
+
+/** A browser's session history: `go` lands later, with a popstate, as in a real one. */
+class FakeBrowser implements HistoryPort {
+  entries: (number | undefined)[];
+  at: number;
+  private queued: number[] = [];
+
+  constructor(entries: (number | undefined)[] = [undefined], at = entries.length - 1) {
+    this.entries = [...entries];
+    this.at = at;
+  }
+
+  current = () => this.entries[this.at];
+  replace = (entry: number) => {
+    this.entries[this.at] = entry;
+  };
+  push = (entry: number) => {
+    this.entries = [...this.entries.slice(0, this.at + 1), entry];
+    this.at += 1;
+  };
+  go = (delta: number) => {
+    this.queued.push(delta);
+  };
+
+  /** Delivers the moves the app asked for. */
+  settle(sync: HistorySync): void {
+    while (this.queued.length > 0) this.move(sync, this.queued.shift()!);
+  }
+
+  /** The user presses Back (-1) or Forward (+1). */
+  press(sync: HistorySync, delta: number): void {
+    this.move(sync, delta);
+    this.settle(sync);
+  }
+
+  private move(sync: HistorySync, delta: number): void {
+    const next = Math.min(this.entries.length - 1, Math.max(0, this.at + delta));
+    if (next === this.at) return;
+    this.at = next;
+    sync.popped(this.entries[this.at]);
+  }
+}
+
+/** Pages and sheets as named steps; a step ending in "!" cannot be reopened. */
+class FakeApp implements AppStack {
+  steps: string[] = [];
+  backs = 0;
+
+  depth = () => this.steps.length;
+  back = (): Redo | undefined => {
+    this.backs += 1;
+    const step = this.steps.pop();
+    if (step === undefined || step.endsWith('!')) return undefined;
+    return () => this.steps.push(step);
+  };
+
+  open(sync: HistorySync, ...steps: string[]): void {
+    for (const step of steps) {
+      this.steps.push(step);
+      sync.sync();
+    }
+  }
+}
+
+function started(browser = new FakeBrowser()) {
+  const app = new FakeApp();
+  const sync = new HistorySync(browser, app);
+  return { browser, app, sync };
+}
+
+describe('HistorySync', () => {
+  it('keeps one history entry per step the app can go back', () => {
+    const { browser, app, sync } = started();
+    sync.userInput(true);
+    app.open(sync, 'onboardingFour', 'signup', 'send sheet');
+    expect(browser.entries).toEqual([0, 1, 2, 3, 4]);
+    expect(browser.at).toBe(4);
+  });
+
+  it('walks Back step by step and Forward reopens what Back closed', () => {
+    const { browser, app, sync } = started();
+    sync.userInput(true);
+    app.open(sync, 'homeScreen', 'homeToken');
+
+    browser.press(sync, -1);
+    expect(app.steps).toEqual(['homeScreen']);
+    browser.press(sync, -1);
+    expect(app.steps).toEqual([]);
+    expect(app.backs).toBe(2);
+
+    browser.press(sync, +1);
+    browser.press(sync, +1);
+    expect(app.steps).toEqual(['homeScreen', 'homeToken']);
+    expect(browser.entries).toEqual([0, 1, 2, 3]);
+    expect(browser.at).toBe(3);
+  });
+
+  it('returns from a Forward it cannot reopen, leaving the app as it is', () => {
+    const { browser, app, sync } = started();
+    sync.userInput(true);
+    app.open(sync, 'homeToken', 'receive sheet!');
+    browser.press(sync, -1);
+    expect(app.steps).toEqual(['homeToken']);
+
+    browser.press(sync, +1);
+    expect(app.steps).toEqual(['homeToken']);
+    expect(browser.at).toBe(2);
+  });
+
+  it('follows the app when it goes back by itself (its own back button, a swipe)', () => {
+    const { browser, app, sync } = started();
+    sync.userInput(true);
+    app.open(sync, 'homeToken', 'homeCharts');
+    app.steps.pop();
+    sync.sync();
+    browser.settle(sync);
+    expect(browser.at).toBe(2);
+    expect(app.backs).toBe(0);
+
+    // Nothing was recorded to reopen it: Forward comes straight back.
+    browser.press(sync, +1);
+    expect(app.steps).toEqual(['homeToken']);
+    expect(browser.at).toBe(2);
+    app.open(sync, 'send sheet');
+    expect(browser.entries).toEqual([0, 1, 2, 3]);
+    expect(browser.at).toBe(3);
+  });
+
+  it.each([
+    ['a first visit, once the user has touched the page', [undefined], 1],
+    ['a reload on a later entry of ours', [0, 1, 2, 3], 3],
+  ])('never lets Back leave the app: %s', (_case, entries, home) => {
+    const { browser, app, sync } = started(new FakeBrowser(entries));
+    sync.userInput(true);
+    expect(browser.at).toBe(home);
+
+    browser.press(sync, -1);
+    expect(browser.at).toBe(home);
+    expect(app.backs).toBe(0);
+    app.open(sync, 'onboardingFour');
+    browser.press(sync, -1);
+    expect(app.steps).toEqual([]);
+    expect(browser.at).toBe(home);
+  });
+
+  it('adds the guard entry only on a gesture the browser counts, and only once', () => {
+    const { browser, sync } = started();
+    sync.userInput(false);
+    expect(browser.entries).toEqual([0]);
+    sync.userInput(true);
+    sync.userInput(true);
+    expect(browser.entries).toEqual([0, 1]);
+  });
+
+  it('waits for a step that closes late instead of adding its entry again', () => {
+    const { browser, app, sync } = started();
+    sync.userInput(true);
+    app.open(sync, 'homeToken', 'send sheet');
+    // The sheet leaves the app's stack only when its closing animation ends.
+    let closeLater = () => undefined as unknown;
+    app.back = () => {
+      closeLater = () => app.steps.pop();
+      return undefined;
+    };
+    browser.press(sync, -1);
+    sync.sync();
+    expect(browser.entries).toEqual([0, 1, 2, 3]);
+    expect(browser.at).toBe(2);
+
+    closeLater();
+    sync.sync();
+    expect(app.steps).toEqual(['homeToken']);
+    expect(browser.at).toBe(2);
+    app.open(sync, 'receive sheet');
+    expect(browser.entries).toEqual([0, 1, 2, 3]);
+    expect(browser.at).toBe(3);
+  });
+});

@@ -1,0 +1,7 @@
+import type { BrowserHistory, BrowserHistoryEvents } from './browserHistoryTypes';
+
+/** Phones have no browser history: their Back is the system's. */
+export function connectBrowserHistory(events: BrowserHistoryEvents): BrowserHistory | undefined {
+  void events;
+  return undefined;
+}
