@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authVerify } from './authVerify';
 import { MyApp } from './MyApp';
+import { prefetchFirstPages } from './routes/pageChunks';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
-import type { PreferencesStore } from './services/preferencesStore';
+import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
+import { telexFont } from './services/telexFont';
 import { settings, SettingsError } from './utils/settings';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -21,6 +23,8 @@ export interface StartUpDeps {
   store: PreferencesStore;
   delay: (ms: number) => Promise<void>;
   gate: (store: PreferencesStore) => Promise<void>;
+  /** Told whether a wallet was set up before, while the one-second wait runs. */
+  prefetch: (boarded: boolean) => void;
 }
 
 /** Everything before the first frame of the root: locator, settings, stores, the gate. */
@@ -28,6 +32,7 @@ export async function startUp({
   store = appPreferences,
   delay = wait,
   gate = authVerify,
+  prefetch = prefetchFirstPages,
 }: Partial<StartUpDeps> = {}): Promise<PreferencesStore> {
   setup();
   settings();
@@ -40,6 +45,8 @@ export async function startUp({
     );
   }
   mark('stores-loaded');
+  // The wait is idle time: fetch the pages the first screen leads to, so none waits later.
+  prefetch(store.getBool(BOARDED_KEY) === true);
   await delay(1000);
   gate(store).catch((e: unknown) => console.log(`biometric gate failed: ${String(e)}`));
   return store;
@@ -53,9 +60,7 @@ type Phase =
 /** The process entry: runs the start-up sequence, then shows the root. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [fontsLoaded, fontError] = useFonts({
-    Telex: require('../assets/fonts/Telex-Regular.ttf'),
-  });
+  const [fontsLoaded, fontError] = useFonts({ Telex: telexFont });
   useEffect(() => {
     startUp().then(
       (store) => setPhase({ kind: 'ready', store }),
