@@ -21,12 +21,12 @@ export function lazyPage<M, P extends object>(
   const Lazy = lazy(() => source.load().then((m) => ({ default: pick(m) })));
   function Page(props: P) {
     // Decided once per mount, so a live page is never swapped for a new tree.
-    const [ready] = useState(() => source.loaded());
+    const [Screen] = useState(() => {
+      const arrived = source.loaded();
+      return arrived ? pick(arrived) : undefined;
+    });
     useEffect(() => onShown?.(), []);
-    if (ready) {
-      const Screen = pick(ready);
-      return <Screen {...props} />;
-    }
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<Arriving />}>
         <Lazy {...props} />
