@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { ComponentType, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ComponentType, createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,9 +20,14 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.pageBackground },
 };
 
+/** False while the start-up wait runs: the root is built, its first screen not yet shown. */
+const FirstScreenShown = createContext(true);
+
 /** The first screen: the splash for a wallet set up before, the onboarding otherwise. */
 function makeStartScreen(store: PreferencesStore): ComponentType {
   function StartScreen() {
+    const shown = useContext(FirstScreenShown);
+    if (!shown) return <View style={styles.held} />;
     const boarded = store.getBool(BOARDED_KEY) === true;
     return (
       <AdaptiveWidget
@@ -35,21 +40,29 @@ function makeStartScreen(store: PreferencesStore): ComponentType {
   return StartScreen;
 }
 
-export function MyApp({ store }: { store: PreferencesStore }) {
+export function MyApp({
+  store,
+  firstScreenShown = true,
+}: {
+  store: PreferencesStore;
+  firstScreenShown?: boolean;
+}) {
   const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppProviders>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onStateChange={onNavigationState}
-            documentTitle={{ formatter: () => theme.title }}
-          >
-            <RootNavigator start={start} />
-          </NavigationContainer>
+          <FirstScreenShown.Provider value={firstScreenShown}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onStateChange={onNavigationState}
+              documentTitle={{ formatter: () => theme.title }}
+            >
+              <RootNavigator start={start} />
+            </NavigationContainer>
+          </FirstScreenShown.Provider>
           <BannerHost />
         </AppProviders>
       </SafeAreaProvider>
@@ -57,4 +70,7 @@ export function MyApp({ store }: { store: PreferencesStore }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  held: { flex: 1, backgroundColor: '#FFFFFF' },
+});

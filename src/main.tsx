@@ -25,6 +25,8 @@ export interface StartUpDeps {
   gate: (store: PreferencesStore) => Promise<void>;
   /** Told whether a wallet was set up before, while the one-second wait runs. */
   prefetch: (boarded: boolean) => void;
+  /** Told when the stores are loaded and the wait begins. */
+  onStoresLoaded: (store: PreferencesStore) => void;
 }
 
 /** Everything before the first frame of the root: locator, settings, stores, the gate. */
@@ -33,6 +35,7 @@ export async function startUp({
   delay = wait,
   gate = authVerify,
   prefetch = prefetchFirstPages,
+  onStoresLoaded = () => undefined,
 }: Partial<StartUpDeps> = {}): Promise<PreferencesStore> {
   setup();
   settings();
@@ -47,6 +50,7 @@ export async function startUp({
   mark('stores-loaded');
   // The wait is idle time: fetch the pages the first screen leads to, so none waits later.
   prefetch(store.getBool(BOARDED_KEY) === true);
+  onStoresLoaded(store);
   await delay(1000);
   gate(store).catch((e: unknown) => console.log(`biometric gate failed: ${String(e)}`));
   return store;
@@ -54,6 +58,7 @@ export async function startUp({
 
 type Phase =
   | { kind: 'starting' }
+  | { kind: 'waiting'; store: PreferencesStore }
   | { kind: 'ready'; store: PreferencesStore }
   | { kind: 'failed'; message: string };
 
@@ -62,7 +67,9 @@ export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [fontsLoaded, fontError] = useFonts({ Telex: telexFont });
   useEffect(() => {
-    startUp().then(
+    // The root is built during the wait with its first screen held back, so showing that
+    // screen afterwards costs only the screen itself.
+    startUp({ onStoresLoaded: (store) => setPhase({ kind: 'waiting', store }) }).then(
       (store) => setPhase({ kind: 'ready', store }),
       (e: unknown) => {
         const message = e instanceof SettingsError ? e.message : `Start-up failed: ${String(e)}`;
@@ -80,11 +87,10 @@ export function Main() {
     );
   }
   // A font that fails to load falls back to the system face rather than blocking the app.
-  if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) {
-    return <View style={styles.blank} />;
-  }
-  mark('first-screen');
-  return <MyApp store={phase.store} />;
+  if (phase.kind === 'starting') return <View style={styles.blank} />;
+  const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
+  if (shown) mark('first-screen');
+  return <MyApp store={phase.store} firstScreenShown={shown} />;
 }
 
 const styles = StyleSheet.create({
