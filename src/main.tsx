@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { authVerify } from './authVerify';
-import { MyApp } from './MyApp';
 import { prefetchFirstPages } from './routes/pageChunks';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
@@ -62,14 +61,39 @@ type Phase =
   | { kind: 'ready'; store: PreferencesStore }
   | { kind: 'failed'; message: string };
 
+interface Boot {
+  storesLoaded: Promise<PreferencesStore>;
+  started: Promise<PreferencesStore>;
+}
+let boot: Boot | undefined;
+
+/** Starts the sequence once; the entry calls it before anything is drawn. */
+export function beginStartUp(): Boot {
+  if (!boot) {
+    let loaded: (store: PreferencesStore) => void = () => undefined;
+    const storesLoaded = new Promise<PreferencesStore>((resolve) => (loaded = resolve));
+    boot = { storesLoaded, started: startUp({ onStoresLoaded: (store) => loaded(store) }) };
+  }
+  return boot;
+}
+
+// The root's modules are run when the stores are loaded, during the wait, not before the stores
+// can start loading.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rootModule = () => require('./MyApp') as typeof import('./MyApp');
+
 /** The process entry: runs the start-up sequence, then shows the root. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [fontsLoaded, fontError] = useFonts({ Telex: telexFont });
   useEffect(() => {
+    const { storesLoaded, started } = beginStartUp();
     // The root is built during the wait with its first screen held back, so showing that
     // screen afterwards costs only the screen itself.
-    startUp({ onStoresLoaded: (store) => setPhase({ kind: 'waiting', store }) }).then(
+    void storesLoaded.then((store) =>
+      setPhase((now) => (now.kind === 'starting' ? { kind: 'waiting', store } : now)),
+    );
+    started.then(
       (store) => setPhase({ kind: 'ready', store }),
       (e: unknown) => {
         const message = e instanceof SettingsError ? e.message : `Start-up failed: ${String(e)}`;
@@ -90,6 +114,7 @@ export function Main() {
   if (phase.kind === 'starting') return <View style={styles.blank} />;
   const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
   if (shown) mark('first-screen');
+  const { MyApp } = rootModule();
   return <MyApp store={phase.store} firstScreenShown={shown} />;
 }
 
