@@ -26,13 +26,4 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
-  {
-    // The route table still imports every screen; remove when routes are lazy.
-    settings: {
-      'import/ignore': [
-        'node_modules[\\\\/]+@?react-native',
-        'src[\\\\/]routes[\\\\/]router\\.tsx$',
-      ],
-    },
-  },
 ]);

@@ -11,7 +11,9 @@
 // and caches it; the reloads after it are "warm". The build goes to a folder of its own under the
 // system temp folder, with its own bundler cache, so it never meets the e2e build in dist/.
 //
-//   npm run bench:dashboard [-- --runs 5 --latency 300 --skip-build]
+// After each load it also reads the page's JS heap (after a garbage collection), goal <= 60 MB.
+//
+//   npm run bench:dashboard [-- --runs 5 --latency 300 --skip-build --port-base 5110]
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -25,7 +27,15 @@ import { createWalletThroughUi } from '../e2e/helpers/setup';
 import { serveStatic } from '../e2e/harness/staticServer';
 
 const ROOT = join(__dirname, '..');
-const PORTS = { wallet: 5110, price: 5111, referral: 5112, http2: 5113, web: 5180 };
+// Five ports from a base: wallet, price, referral, price over HTTP/2, the web build.
+function portsFrom(base: number) {
+  return { wallet: base, price: base + 1, referral: base + 2, http2: base + 3, web: base + 4 };
+}
+const portBase = (() => {
+  const i = process.argv.indexOf('--port-base');
+  return i >= 0 ? Number(process.argv[i + 1]) : 5110;
+})();
+const PORTS = portsFrom(portBase);
 const BENCH_DIR = join(tmpdir(), 'tervani-bench');
 const OUT_DIR = join(BENCH_DIR, 'dist');
 const CACHE_DIR = join(BENCH_DIR, 'tmp');
@@ -122,6 +132,7 @@ interface Load {
   maxPriceInFlight: number;
   priceRequests: number;
   protocol: string;
+  heapMb: number;
 }
 
 async function stats(): Promise<{
@@ -170,6 +181,10 @@ async function measure(page: Page): Promise<Load> {
   await page.waitForTimeout(200);
   const s = await stats();
   const protocol = s.byProtocol.http2.total > 0 ? 'h2' : 'http/1.1';
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
   return {
     firstPaintToAllShownMs: done - painted,
     firstPaintToDataShownMs: data - painted,
@@ -179,6 +194,7 @@ async function measure(page: Page): Promise<Load> {
     maxPriceInFlight: s.maxInFlight,
     priceRequests: s.total,
     protocol,
+    heapMb: heap.usedSize / (1024 * 1024),
   };
 }
 
@@ -308,7 +324,7 @@ async function main(): Promise<void> {
   );
   console.log(
     'protocol  load     values shown  ratio   +logos  ratio  in flight  requests  renders' +
-      '  price requests out → last in',
+      '  price requests out → last in  JS heap',
   );
   for (const [name, r] of Object.entries(results)) {
     const rows: [string, Load][] = [
@@ -328,14 +344,17 @@ async function main(): Promise<void> {
           String(l.priceRequests).padStart(9),
           String(l.dashboardRenders).padStart(8),
           `${ms(l.requestsStartMs)} → ${ms(l.lastAnswerMs)}`.padStart(18),
+          `${l.heapMb.toFixed(1)} MB`.padStart(12),
         ].join(' '),
       );
     }
     const data = median(r.warm.map((l) => l.firstPaintToDataShownMs));
     const all = median(r.warm.map((l) => l.firstPaintToAllShownMs));
+    const heap = Math.max(r.cold.heapMb, ...r.warm.map((l) => l.heapMb));
     console.log(
       `${name}: median of warm runs ${ms(data)} (${ratio(data)}x) for every value, ` +
-        `${ms(all)} (${ratio(all)}x) with the logos; one price request alone ${ms(r.single)}`,
+        `${ms(all)} (${ratio(all)}x) with the logos; one price request alone ${ms(r.single)}; ` +
+        `largest JS heap ${heap.toFixed(1)} MB`,
     );
   }
   console.log(

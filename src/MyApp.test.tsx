@@ -43,6 +43,25 @@ describe('MyApp', () => {
     const other = firstScreen === 'splash-screen' ? 'onboarding-screen' : 'splash-screen';
     expect(screen.queryByTestId(other)).toBeNull();
   });
+
+  it('builds the root while the first screen is held back, then shows that screen', async () => {
+    const { store } = memoryStore();
+    await store.load();
+
+    render(<MyApp store={store} firstScreenShown={false} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+    expect(
+      locator
+        .get('NavigationHandler')
+        .state()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['start']);
+
+    screen.rerender(<MyApp store={store} firstScreenShown />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+  });
 });
 
 describe('MyApp with a stored wallet that cannot be read', () => {

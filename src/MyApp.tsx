@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { ComponentType, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ComponentType, createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { onNavigationState } from './routes/routeResults';
 import { useBrowserHistory } from './routes/useBrowserHistory';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
+import { colors } from './utils/palette';
 import { theme } from './utils/theme';
 
 const navigationTheme = {
@@ -24,13 +25,18 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.pageBackground },
 };
 
+/** False while the start-up wait runs: the root is built, its first screen not yet shown. */
+const FirstScreenShown = createContext(true);
+
 /**
  * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
  * wallet that cannot be read holds the start until it reads: set-up over it could replace it.
  */
 function makeStartScreen(store: PreferencesStore): ComponentType {
   function StartScreen() {
+    const shown = useContext(FirstScreenShown);
     const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');
+    if (!shown) return <View style={styles.held} />;
     const boarded = store.getBool(BOARDED_KEY) === true;
     let child = boarded ? <SplashScreen store={store} /> : <Onboarding />;
     if (unreadable) child = <UnreadableWallet store={store} onRead={() => setUnreadable(false)} />;
@@ -39,7 +45,15 @@ function makeStartScreen(store: PreferencesStore): ComponentType {
   return StartScreen;
 }
 
-export function MyApp({ store, lock = appLock }: { store: PreferencesStore; lock?: AppLock }) {
+export function MyApp({
+  store,
+  lock = appLock,
+  firstScreenShown = true,
+}: {
+  store: PreferencesStore;
+  lock?: AppLock;
+  firstScreenShown?: boolean;
+}) {
   const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
   useBrowserHistory(navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
@@ -48,14 +62,16 @@ export function MyApp({ store, lock = appLock }: { store: PreferencesStore; lock
       <SafeAreaProvider>
         <LockCover lock={lock}>
           <AppProviders>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              onStateChange={onNavigationState}
-              documentTitle={{ formatter: () => theme.title }}
-            >
-              <RootNavigator start={start} />
-            </NavigationContainer>
+            <FirstScreenShown.Provider value={firstScreenShown}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                onStateChange={onNavigationState}
+                documentTitle={{ formatter: () => theme.title }}
+              >
+                <RootNavigator start={start} />
+              </NavigationContainer>
+            </FirstScreenShown.Provider>
             <BannerHost />
           </AppProviders>
         </LockCover>
@@ -64,4 +80,7 @@ export function MyApp({ store, lock = appLock }: { store: PreferencesStore; lock
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  held: { flex: 1, backgroundColor: colors.white },
+});

@@ -20,6 +20,7 @@ describe('startUp', () => {
     let gateEnded = false;
     const result = await startUp({
       store,
+      prefetch: (boarded) => void order.push(`prefetch ${boarded ? 'home' : 'sign-up'}`),
       delay: async (ms) => void order.push(`wait ${ms}`),
       gate: () => {
         order.push('gate');
@@ -27,7 +28,7 @@ describe('startUp', () => {
       },
     });
     expect(result).toBe(store);
-    expect(order).toEqual(['load boarded', 'load biometric', 'wait 1000', 'gate']);
+    expect(order).toEqual(['load boarded', 'load biometric', 'prefetch home', 'wait 1000', 'gate']);
     expect(gateEnded).toBe(false);
     expect(store.getBool(BOARDED_KEY)).toBe(true);
   });
@@ -37,10 +38,12 @@ describe('startUp', () => {
       { getItem: async () => Promise.reject(new Error('disk')), setItem: async () => {} },
       { getItem: async () => null, setItem: async () => {} },
     );
-    await expect(startUp({ store, delay: async () => {}, gate: async () => {} })).resolves.toBe(
-      store,
-    );
+    const prefetch = jest.fn();
+    await expect(
+      startUp({ store, prefetch, delay: async () => {}, gate: async () => {} }),
+    ).resolves.toBe(store);
     expect(store.getBool(BOARDED_KEY)).toBeUndefined();
+    expect(prefetch).toHaveBeenCalledWith(false);
     expect(log).toHaveBeenCalledTimes(1);
   });
 });

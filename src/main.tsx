@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authVerify } from './authVerify';
 import { AppColumn } from './global_widgets/AppColumn';
-import { MyApp } from './MyApp';
+import { prefetchFirstPages } from './routes/pageChunks';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
-import type { PreferencesStore } from './services/preferencesStore';
+import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
+import { telexFont } from './services/telexFont';
 import { colors } from './utils/palette';
 import { settings, SettingsError } from './utils/settings';
 
@@ -23,6 +24,10 @@ export interface StartUpDeps {
   store: PreferencesStore;
   delay: (ms: number) => Promise<void>;
   gate: (store: PreferencesStore) => Promise<void>;
+  /** Told whether a wallet was set up before, while the one-second wait runs. */
+  prefetch: (boarded: boolean) => void;
+  /** Told when the stores are loaded and the wait begins. */
+  onStoresLoaded: (store: PreferencesStore) => void;
 }
 
 /** Everything before the first frame of the root: locator, settings, stores, the gate. */
@@ -30,6 +35,8 @@ export async function startUp({
   store = appPreferences,
   delay = wait,
   gate = authVerify,
+  prefetch = prefetchFirstPages,
+  onStoresLoaded = () => undefined,
 }: Partial<StartUpDeps> = {}): Promise<PreferencesStore> {
   setup();
   settings();
@@ -42,6 +49,9 @@ export async function startUp({
     );
   }
   mark('stores-loaded');
+  // The wait is idle time: fetch the pages the first screen leads to, so none waits later.
+  prefetch(store.getBool(BOARDED_KEY) === true);
+  onStoresLoaded(store);
   await delay(1000);
   gate(store).catch((e: unknown) => console.log(`biometric gate failed: ${String(e)}`));
   return store;
@@ -49,17 +59,43 @@ export async function startUp({
 
 type Phase =
   | { kind: 'starting' }
+  | { kind: 'waiting'; store: PreferencesStore }
   | { kind: 'ready'; store: PreferencesStore }
   | { kind: 'failed'; message: string };
+
+interface Boot {
+  storesLoaded: Promise<PreferencesStore>;
+  started: Promise<PreferencesStore>;
+}
+let boot: Boot | undefined;
+
+/** Starts the sequence once; the entry calls it before anything is drawn. */
+export function beginStartUp(): Boot {
+  if (!boot) {
+    let loaded: (store: PreferencesStore) => void = () => undefined;
+    const storesLoaded = new Promise<PreferencesStore>((resolve) => (loaded = resolve));
+    boot = { storesLoaded, started: startUp({ onStoresLoaded: (store) => loaded(store) }) };
+  }
+  return boot;
+}
+
+// The root's modules are run when the stores are loaded, during the wait, not before the stores
+// can start loading.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rootModule = () => require('./MyApp') as typeof import('./MyApp');
 
 /** The process entry: runs the start-up sequence, then shows the root. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [fontsLoaded, fontError] = useFonts({
-    Telex: require('../assets/fonts/Telex-Regular.ttf'),
-  });
+  const [fontsLoaded, fontError] = useFonts({ Telex: telexFont });
   useEffect(() => {
-    startUp().then(
+    const { storesLoaded, started } = beginStartUp();
+    // The root is built during the wait with its first screen held back, so showing that
+    // screen afterwards costs only the screen itself.
+    void storesLoaded.then((store) =>
+      setPhase((now) => (now.kind === 'starting' ? { kind: 'waiting', store } : now)),
+    );
+    started.then(
       (store) => setPhase({ kind: 'ready', store }),
       (e: unknown) => {
         const message = e instanceof SettingsError ? e.message : `Start-up failed: ${String(e)}`;
@@ -77,13 +113,13 @@ export function Main() {
     );
   }
   // A font that fails to load falls back to the system face rather than blocking the app.
-  if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) {
-    return <View style={styles.blank} />;
-  }
-  mark('first-screen');
+  if (phase.kind === 'starting') return <View style={styles.blank} />;
+  const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
+  if (shown) mark('first-screen');
+  const { MyApp } = rootModule();
   return (
     <AppColumn>
-      <MyApp store={phase.store} />
+      <MyApp store={phase.store} firstScreenShown={shown} />
     </AppColumn>
   );
 }

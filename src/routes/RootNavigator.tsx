@@ -2,8 +2,9 @@ import { createStackNavigator, StackScreenProps } from '@react-navigation/stack'
 import { ComponentType } from 'react';
 
 import { PlaceholderPage } from '../global_widgets/PlaceholderPage';
-import { NO_ROUTE_TEXT, routeScreens } from './router';
+import { NO_ROUTE_TEXT } from './router';
 import { RootStackParamList, routeNames } from './routeNames';
+import { routeScreens } from './screens';
 import { slideOptions } from './slideOptions';
 import { withSwipeBack } from './SwipeBack';
 

@@ -5,6 +5,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { ScannerPage as LazyScanner } from '../../routes/scannerPage';
 import { withSwipeBack } from '../../routes/SwipeBack';
 import { slideOptions } from '../../routes/slideOptions';
 import { ScreenSize } from '../../utils/screenSize';
@@ -14,7 +15,6 @@ import type { DashboardStackParamList } from './dashboardStack';
 import { HomeCharts } from './HomeCharts';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeToken } from './HomeToken';
-import { QrScanScreen } from './QrScanScreen';
 import { EASE, HomeTabBar, TAB_SWITCH_MS } from './widgets/HomeTabBar';
 
 export type HomeTabParamList = {
@@ -30,7 +30,8 @@ const SettingsStack = createStackNavigator<{ settingsRoot: undefined }>();
 
 const TokenPage = withSwipeBack(HomeToken);
 const ChartsPage = withSwipeBack(HomeCharts);
-const ScannerPage = withSwipeBack(QrScanScreen);
+// The scanner and its decoder come in a chunk of their own.
+const ScannerPage = withSwipeBack(LazyScanner);
 
 // Each tab has a stack of its own, so pages pushed inside a tab keep the bottom bar.
 function DashboardTab() {

@@ -43,9 +43,11 @@ describe('ReceiveBottomSheet', () => {
     ).toBeTruthy();
   });
 
-  it('draws the address unchanged as a low-correction QR code with a 10 px clear margin', () => {
+  it('draws the address unchanged as a low-correction QR code with a 10 px clear margin', async () => {
     mount();
     expect(screen.getByLabelText('qr code')).toBeTruthy();
+    // The renderer arrives on its own.
+    await act(async () => undefined);
     const qr = screen.UNSAFE_getByType(QRCode).props;
     expect(qr).toMatchObject({ value: ADDRESS, ecl: 'L', backgroundColor: 'transparent' });
     // The renderer scales size + 2 * quietZone down into size.

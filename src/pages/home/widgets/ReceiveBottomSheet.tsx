@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { flusher } from '../../../global_widgets/flusher';
 import { Space } from '../../../global_widgets/Space';
@@ -12,6 +11,7 @@ import { colors, palette, roles } from '../../../utils/palette';
 import type { ScreenContext } from '../../../utils/screenContext';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { Body2, theme } from '../../../utils/theme';
+import { LazyQRCode } from './LazyQRCode';
 
 interface Props {
   address: string;
@@ -53,7 +53,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
       ]}
     >
       <View accessible accessibilityLabel="qr code" style={{ width: side, height: side }}>
-        <QRCode
+        <LazyQRCode
           value={address}
           size={side}
           ecl="L"

@@ -1,0 +1,33 @@
+/**
+ * A part of the app fetched on first use (a separate file on the web; already in the bundle on
+ * phones). `load` is shared by everyone who asks, and a failed fetch may be tried again.
+ */
+export interface Chunk<M> {
+  load(): Promise<M>;
+  /** Fetches ahead of need; a failure is left for the real `load` to meet. */
+  prefetch(): void;
+  /** The module once it has arrived, so a page can render it without waiting. */
+  loaded(): M | undefined;
+}
+
+export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
+  let pending: Promise<M> | undefined;
+  let value: M | undefined;
+  const load = () => {
+    if (!pending) {
+      pending = importer().then(
+        (m) => (value = m),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      );
+    }
+    return pending;
+  };
+  return {
+    load,
+    prefetch: () => void load().catch(() => undefined),
+    loaded: () => value,
+  };
+}
