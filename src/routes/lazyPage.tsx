@@ -2,6 +2,7 @@ import { ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Chunk } from '../utils/chunk';
+import { colors } from '../utils/palette';
 
 /** What a page shows while its chunk is still on the way: the bare white page. */
 function Arriving() {
@@ -36,4 +37,4 @@ export function lazyPage<M, P extends object>(
   return Page;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });
