@@ -122,20 +122,25 @@ describe('SeedPhrase and screen capture', () => {
   });
 
   it('releases it while another page covers the phrase and blocks again on coming back', () => {
-    const listeners: Record<string, () => void> = {};
+    // Several hooks of the page may listen to the same event.
+    const listeners: Record<string, Set<() => void>> = {};
+    const tell = (event: string) => listeners[event]?.forEach((listener) => listener());
     const navigation = {
       isFocused: () => true,
       addListener: (event: string, listener: () => void) => {
-        listeners[event] = listener;
-        return () => delete listeners[event];
+        (listeners[event] ??= new Set()).add(listener);
+        return () => {
+          listeners[event].delete(listener);
+          if (listeners[event].size === 0) delete listeners[event];
+        };
       },
     } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
     const { unmount } = show(navigation);
     expect(prevent).toHaveBeenCalledTimes(1);
 
-    act(() => listeners.blur());
+    act(() => tell('blur'));
     expect(allow).toHaveBeenCalledTimes(1);
-    act(() => listeners.focus());
+    act(() => tell('focus'));
     expect(prevent).toHaveBeenCalledTimes(2);
 
     unmount();

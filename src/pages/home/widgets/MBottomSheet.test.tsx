@@ -49,7 +49,12 @@ function TokenPage({ ticker, unitPrice }: { ticker: string; unitPrice: number })
   return (
     <View style={{ flex: 1 }}>
       <BottomSheet visible={open} roundedTop onClose={() => setOpen(false)}>
-        <MBottomSheet ticker={ticker} coin={COIN} unitPrice={unitPrice} />
+        <MBottomSheet
+          ticker={ticker}
+          coin={COIN}
+          unitPrice={unitPrice}
+          onClose={() => setOpen(false)}
+        />
       </BottomSheet>
     </View>
   );
