@@ -1,7 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { ComponentType, ReactNode, useMemo } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { ComponentType, ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { setInert } from '../services/inert';
 
 const EDGE = 30;
 const DISTANCE = 80;
@@ -10,6 +12,10 @@ const DISTANCE = 80;
 // left-edge swipe, for mouse and touch alike.
 export function SwipeBack({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
+  // A screen covered by another stays in the page: keep the Tab key and readers out of it.
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
   const gesture = useMemo(
     () =>
       Gesture.Pan()
@@ -27,7 +33,7 @@ export function SwipeBack({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <GestureDetector gesture={gesture}>
-      <View collapsable={false} style={StyleSheet.absoluteFill}>
+      <View ref={page} collapsable={false} style={StyleSheet.absoluteFill}>
         {children}
       </View>
     </GestureDetector>

@@ -27,7 +27,12 @@ function Entry({
   return (
     <>
       <View style={[styles.divider, { backgroundColor: argb(dividerColor) }]} />
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={styles.entry}
+      >
         <View style={[styles.leading, { paddingLeft: w(40), width: w(40) + 40 }]}>{leading}</View>
         <Text style={[Body2, styles.title]}>{title}</Text>
       </Pressable>
@@ -68,6 +73,7 @@ export function HomeDrawer() {
         leading={
           <Image
             source={require('../../../assets/images/tervani_reward_icon.png')}
+            accessibilityLabel=""
             style={{ width: w(21), height: w(21) }}
             contentFit="contain"
           />

@@ -47,7 +47,9 @@ export function RestoreWallet() {
           testID="restore-wallet-screen"
         >
           <Space height={h(120)} />
-          <Text style={[Body2, styles.title]}>Restore Wallet</Text>
+          <Text accessibilityRole="header" style={[Body2, styles.title]}>
+            Restore Wallet
+          </Text>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
             <Text style={[Body2, styles.centred]}>
@@ -82,7 +84,11 @@ export function RestoreWallet() {
               onPress={() => undefined}
               style={styles.scan}
             >
-              <Image source={scanIcon} style={{ width: w(21), height: w(21) }} />
+              <Image
+                source={scanIcon}
+                accessibilityLabel=""
+                style={{ width: w(21), height: w(21) }}
+              />
             </Pressable>
           </View>
           <Space height={h(20)} />

@@ -22,7 +22,9 @@ export function Signup() {
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={[styles.column, padding]} testID="signup-screen">
         <Space height={h(120)} />
-        <Text style={[Body2, styles.title]}>Sign up</Text>
+        <Text accessibilityRole="header" style={[Body2, styles.title]}>
+          Sign up
+        </Text>
         <Space height={h(20)} />
         <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
           <Text style={[Body2, styles.centred]}>

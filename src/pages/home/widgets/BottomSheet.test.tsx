@@ -44,7 +44,8 @@ function Screen({ onOuterClose }: { onOuterClose?: () => void }) {
   );
 }
 
-const dismissButtons = () => screen.getAllByRole('button', { name: 'Dismiss' });
+// A screen reader stays inside the open sheet (it is modal), so the dimmed area is out of its reach.
+const dismissButtons = () => screen.getAllByLabelText('Dismiss', { includeHiddenElements: true });
 
 describe('BottomSheet', () => {
   it('shows nothing while not visible', () => {

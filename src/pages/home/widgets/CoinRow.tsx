@@ -44,7 +44,7 @@ export const CoinRow = memo(function CoinRow({
       style={styles.row}
     >
       <View style={[styles.leading, { minWidth: w(10) }]}>
-        <CoinImageCell market={market} size={30} />
+        <CoinImageCell market={market} size={30} label={coin.name} />
       </View>
       <View style={styles.middle}>
         <View style={styles.title}>

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '../../../global_widgets/CustomButton';
 import { flusher } from '../../../global_widgets/flusher';
@@ -38,6 +38,11 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
   const addressField = useRef<TextInput>(null);
   const [amountOpen, setAmountOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
+  const focusReturning = useRef(false);
+  const closeAmount = () => {
+    focusReturning.current = Platform.OS === 'web';
+    setAmountOpen(false);
+  };
   // Set before the first await, so a second press in the same frame finds it.
   const sending = useRef(false);
   const context = navigation;
@@ -86,12 +91,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
   };
 
   const secondModalBottomSheet = () => (
-    <SendAmountSheet
-      ticker={ticker}
-      amount={amount}
-      usd={usd}
-      onClose={() => setAmountOpen(false)}
-    />
+    <SendAmountSheet ticker={ticker} amount={amount} usd={usd} onClose={closeAmount} />
   );
 
   const secondModalBottomSheetTwo = () => (
@@ -111,7 +111,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
           <Text style={Body2}>Recipient Address</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="scan qr code"
+            accessibilityLabel="Scan QR code"
             onPress={() => void scan()}
           >
             <MaterialIcons name="qr-code-scanner" size={24} color="#000000" />
@@ -120,6 +120,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
         <TextInput
           ref={addressField}
           testID="addressInput"
+          accessibilityLabel="Recipient Address"
           value={address.text}
           onChangeText={(text) => address.setText(text)}
           placeholder="address"
@@ -134,12 +135,17 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
         <Text style={Body2}>Amount</Text>
         <TextInput
           testID="amountField"
+          accessibilityLabel="Amount"
           value={amount.text}
           placeholder="amount"
           editable={false}
           inputMode="none"
           onPressIn={() => setAmountOpen(true)}
-          onFocus={() => setAmountOpen(true)}
+          onFocus={() => {
+            // The focus coming back from the closed amount sheet does not open it again.
+            if (focusReturning.current) focusReturning.current = false;
+            else setAmountOpen(true);
+          }}
           style={[Body2, styles.input]}
         />
       </View>
@@ -158,7 +164,8 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
         visible={amountOpen}
         roundedTop
         heightFraction={0.75}
-        onClose={() => setAmountOpen(false)}
+        label="Amount"
+        onClose={closeAmount}
       >
         {secondModalBottomSheet()}
       </BottomSheet>
@@ -166,6 +173,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
         visible={confirmOpen}
         roundedTop
         heightFraction={0.75}
+        label={`Confirm: Send ${ticker}`}
         onClose={() => setConfirmOpen(false)}
       >
         {secondModalBottomSheetTwo()}

@@ -21,6 +21,8 @@ interface Props {
 const BLUE_VIOLET = 0xff3c38e3;
 const QUIET_ZONE = 10;
 const context: ScreenContext = 'receiveSheet';
+// The QR code is described by the address text below it.
+const ADDRESS_ID = 'receive-address-text';
 
 /**
  * The renderer draws its quiet zone in code units and then scales the whole square down, so ask
@@ -48,7 +50,14 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
         { height: ScreenSize.defaultHeight(0.8), paddingHorizontal: w(20), paddingTop: h(50) },
       ]}
     >
-      <View accessible accessibilityLabel="qr code" style={{ width: side, height: side }}>
+      <View
+        accessible
+        role="img"
+        accessibilityLabel="qr code"
+        accessibilityHint={address}
+        aria-describedby={ADDRESS_ID}
+        style={{ width: side, height: side }}
+      >
         <QRCode
           value={address}
           size={side}
@@ -61,6 +70,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
       <Space height={h(10)} />
       <Text
         testID="receive-address"
+        nativeID={ADDRESS_ID}
         style={[Body2, styles.centred, styles.address, { width: w(260) }]}
       >
         {address}
@@ -95,7 +105,12 @@ function Control({
   children: ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.control}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.control}
+    >
       <View
         style={[
           styles.circle,

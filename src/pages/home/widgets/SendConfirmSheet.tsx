@@ -49,7 +49,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={pending ? 'Pending' : 'send'}
-        accessibilityState={{ disabled: pending }}
+        aria-disabled={pending}
         disabled={pending}
         onPress={onSend}
         style={[styles.send, { backgroundColor: argb(pending ? GREY : PINK) }]}

@@ -24,7 +24,7 @@ export function SendSheetFrame({ ticker, heightFraction, children }: Props) {
     >
       <DragHandle />
       <Space height={h(20)} />
-      <Text style={Body2}>{`Send ${ticker}`}</Text>
+      <Text accessibilityRole="header" style={Body2}>{`Send ${ticker}`}</Text>
       <Space height={h(20)} />
       {children}
     </View>

@@ -18,7 +18,12 @@ const ignoreTap = () => undefined;
 export function SettingsTile({ image, title, trailing }: Props) {
   return (
     <Pressable onPress={ignoreTap} style={styles.tile} accessible={false}>
-      <Image source={image} style={{ width: w(35), height: w(35) }} contentFit="contain" />
+      <Image
+        source={image}
+        accessibilityLabel=""
+        style={{ width: w(35), height: w(35) }}
+        contentFit="contain"
+      />
       <Text style={styles.title}>{title}</Text>
       {trailing === undefined ? null : <View>{trailing}</View>}
     </Pressable>
