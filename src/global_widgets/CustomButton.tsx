@@ -2,6 +2,7 @@ import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native'
 
 import { argb } from '../utils/color';
 import { ButtonText } from '../utils/theme';
+import { textScaling } from '../utils/textScaling';
 
 interface Props {
   label: string;
@@ -29,7 +30,11 @@ export function CustomButton({ label, onPress, fillColor, labelColor, style, tes
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[ButtonText, { color: argb(labelColor ?? 0xffffffff) }]}>
+      <Text
+        {...textScaling}
+        numberOfLines={1}
+        style={[ButtonText, { color: argb(labelColor ?? 0xffffffff) }]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../utils/color';
 import { HeadlineSmall } from '../utils/theme';
 import type { BannerIconName } from './bannerIcon';
+import { textScaling } from '../utils/textScaling';
 
 export interface NoticeBannerProps {
   message: string;
@@ -47,7 +48,9 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
       <Animated.View style={[styles.iconColumn, { opacity }]} testID={`banner-icon-${icon}`}>
         <MaterialIcons name={icon} size={24} color="#FFFFFF" />
       </Animated.View>
-      <Text style={[HeadlineSmall, styles.message]}>{message}</Text>
+      <Text {...textScaling} style={[HeadlineSmall, styles.message]}>
+        {message}
+      </Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { useDrawer } from './drawerFrame';
 import { drawerGradient } from './drawerGradient';
+import { textScaling } from '../../utils/textScaling';
 
 const gradient = drawerGradient();
 
@@ -34,7 +35,9 @@ function Entry({
         style={styles.entry}
       >
         <View style={[styles.leading, { paddingLeft: w(40), width: w(40) + 40 }]}>{leading}</View>
-        <Text style={[Body2, styles.title]}>{title}</Text>
+        <Text {...textScaling} style={[Body2, styles.title]}>
+          {title}
+        </Text>
       </Pressable>
     </>
   );

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { h, w } from '../../utils/screenSize';
 import { ButtonText } from '../../utils/theme';
+import { textScaling } from '../../utils/textScaling';
 
 interface Props {
   busy: boolean;
@@ -26,7 +27,9 @@ export function RegisterButton({ busy, onPress }: Props) {
       <View style={[styles.icon, { width: w(24) }]}>
         {busy ? <ActivityIndicator color="#FFFFFF" testID="register-ring" /> : null}
       </View>
-      <Text style={[ButtonText, styles.label]}>REGISTER</Text>
+      <Text {...textScaling} style={[ButtonText, styles.label]}>
+        REGISTER
+      </Text>
     </Pressable>
   );
 }

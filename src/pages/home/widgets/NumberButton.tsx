@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb } from '../../../utils/color';
 import { fontFamily } from '../../../utils/theme';
 import type { TextController } from './textController';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   label: string;
@@ -26,7 +27,9 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
         pressed ? { backgroundColor: argb(keyColor) } : null,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text {...textScaling} style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { argb } from '../../../utils/color';
 import type { ScreenContext } from '../../../utils/screenContext';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { Body2, theme } from '../../../utils/theme';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   address: string;
@@ -121,7 +122,9 @@ function Control({
         {children}
       </View>
       <Space height={h(10)} />
-      <Text style={Body2}>{label}</Text>
+      <Text {...textScaling} style={Body2}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

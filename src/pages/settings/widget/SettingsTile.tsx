@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { w } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   image: ImageSource | number;
@@ -24,7 +25,9 @@ export function SettingsTile({ image, title, trailing }: Props) {
         style={{ width: w(35), height: w(35) }}
         contentFit="contain"
       />
-      <Text style={styles.title}>{title}</Text>
+      <Text {...textScaling} style={styles.title}>
+        {title}
+      </Text>
       {trailing === undefined ? null : <View>{trailing}</View>}
     </Pressable>
   );
