@@ -23,7 +23,7 @@ async function scan(page: Page, name: string): Promise<void> {
   const blocking = violations
     .filter((v) => !REPORTED_ONLY.has(v.id))
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+    .map((v) => `${v.id}: ${v.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
   expect.soft(blocking, `serious or critical findings on ${name}`).toEqual([]);
 }
 
@@ -102,6 +102,11 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(page.getByRole('switch', { name: 'Biometric Lock' })).toBeVisible();
     await scan(page, 'settings');
+    for (const panel of ['Show Main Wallet', 'Show Currency', 'Show About']) {
+      await page.getByRole('button', { name: panel }).click();
+    }
+    await expect(page.getByRole('radio', { name: 'USD' })).toBeVisible();
+    await scan(page, 'settings with its panels open');
   });
 
   test('the restore page passes the WCAG A/AA scan', async ({ page }) => {
@@ -173,6 +178,13 @@ test.describe('accessibility', () => {
     const sheet = page.getByRole('dialog', { name: 'Send BTC' });
     await expect(sheet).toBeVisible();
     await expect(sheet).toBeFocused();
+    // Escape on the scanner page, which covers the sheet, is not the sheet's: the address stays.
+    await page.getByTestId('addressInput').fill('bc1qkeptaddress');
+    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(page.getByText('Scan a code', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.getByTestId('addressInput')).toHaveValue('bc1qkeptaddress');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('addressInput')).toHaveCount(0);
     await expect(send).toBeFocused();
@@ -182,5 +194,6 @@ test.describe('accessibility', () => {
     await openDrawer(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
   });
 });

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ComponentType, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { SplashScreen } from './pages/onboarding/SplashScreen';
 import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
+import { useInertWhenCovered } from './routes/useInertWhenCovered';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
 import { theme } from './utils/theme';
@@ -24,12 +25,15 @@ const navigationTheme = {
 function makeStartScreen(store: PreferencesStore): ComponentType {
   function StartScreen() {
     const boarded = store.getBool(BOARDED_KEY) === true;
+    const page = useInertWhenCovered();
     return (
-      <AdaptiveWidget
-        designWidth={414}
-        designHeight={896}
-        child={boarded ? <SplashScreen store={store} /> : <Onboarding />}
-      />
+      <View ref={page} style={StyleSheet.absoluteFill}>
+        <AdaptiveWidget
+          designWidth={414}
+          designHeight={896}
+          child={boarded ? <SplashScreen store={store} /> : <Onboarding />}
+        />
+      </View>
     );
   }
   return StartScreen;

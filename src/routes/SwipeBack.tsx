@@ -1,9 +1,9 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { ComponentType, ReactNode, useEffect, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { ComponentType, ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { setInert } from '../services/inert';
+import { useInertWhenCovered } from './useInertWhenCovered';
 
 const EDGE = 30;
 const DISTANCE = 80;
@@ -12,10 +12,7 @@ const DISTANCE = 80;
 // left-edge swipe, for mouse and touch alike.
 export function SwipeBack({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  // A screen covered by another stays in the page: keep the Tab key and readers out of it.
-  const focused = useIsFocused();
-  const page = useRef<View>(null);
-  useEffect(() => setInert(page.current, !focused), [focused]);
+  const page = useInertWhenCovered();
   const gesture = useMemo(
     () =>
       Gesture.Pan()

@@ -1,12 +1,20 @@
 // Sheets and the drawer in a browser: the keyboard focus moves into them, Escape closes the
 // topmost, and the focus goes back to where it was when they close.
-const closers: (() => void)[] = [];
+interface Held {
+  node: unknown;
+  close: () => void;
+}
+
+const held: Held[] = [];
 let listening = false;
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || closers.length === 0) return;
+  const top = held[held.length - 1];
+  if (event.key !== 'Escape' || top === undefined) return;
+  // A page pushed over the sheet (the QR scanner) makes it inert; Escape is not the sheet's then.
+  if (top.node instanceof HTMLElement && top.node.closest('[inert]') !== null) return;
   event.preventDefault();
-  closers[closers.length - 1]();
+  top.close();
 }
 
 export function holdModal(node: unknown, close: () => void): () => void {
@@ -14,15 +22,15 @@ export function holdModal(node: unknown, close: () => void): () => void {
   if (node instanceof HTMLElement && !node.contains(document.activeElement)) {
     node.focus({ preventScroll: true });
   }
-  const entry = () => close();
-  closers.push(entry);
+  const entry: Held = { node, close };
+  held.push(entry);
   if (!listening) {
     document.addEventListener('keydown', onKeyDown);
     listening = true;
   }
   return () => {
-    const index = closers.lastIndexOf(entry);
-    if (index >= 0) closers.splice(index, 1);
+    const index = held.lastIndexOf(entry);
+    if (index >= 0) held.splice(index, 1);
     if (before?.isConnected) before.focus({ preventScroll: true });
   };
 }

@@ -15,6 +15,7 @@ export function RegisterButton({ busy, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       testID="register-button"
