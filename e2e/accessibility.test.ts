@@ -27,6 +27,24 @@ async function scan(page: Page, name: string): Promise<void> {
   expect.soft(blocking, `serious or critical findings on ${name}`).toEqual([]);
 }
 
+/** Presses Tab `presses` times and names each control the focus lands on. */
+async function tabWalk(page: Page, presses: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!(el instanceof HTMLElement) || el === document.body) return '(page)';
+        const name = el.getAttribute('aria-label') ?? el.innerText.trim();
+        const covered = el.closest('[aria-hidden="true"], [inert]') !== null;
+        return `${name || el.tagName}${covered ? ' (covered)' : ''}`;
+      }),
+    );
+  }
+  return seen;
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
@@ -195,5 +213,13 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
+    // On the settings tab the Tab key walks the settings and the bar, nothing of the hidden tabs.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('switch', { name: 'Biometric Lock' })).toBeVisible();
+    const walk = await tabWalk(page, 12);
+    expect(walk.filter((name) => name.endsWith('(covered)'))).toEqual([]);
+    expect(walk).toEqual(expect.arrayContaining(['Show Main Wallet', 'Biometric Lock', 'Home']));
+    expect(walk.indexOf('Show Main Wallet')).toBeLessThan(walk.indexOf('Show About'));
   });
 });

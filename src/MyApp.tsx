@@ -11,7 +11,7 @@ import { SplashScreen } from './pages/onboarding/SplashScreen';
 import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
-import { useInertWhenCovered } from './routes/useInertWhenCovered';
+import { useInertWhenCovered } from './routes/inertWhenCovered';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
 import { theme } from './utils/theme';

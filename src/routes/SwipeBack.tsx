@@ -3,7 +3,7 @@ import { ComponentType, ReactNode, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useInertWhenCovered } from './useInertWhenCovered';
+import { useInertWhenCovered } from './inertWhenCovered';
 
 const EDGE = 30;
 const DISTANCE = 80;

@@ -40,7 +40,7 @@ export function RestoreWallet() {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.column, padding]}
           keyboardShouldPersistTaps="handled"

@@ -19,7 +19,7 @@ export function Signup() {
   const padding = useSafeMinimum({ top: h(30), bottom: h(10), left: w(20), right: w(20) });
   const busy = userProvider.isRegistering;
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={[styles.column, padding]} testID="signup-screen">
         <Space height={h(120)} />
         <Text accessibilityRole="header" style={[Body2, styles.title]}>

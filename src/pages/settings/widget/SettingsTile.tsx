@@ -18,7 +18,7 @@ const ignoreTap = () => undefined;
 /** A settings list tile: leading picture, title, optional trailing control. */
 export function SettingsTile({ image, title, trailing }: Props) {
   return (
-    <Pressable onPress={ignoreTap} style={styles.tile} accessible={false}>
+    <Pressable onPress={ignoreTap} style={styles.tile} accessible={false} tabIndex={-1}>
       <Image
         source={image}
         accessibilityLabel=""
