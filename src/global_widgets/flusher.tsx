@@ -1,7 +1,8 @@
 import { createRef, RefObject, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
+import { announce } from '../services/announce';
 import type { ScreenContext } from '../utils/screenContext';
 import { ScreenSize } from '../utils/screenSize';
 import { bannerIcon } from './bannerIcon';
@@ -59,8 +60,7 @@ export function flusher(
       return;
     }
     setBusy(index, true);
-    // The banner's alert role announces it on the web; phones are told in so many words.
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+    announce(message);
     root.showNotification({
       Component: NoticeBanner,
       componentProps: props,

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '../../../global_widgets/CustomButton';
 import { flusher } from '../../../global_widgets/flusher';
@@ -40,7 +40,7 @@ export function MBottomSheet({ ticker, coin, unitPrice }: Props) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const focusReturning = useRef(false);
   const closeAmount = () => {
-    focusReturning.current = Platform.OS === 'web';
+    focusReturning.current = true;
     setAmountOpen(false);
   };
   // Set before the first await, so a second press in the same frame finds it.
