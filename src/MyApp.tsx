@@ -15,6 +15,7 @@ import { AppProviders } from './providers/providers';
 import { RootNavigator } from './routes/RootNavigator';
 import { onNavigationState } from './routes/routeResults';
 import { useBrowserHistory } from './routes/useBrowserHistory';
+import { useInertWhenCovered } from './routes/inertWhenCovered';
 import { locator } from './serviceLocator';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
 import { colors } from './utils/palette';
@@ -36,11 +37,16 @@ function makeStartScreen(store: PreferencesStore): ComponentType {
   function StartScreen() {
     const shown = useContext(FirstScreenShown);
     const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');
+    const page = useInertWhenCovered();
     if (!shown) return <View style={styles.held} />;
     const boarded = store.getBool(BOARDED_KEY) === true;
     let child = boarded ? <SplashScreen store={store} /> : <Onboarding />;
     if (unreadable) child = <UnreadableWallet store={store} onRead={() => setUnreadable(false)} />;
-    return <AdaptiveWidget designWidth={414} designHeight={896} child={child} />;
+    return (
+      <View ref={page} style={StyleSheet.absoluteFill}>
+        <AdaptiveWidget designWidth={414} designHeight={896} child={child} />
+      </View>
+    );
   }
   return StartScreen;
 }

@@ -21,7 +21,7 @@ export function coinRow(page: Page, key: string) {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('My Wallet', { exact: true })).toBeVisible();
 }
 

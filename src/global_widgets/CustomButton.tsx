@@ -3,6 +3,7 @@ import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native'
 import { argb } from '../utils/color';
 import { colors, palette } from '../utils/palette';
 import { ButtonText } from '../utils/theme';
+import { textScaling } from '../utils/textScaling';
 
 interface Props {
   label: string;
@@ -30,7 +31,11 @@ export function CustomButton({ label, onPress, fillColor, labelColor, style, tes
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[ButtonText, { color: argb(labelColor ?? palette.white) }]}>
+      <Text
+        {...textScaling}
+        numberOfLines={1}
+        style={[ButtonText, { color: argb(labelColor ?? palette.white) }]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -7,6 +7,7 @@ import { colors } from '../utils/palette';
 import { useNativeDriver } from '../utils/platform';
 import { HeadlineSmall } from '../utils/theme';
 import type { BannerIconName } from './bannerIcon';
+import { textScaling } from '../utils/textScaling';
 
 export interface NoticeBannerProps {
   message: string;
@@ -49,7 +50,9 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
       <Animated.View style={[styles.iconColumn, { opacity }]} testID={`banner-icon-${icon}`}>
         <MaterialIcons name={icon} size={24} color={colors.white} />
       </Animated.View>
-      <Text style={[HeadlineSmall, styles.message]}>{message}</Text>
+      <Text {...textScaling} style={[HeadlineSmall, styles.message]}>
+        {message}
+      </Text>
     </View>
   );
 }

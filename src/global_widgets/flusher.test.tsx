@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { bannerIcon } from './bannerIcon';
 import { BannerHost, flusher } from './flusher';
@@ -37,6 +38,26 @@ describe('flusher', () => {
       jest.advanceTimersByTime(1200);
     });
     expect(done).toBe(true);
+  });
+
+  it("is announced on a phone, and out of a reader's reach once it has gone", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<BannerHost />);
+    act(() => {
+      void flusher('Address copied to clipboard', 'test');
+    });
+    expect(announce).toHaveBeenCalledWith('Address copied to clipboard');
+    expect(screen.getByText('Address copied to clipboard')).toBeTruthy();
+
+    await act(async () => {
+      jest.advanceTimersByTime(4100);
+    });
+    // The banner library keeps the banner mounted off-screen; readers must not find it there.
+    expect(screen.queryByText('Address copied to clipboard')).toBeNull();
+    expect(
+      screen.getByText('Address copied to clipboard', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    announce.mockRestore();
   });
 
   it('keeps two banners at once, each with its own colour and timer', async () => {

@@ -1,8 +1,9 @@
-import { createRef, RefObject } from 'react';
-import { Easing, View } from 'react-native';
+import { createRef, RefObject, useSyncExternalStore } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
 import { roles } from '../utils/palette';
+import { announce } from '../services/announce';
 import type { ScreenContext } from '../utils/screenContext';
 import { ScreenSize } from '../utils/screenSize';
 import { bannerIcon } from './bannerIcon';
@@ -21,6 +22,17 @@ const slots: RefObject<NotifierRoot | null>[] = Array.from({ length: SLOTS }, ()
   createRef<NotifierRoot>(),
 );
 const busy: boolean[] = Array.from({ length: SLOTS }, () => false);
+const busyListeners = new Set<() => void>();
+
+function setBusy(index: number, value: boolean): void {
+  busy[index] = value;
+  busyListeners.forEach((listener) => listener());
+}
+
+function onBusyChange(listener: () => void): () => void {
+  busyListeners.add(listener);
+  return () => busyListeners.delete(listener);
+}
 
 function freeSlot(): number {
   let highestBusy = -1;
@@ -48,7 +60,8 @@ export function flusher(
       resolve();
       return;
     }
-    busy[index] = true;
+    setBusy(index, true);
+    announce(message);
     root.showNotification({
       Component: NoticeBanner,
       componentProps: props,
@@ -62,20 +75,43 @@ export function flusher(
       queueMode: 'reset',
       containerStyle: { paddingHorizontal: ScreenSize.isInitialised ? ScreenSize.w(10) : 10 },
       onHidden: () => {
-        busy[index] = false;
+        setBusy(index, false);
         resolve();
       },
     });
   });
 }
 
+/**
+ * An idle slot is taken out of the layout: the banner library keeps its pressable frame mounted
+ * off-screen, which readers and the Tab key would otherwise find as an empty button.
+ */
+function BannerSlot({ index }: { index: number }) {
+  const shown = useSyncExternalStore(onBusyChange, () => busy[index]);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={shown ? undefined : styles.idle}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <NotifierRoot ref={slots[index]} omitGlobalMethodsHookup />
+    </View>
+  );
+}
+
 /** Mounted once at the root, above the navigator; the screen below stays usable. */
 export function BannerHost() {
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-      {slots.map((ref, i) => (
-        <NotifierRoot key={i} ref={ref} omitGlobalMethodsHookup />
+    <View pointerEvents="box-none" style={styles.host}>
+      {slots.map((_, i) => (
+        <BannerSlot key={i} index={i} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0 },
+  idle: { display: 'none' },
+});

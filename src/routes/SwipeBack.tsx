@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { isWeb } from '../utils/platform';
+import { useInertWhenCovered } from './inertWhenCovered';
 
 const EDGE = 30;
 const DISTANCE = 80;
@@ -12,6 +13,7 @@ const DISTANCE = 80;
 // left-edge swipe, for mouse and touch alike.
 export function SwipeBack({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
+  const page = useInertWhenCovered();
   const gesture = useMemo(
     () =>
       Gesture.Pan()
@@ -29,7 +31,7 @@ export function SwipeBack({ children }: { children: ReactNode }) {
   if (!isWeb) return <>{children}</>;
   return (
     <GestureDetector gesture={gesture}>
-      <View collapsable={false} style={StyleSheet.absoluteFill}>
+      <View ref={page} collapsable={false} style={StyleSheet.absoluteFill}>
         {children}
       </View>
     </GestureDetector>

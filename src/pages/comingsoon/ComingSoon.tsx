@@ -20,6 +20,7 @@ export function ComingSoon() {
       <View style={styles.body}>
         <Image
           source={picture}
+          accessibilityLabel=""
           contentFit="contain"
           style={[styles.picture, { marginHorizontal: w(20), height: h(260) }]}
         />

@@ -65,6 +65,7 @@ function Identity({ record }: { record: MarketData }) {
       <RemoteCoinImage
         uri={record.image}
         size={w(30)}
+        label={record.name ?? ''}
         onError={(message) => console.log(message)}
       />
       <Space width={w(10)} />
@@ -95,7 +96,7 @@ export function HomeCharts() {
       <ScrollView
         contentContainerStyle={[styles.body, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
       >
-        <Text testID="chart-title" style={Body2}>
+        <Text testID="chart-title" accessibilityRole="header" style={Body2}>
           {(coinId ?? '').toUpperCase()}
         </Text>
         <Space height={h(10)} />

@@ -140,6 +140,24 @@ describe('HomeDashboard values', () => {
   });
 });
 
+describe('HomeDashboard for screen readers', () => {
+  it('names the menu, the balance toggle by what it will do, and the coin pictures', async () => {
+    renderDashboard();
+    await answer(
+      ['balance', balanceOf({ btc: 0.5 })],
+      ['market:bitcoin', apiFailure()],
+      ['market:solana', marketOf()],
+    );
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'My Balance' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show balance' }));
+    expect(screen.getByRole('button', { name: 'Hide balance' })).toBeTruthy();
+    expect(row('sol').getByLabelText('Solana')).toBeTruthy();
+    expect(row('btc').getByRole('image', { name: 'Image not available' })).toBeTruthy();
+  });
+});
+
 describe('HomeDashboard failures', () => {
   it.each([
     ['refused', (name: string) => gates.answer(name, apiFailure())],

@@ -43,7 +43,7 @@ const doNothing = () => undefined;
 function ProfileButton() {
   const drawer = useDrawer();
   return (
-    <BarButton label="Open drawer" testID="open-drawer" onPress={drawer.open}>
+    <BarButton label="Open menu" testID="open-drawer" onPress={drawer.open}>
       <MaterialCommunityIcons name="account-circle-outline" size={24} color={colors.black} />
     </BarButton>
   );
@@ -91,12 +91,19 @@ function DashboardBody() {
   return (
     <View style={styles.body}>
       {CURVES.map((curve) => (
-        <View key={curve.color} pointerEvents="none" style={[styles.curve, { top: h(curve.top) }]}>
+        <View
+          key={curve.color}
+          aria-hidden
+          pointerEvents="none"
+          style={[styles.curve, { top: h(curve.top) }]}
+        >
           <HomeCurveLineOne color={curve.color} width={screenWidth} height={h(220)} />
         </View>
       ))}
       <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(40) }]}>
-        <Text style={[Body2, styles.heading]}>My Balance</Text>
+        <Text accessibilityRole="header" style={[Body2, styles.heading]}>
+          My Balance
+        </Text>
         <Space height={h(10)} />
         <LinearGradient
           colors={[colors.navy, colors.pink]}
@@ -118,7 +125,9 @@ function DashboardBody() {
         </LinearGradient>
         <Space height={h(20)} />
         <View style={styles.assetsRow}>
-          <Text style={Body2}>My Assets</Text>
+          <Text accessibilityRole="header" style={Body2}>
+            My Assets
+          </Text>
         </View>
         <Space height={h(10)} />
         <RefreshableList testID="coin-list" style={styles.list} onRefresh={() => state.refresh()}>

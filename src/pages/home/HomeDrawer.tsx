@@ -11,6 +11,7 @@ import { h, w } from '../../utils/screenSize';
 import { Body2 } from '../../utils/theme';
 import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
+import { textScaling } from '../../utils/textScaling';
 
 const gradient = drawerGradient();
 
@@ -28,9 +29,16 @@ function Entry({
   return (
     <>
       <View style={[styles.divider, { backgroundColor: argb(dividerColor) }]} />
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={styles.entry}
+      >
         <View style={[styles.leading, { paddingLeft: w(40), width: w(40) + 40 }]}>{leading}</View>
-        <Text style={[Body2, styles.title]}>{title}</Text>
+        <Text {...textScaling} style={[Body2, styles.title]}>
+          {title}
+        </Text>
       </Pressable>
     </>
   );
@@ -69,6 +77,7 @@ export function HomeDrawer() {
         leading={
           <Image
             source={require('../../../assets/images/tervani_reward_icon.png')}
+            accessibilityLabel=""
             style={{ width: w(21), height: w(21) }}
             contentFit="contain"
           />

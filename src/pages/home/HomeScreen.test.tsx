@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AppProviders } from '../../providers/providers';
@@ -240,5 +240,42 @@ describe('HomeDrawer', () => {
     fireEvent.press(screen.getByText('My Wallet'));
     await frames();
     expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+});
+
+describe('HomeScreen for screen readers', () => {
+  const tabs = () =>
+    screen
+      .getAllByRole('tab')
+      .map((tab) => [
+        tab.props.accessibilityLabel,
+        tab.props.accessibilityState?.selected === true,
+      ]);
+
+  it('has a bar of three named tabs with the selected one marked', async () => {
+    await openHome();
+    expect(screen.getByTestId('home-tab-bar').props.role).toBe('tablist');
+    expect(tabs()).toEqual([
+      ['Home', true],
+      ['Swap', false],
+      ['Settings', false],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    await frames();
+    expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
+  });
+
+  it('opens the drawer as a dialog of four buttons from "Open menu"', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await frames();
+    const drawer = screen
+      .getAllByLabelText('Menu')
+      .find((element) => element.props.role === 'dialog');
+    expect(drawer?.props['aria-modal']).toBe(true);
+    for (const name of ['My Wallet', 'Swap', 'Rewards', 'Settings']) {
+      expect(within(drawer!).getByRole('button', { name })).toBeTruthy();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { ScannerPage as LazyScanner } from '../../routes/scannerPage';
+import { withInertWhenCovered } from '../../routes/inertWhenCovered';
 import { withSwipeBack } from '../../routes/SwipeBack';
 import { slideOptions } from '../../routes/slideOptions';
 import { ScreenSize } from '../../utils/screenSize';
@@ -32,12 +33,16 @@ const TokenPage = withSwipeBack(HomeToken);
 const ChartsPage = withSwipeBack(HomeCharts);
 // The scanner and its decoder come in a chunk of their own.
 const ScannerPage = withSwipeBack(LazyScanner);
+// A tab's root stays mounted while another tab or a pushed page is shown.
+const DashboardRoot = withInertWhenCovered(HomeDashboard);
+const ComingSoonRoot = withInertWhenCovered(ComingSoon);
+const SettingsRoot = withInertWhenCovered(SettingsMain);
 
 // Each tab has a stack of its own, so pages pushed inside a tab keep the bottom bar.
 function DashboardTab() {
   return (
     <DashboardStack.Navigator screenOptions={slideOptions}>
-      <DashboardStack.Screen name="dashboardRoot" component={HomeDashboard} />
+      <DashboardStack.Screen name="dashboardRoot" component={DashboardRoot} />
       <DashboardStack.Screen name="homeToken" component={TokenPage} />
       <DashboardStack.Screen name="homeCharts" component={ChartsPage} />
       <DashboardStack.Screen name="qrScanScreen" component={ScannerPage} />
@@ -48,7 +53,7 @@ function DashboardTab() {
 function SwapTab() {
   return (
     <SwapStack.Navigator screenOptions={slideOptions}>
-      <SwapStack.Screen name="comingSoonRoot" component={ComingSoon} />
+      <SwapStack.Screen name="comingSoonRoot" component={ComingSoonRoot} />
     </SwapStack.Navigator>
   );
 }
@@ -56,7 +61,7 @@ function SwapTab() {
 function SettingsTab() {
   return (
     <SettingsStack.Navigator screenOptions={slideOptions}>
-      <SettingsStack.Screen name="settingsRoot" component={SettingsMain} />
+      <SettingsStack.Screen name="settingsRoot" component={SettingsRoot} />
     </SettingsStack.Navigator>
   );
 }

@@ -85,7 +85,7 @@ export function HomeToken() {
       />
       <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(10) }]}>
         <View style={[styles.imageBox, { width: w(51), height: h(51) }]}>
-          <CoinImageCell market={market} size={w(50)} />
+          <CoinImageCell market={market} size={w(50)} label={identity?.name} />
         </View>
         <Space height={h(10)} />
         <Text testID="token-balance" style={[Body2, styles.balance]}>
@@ -116,7 +116,12 @@ export function HomeToken() {
         </View>
       </View>
       {sendOpen && (
-        <BottomSheet visible roundedTop onClose={setSheet(setSendOpen, false)}>
+        <BottomSheet
+          visible
+          roundedTop
+          label={`Send ${ticker}`}
+          onClose={setSheet(setSendOpen, false)}
+        >
           <MBottomSheet
             ticker={ticker}
             coin={coin}
@@ -126,7 +131,7 @@ export function HomeToken() {
         </BottomSheet>
       )}
       {receiveOpen && (
-        <BottomSheet visible onClose={setSheet(setReceiveOpen, false)}>
+        <BottomSheet visible label={`Receive ${ticker}`} onClose={setSheet(setReceiveOpen, false)}>
           <ReceiveBottomSheet address={coin.address ?? ''} coinId={identity?.priceId ?? ''} />
         </BottomSheet>
       )}

@@ -53,7 +53,9 @@ export function QrScanScreen() {
         ) : null}
       </View>
       <View style={styles.status}>
-        <Text style={Body2}>{lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}</Text>
+        <Text accessibilityLiveRegion="polite" style={Body2}>
+          {lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}
+        </Text>
       </View>
       <Space height={h(10)} />
       <CustomButton

@@ -4,6 +4,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { useBackLayer } from '../../routes/useBackLayer';
 import { colors } from '../../utils/palette';
 import { useNativeDriver } from '../../utils/platform';
+import { holdModal } from '../../services/modalFocus';
 import { ScreenSize } from '../../utils/screenSize';
 import { DrawerContext, DrawerControl } from './drawerControl';
 import { HomeDrawer } from './HomeDrawer';
@@ -21,6 +22,7 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
   const target = useRef(0);
+  const panel = useRef<View>(null);
 
   const control = useMemo<DrawerControl>(() => {
     const slide = (to: number, done?: () => void) => {
@@ -44,11 +46,15 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
   useBackLayer(shown, control.close, control.open);
   useEffect(() => {
     if (!shown) return;
+    const release = holdModal(panel.current, control.close);
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       control.close();
       return true;
     });
-    return () => sub.remove();
+    return () => {
+      sub.remove();
+      release();
+    };
   }, [shown, control]);
 
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
@@ -61,12 +67,21 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: offset }]}>
               <Pressable
                 testID="drawer-scrim"
-                accessibilityLabel="Close drawer"
+                accessibilityRole="button"
+                accessibilityLabel="Close menu"
                 style={StyleSheet.absoluteFill}
                 onPress={control.close}
               />
             </Animated.View>
-            <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
+            <Animated.View
+              ref={panel}
+              role="dialog"
+              aria-modal
+              aria-label="Menu"
+              tabIndex={-1}
+              onAccessibilityEscape={control.close}
+              style={[styles.panel, { width, transform: [{ translateX }] }]}
+            >
               <HomeDrawer />
             </Animated.View>
           </View>

@@ -17,11 +17,14 @@ export interface TokenIdentity {
   key: CoinKey;
   ticker: string;
   priceId: string;
+  /** The coin's name as the dashboard shows it, e.g. "Polygon". */
+  name: string;
 }
 
 /** Which of the wallet's coins `coin` is: the same record, looked up in key order. */
 export function tokenIdentity(keys: Keys, coin: Coin): TokenIdentity | undefined {
   const key = coinKeys.find((k) => keys[k] === coin);
   if (key === undefined) return undefined;
-  return { key, ticker: tickers[key], priceId: coins.find((c) => c.key === key)!.priceId };
+  const info = coins.find((c) => c.key === key)!;
+  return { key, ticker: tickers[key], priceId: info.priceId, name: info.name };
 }

@@ -102,6 +102,10 @@ export function Onboarding() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="onboarding-pager"
+          // Reachable by Tab on the web, so the arrow keys can page through the slides.
+          focusable
+          role="region"
+          aria-label="Slides"
         >
           {onboardContents.map((slide) => (
             <OnboardingContent key={slide.image} slide={slide} width={pageWidth} />
@@ -120,6 +124,7 @@ export function Onboarding() {
       <View style={styles.nextRow}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Next"
           testID="onboarding-next"
           onPress={next}
           style={styles.textButton}

@@ -17,7 +17,9 @@ export function OnboardingContent({ slide, width }: { slide: OnboardModel; width
         style={{ height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }}
       />
       <Space height={h(20)} />
-      <Text style={[Body2, styles.title]}>{slide.title}</Text>
+      <Text accessibilityRole="header" style={[Body2, styles.title]}>
+        {slide.title}
+      </Text>
       <Space height={h(20)} />
       <View style={{ width: w(250), overflow: 'hidden' }}>
         <Text style={[Body2, styles.description]}>{slide.description}</Text>

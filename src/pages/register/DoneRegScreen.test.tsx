@@ -26,7 +26,10 @@ afterEach(() => {
 
 /** The drawn part of the check mark, as SVG path data. */
 const checkPath = (): string =>
-  screen.getByTestId('animated-check').findAll((n) => typeof n.props.d === 'string')[0].props.d;
+  // The check mark is decoration, hidden from screen readers.
+  screen
+    .getByTestId('animated-check', { includeHiddenElements: true })
+    .findAll((n) => typeof n.props.d === 'string')[0].props.d;
 
 describe('DoneRegScreen', () => {
   it('draws the check mark from nothing to whole over 900 ms, short stroke first', () => {

@@ -52,7 +52,7 @@ export function DoneRegScreen() {
       <View style={styles.stack}>
         <View style={[styles.column, { paddingHorizontal: w(20) }]}>
           <Space height={h(120)} />
-          <View style={[styles.centredBox, { height: h(155), width: w(155) }]}>
+          <View aria-hidden style={[styles.centredBox, { height: h(155), width: w(155) }]}>
             <View
               style={[
                 styles.circle,
@@ -69,7 +69,9 @@ export function DoneRegScreen() {
             />
           </View>
           <Space height={h(40)} />
-          <Text style={[Body2, styles.title]}>Congratulations!!!</Text>
+          <Text accessibilityRole="header" style={[Body2, styles.title]}>
+            Congratulations!!!
+          </Text>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
             <Text style={[Body2, styles.centred]}>
@@ -98,12 +100,14 @@ export function DoneRegScreen() {
           <SupportLine />
         </View>
         <View
+          aria-hidden
           pointerEvents="none"
           style={[styles.layer, { top: h(290), left: 0, width: w(90), height: h(80) }]}
         >
           <CurveLineOne width={w(90)} height={h(80)} />
         </View>
         <View
+          aria-hidden
           pointerEvents="none"
           style={[styles.layer, { top: h(180), right: 0, width: w(110), height: h(80) }]}
         >

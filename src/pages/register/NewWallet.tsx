@@ -25,7 +25,9 @@ export function NewWallet() {
   return (
     <View style={[styles.page, padding]} testID="new-wallet-screen">
       <Space height={h(120)} />
-      <Text style={[Body2, styles.title]}>Create a new wallet</Text>
+      <Text accessibilityRole="header" style={[Body2, styles.title]}>
+        Create a new wallet
+      </Text>
       <Space height={h(20)} />
       <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
         <Text style={[Body2, styles.centred]}>

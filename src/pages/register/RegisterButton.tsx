@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { ButtonText } from '../../utils/theme';
+import { textScaling } from '../../utils/textScaling';
 
 interface Props {
   busy: boolean;
@@ -15,6 +16,7 @@ export function RegisterButton({ busy, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       testID="register-button"
@@ -30,7 +32,9 @@ export function RegisterButton({ busy, onPress }: Props) {
       <View style={[styles.icon, { width: w(24) }]}>
         {busy ? <ActivityIndicator color={colors.white} testID="register-ring" /> : null}
       </View>
-      <Text style={[ButtonText, styles.label]}>REGISTER</Text>
+      <Text {...textScaling} style={[ButtonText, styles.label]}>
+        REGISTER
+      </Text>
       {/* As wide as the ring's box, so the label sits in the middle of the button. */}
       <View style={{ width: w(24) + 8 }} />
     </Pressable>

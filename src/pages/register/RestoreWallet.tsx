@@ -45,14 +45,16 @@ export function RestoreWallet() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <Pressable accessible={false} onPress={dismiss} style={styles.page}>
+      <Pressable accessible={false} tabIndex={-1} onPress={dismiss} style={styles.page}>
         <ScrollView
           contentContainerStyle={[styles.column, padding]}
           keyboardShouldPersistTaps="handled"
           testID="restore-wallet-screen"
         >
           <Space height={h(120)} />
-          <Text style={[Body2, styles.title]}>Restore Wallet</Text>
+          <Text accessibilityRole="header" style={[Body2, styles.title]}>
+            Restore Wallet
+          </Text>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
             <Text style={[Body2, styles.centred]}>
@@ -89,7 +91,11 @@ export function RestoreWallet() {
               onPress={() => undefined}
               style={styles.scan}
             >
-              <Image source={scanIcon} style={{ width: w(21), height: w(21) }} />
+              <Image
+                source={scanIcon}
+                accessibilityLabel=""
+                style={{ width: w(21), height: w(21) }}
+              />
             </Pressable>
           </View>
           <Space height={h(20)} />

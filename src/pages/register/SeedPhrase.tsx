@@ -48,7 +48,9 @@ export function SeedPhrase() {
   return (
     <View style={[styles.page, padding]} testID="seed-phrase-screen">
       <Space height={h(120)} />
-      <Text style={[Body2, styles.title]}>Write Down Your Seed Phrase</Text>
+      <Text accessibilityRole="header" style={[Body2, styles.title]}>
+        Write Down Your Seed Phrase
+      </Text>
       <Space height={h(20)} />
       <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
         <Text style={[Body2, styles.warning]}>

@@ -28,10 +28,12 @@ export function Signup() {
       return locator.get('NavigationHandler').pushNamed('restoreWallet');
     });
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={[styles.column, padding]} testID="signup-screen">
         <Space height={h(120)} />
-        <Text style={[Body2, styles.title]}>Sign up</Text>
+        <Text accessibilityRole="header" style={[Body2, styles.title]}>
+          Sign up
+        </Text>
         <Space height={h(20)} />
         <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
           <Text style={[Body2, styles.centred]}>

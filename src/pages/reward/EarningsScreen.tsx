@@ -23,6 +23,7 @@ export function EarningsScreen() {
       <Space height={h(30)} />
       <Image
         source={require('../../../assets/images/refer_a_friend.png')}
+        accessibilityLabel=""
         style={{ width: w(200), height: h(200) }}
         contentFit="contain"
       />
@@ -44,6 +45,7 @@ export function EarningsScreen() {
           <Space height={h(20)} />
           <Image
             source={require('../../../assets/images/wallet_earnings.png')}
+            accessibilityLabel=""
             style={{ width: w(290), height: h(290), alignSelf: 'center' }}
             contentFit="contain"
           />

@@ -54,6 +54,7 @@ export function Referal() {
           <Space height={h(20)} />
           <Image
             source={require('../../../assets/images/refer_a_friend.png')}
+            accessibilityLabel=""
             style={{ width: w(200), height: h(200) }}
             contentFit="contain"
           />
@@ -101,7 +102,11 @@ export function Referal() {
             },
           ]}
         >
-          <Image source={require('../../../assets/images/referal_ball.png')} style={styles.ball} />
+          <Image
+            source={require('../../../assets/images/referal_ball.png')}
+            accessibilityLabel=""
+            style={styles.ball}
+          />
           <Text style={styles.cardText}>
             Share your referral Link and invite your friends to earn tokens and other goodies.
           </Text>

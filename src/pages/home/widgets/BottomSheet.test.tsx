@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -26,6 +26,7 @@ function Screen({ onOuterClose }: { onOuterClose?: () => void }) {
       <BottomSheet
         visible={outer}
         roundedTop
+        label="Outer sheet"
         onClose={() => {
           onOuterClose?.();
           setOuter(false);
@@ -44,7 +45,8 @@ function Screen({ onOuterClose }: { onOuterClose?: () => void }) {
   );
 }
 
-const dismissButtons = () => screen.getAllByRole('button', { name: 'Dismiss' });
+// A screen reader stays inside the open sheet (it is modal), so the dimmed area is out of its reach.
+const dismissButtons = () => screen.getAllByLabelText('Dismiss', { includeHiddenElements: true });
 
 describe('BottomSheet', () => {
   it('shows nothing while not visible', () => {
@@ -54,6 +56,22 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('is a named modal dialog that the screen reader is moved into, and closes on its escape', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const onClose = jest.fn();
+    render(<Screen onOuterClose={onClose} />);
+    const sheet = screen
+      .getAllByLabelText('Outer sheet')
+      .find((element) => element.props.role === 'dialog');
+    expect(sheet?.props['aria-modal']).toBe(true);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    // VoiceOver's two-finger scrub.
+    act(() => sheet!.props.onAccessibilityEscape());
+    act(() => jest.advanceTimersByTime(500));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('closes once on a tap on the dimmed area, after sliding out', () => {

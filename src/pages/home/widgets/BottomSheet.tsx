@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useNotifier } from '../../../providers/providers';
 import { useBackLayer } from '../../../routes/useBackLayer';
 import { colors } from '../../../utils/palette';
+import { holdModal } from '../../../services/modalFocus';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { SheetHost, SheetSlot } from './sheetHost';
 import { SheetMotion } from './sheetMotion';
@@ -23,6 +25,8 @@ export interface BottomSheetProps {
   /** Height as a share of the screen height; absent: as tall as the content. */
   heightFraction?: number;
   roundedTop?: boolean;
+  /** The sheet's name for screen readers, e.g. its title. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -85,9 +89,16 @@ function SlotView({ slot }: { slot: SheetSlot }) {
   );
 }
 
-function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: BottomSheetProps) {
+function SheetLayer({
+  onClose,
+  heightFraction,
+  roundedTop = false,
+  label,
+  children,
+}: BottomSheetProps) {
   const screenHeight = ScreenSize.defaultHeight(1);
   const [motion] = useState(() => new SheetMotion(screenHeight));
+  const panel = useRef<View>(null);
 
   useLayoutEffect(() => {
     motion.setOnClose(onClose);
@@ -95,11 +106,15 @@ function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: B
   useBackLayer(true, () => motion.close());
   useEffect(() => {
     motion.open();
+    const release = holdModal(panel.current, () => motion.close());
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       motion.close();
       return true;
     });
-    return () => sub.remove();
+    return () => {
+      sub.remove();
+      release();
+    };
   }, [motion]);
 
   const drag = useMemo(
@@ -126,6 +141,12 @@ function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: B
       />
       <GestureDetector gesture={drag}>
         <Animated.View
+          ref={panel}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          tabIndex={-1}
+          onAccessibilityEscape={() => motion.close()}
           onLayout={(e) => motion.setPanelHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,

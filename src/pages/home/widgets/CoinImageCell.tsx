@@ -9,12 +9,13 @@ import { RemoteCoinImage } from './RemoteCoinImage';
 interface Props {
   market: Pending<MarketData | undefined>;
   size: number;
+  label?: string;
 }
 
 /** The coin's logo from its market record: placeholder while the record is on its way. */
-export const CoinImageCell = memo(function CoinImageCell({ market, size }: Props) {
+export const CoinImageCell = memo(function CoinImageCell({ market, size, label }: Props) {
   const state = usePending(market);
   if (state.status === 'waiting') return <Shimmer width={30} height={30} circle />;
   if (state.status === 'error' || state.value === undefined) return <ErrorIcon />;
-  return <RemoteCoinImage uri={state.value.image} size={size} />;
+  return <RemoteCoinImage uri={state.value.image} size={size} label={label} />;
 });

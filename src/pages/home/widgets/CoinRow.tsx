@@ -15,6 +15,7 @@ import { BalanceCell } from './BalanceCell';
 import { CoinChartSlot } from './DashBoardCoinChart';
 import { CoinImageCell } from './CoinImageCell';
 import { PriceCell } from './PriceCell';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   coin: CoinInfo;
@@ -44,13 +45,17 @@ export const CoinRow = memo(function CoinRow({
       style={styles.row}
     >
       <View style={[styles.leading, { minWidth: w(10) }]}>
-        <CoinImageCell market={market} size={30} />
+        <CoinImageCell market={market} size={30} label={coin.name} />
       </View>
       <View style={styles.middle}>
         <View style={styles.title}>
           <View style={styles.names}>
-            <Text style={Body2}>{coin.name}</Text>
-            <Text style={[Body2, styles.ticker]}>{coin.ticker}</Text>
+            <Text {...textScaling} style={Body2}>
+              {coin.name}
+            </Text>
+            <Text {...textScaling} style={[Body2, styles.ticker]}>
+              {coin.ticker}
+            </Text>
           </View>
           <View style={styles.gap} />
           <CoinChartSlot charts={charts} coinKey={coin.key} />

@@ -18,6 +18,12 @@ export const TAB_SWITCH_MS = 200;
 /** The ease curve: quick start, long gentle finish. */
 export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
+const names: Record<string, string> = {
+  dashboardTab: 'Home',
+  swapTab: 'Swap',
+  settingsTab: 'Settings',
+};
+
 const images: Record<string, number> = {
   dashboardTab: require('../../../../assets/images/tervani_home_icon.png'),
   swapTab: require('../../../../assets/images/tervani_swap_icon.png'),
@@ -40,7 +46,13 @@ function TabIcon({ name, focused }: { name: string; focused: boolean }) {
       {image === undefined ? (
         <Ionicons name="settings-outline" size={ICON} color={color} />
       ) : (
-        <Image source={image} tintColor={color} style={styles.image} contentFit="contain" />
+        <Image
+          source={image}
+          tintColor={color}
+          accessibilityLabel=""
+          style={styles.image}
+          contentFit="contain"
+        />
       )}
     </Animated.View>
   );
@@ -53,6 +65,7 @@ export function HomeTabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       testID="home-tab-bar"
+      role="tablist"
       style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route, index) => {
@@ -71,7 +84,8 @@ export function HomeTabBar({ state, navigation, insets }: BottomTabBarProps) {
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            accessibilityLabel={names[route.name] ?? route.name}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >

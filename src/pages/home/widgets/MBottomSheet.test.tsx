@@ -118,6 +118,9 @@ function mount({
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+// A sheet is a container, not one element a reader stops at, so it is found by its label.
+const dialog = (name: string) =>
+  screen.queryAllByLabelText(name).find((el) => el.props.role === 'dialog');
 const amountText = () => screen.getByTestId('amountInput').props.value as string;
 const usdText = () => screen.getByTestId('usdInput').props.value as string;
 const banners = () => (flusher as jest.Mock).mock.calls.map((call) => [call[0], call[2]?.color]);
@@ -179,11 +182,11 @@ describe('amount sheet', () => {
   it('deletes nothing from an empty amount and empties a one-character amount', () => {
     mount();
     openAmountSheet();
-    fireEvent.press(button('delete'));
+    fireEvent.press(button('Delete'));
     expect(amountText()).toBe('');
     expect(usdText()).toBe('');
     pressKeys('4');
-    fireEvent.press(button('delete'));
+    fireEvent.press(button('Delete'));
     expect(amountText()).toBe('');
     expect(usdText()).toBe('0.00');
   });
@@ -196,6 +199,30 @@ describe('amount sheet', () => {
     openAmountSheet();
     expect(amountText()).toBe('25');
     expect(usdText()).toBe('500000.00');
+  });
+});
+
+describe('what a screen reader finds', () => {
+  it('names the fields, the scan button, the amount sheet and each key by what it types', () => {
+    mount();
+    expect(screen.getByLabelText('Recipient Address')).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
+    expect(button('Scan QR code')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Send BTC' })).toBeTruthy();
+
+    openAmountSheet();
+    expect(dialog('Amount')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Amount' })).toBeTruthy();
+    expect(screen.getByLabelText('Amount in BTC')).toBeTruthy();
+    expect(screen.getByLabelText('Amount in USD')).toBeTruthy();
+    const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'Delete'];
+    for (const name of [...keys, 'Back', 'CONTINUE']) expect(button(name)).toBeTruthy();
+
+    fireEvent.press(button('Back'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(button('NEXT'));
+    expect(dialog('Confirm: Send BTC')).toBeTruthy();
+    expect(button('send')).toBeTruthy();
   });
 });
 
@@ -347,7 +374,7 @@ describe('scanning the address', () => {
   ])('closing the scanner with %p leaves the address %p', async (exit, expected) => {
     mount();
     typeAddress('typed-before');
-    fireEvent.press(button('scan qr code'));
+    fireEvent.press(button('Scan QR code'));
     fireEvent.press(await screen.findByText(exit));
     await waitFor(() => expect(screen.getByTestId('addressInput').props.value).toBe(expected));
   });

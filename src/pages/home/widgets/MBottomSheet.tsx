@@ -40,6 +40,11 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
   const addressField = useRef<TextInput>(null);
   const [amountOpen, setAmountOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
+  const focusReturning = useRef(false);
+  const closeAmount = () => {
+    focusReturning.current = true;
+    setAmountOpen(false);
+  };
   // Set before the first await, so a second press in the same frame finds it.
   const sending = useRef(false);
   const context: ScreenContext = 'sendSheet';
@@ -94,12 +99,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
   };
 
   const secondModalBottomSheet = () => (
-    <SendAmountSheet
-      ticker={ticker}
-      amount={amount}
-      usd={usd}
-      onClose={() => setAmountOpen(false)}
-    />
+    <SendAmountSheet ticker={ticker} amount={amount} usd={usd} onClose={closeAmount} />
   );
 
   const secondModalBottomSheetTwo = () => (
@@ -119,7 +119,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           <Text style={Body2}>Recipient Address</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="scan qr code"
+            accessibilityLabel="Scan QR code"
             onPress={() => void scan()}
           >
             <MaterialIcons name="qr-code-scanner" size={24} color={colors.black} />
@@ -128,6 +128,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         <TextInput
           ref={addressField}
           testID="addressInput"
+          accessibilityLabel="Recipient Address"
           value={address.text}
           onChangeText={(text) => address.setText(text)}
           placeholder="address"
@@ -143,13 +144,18 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         <Text style={Body2}>Amount</Text>
         <TextInput
           testID="amountField"
+          accessibilityLabel="Amount"
           value={amount.text}
           placeholder="amount"
           placeholderTextColor={HINT_COLOR}
           editable={false}
           inputMode="none"
           onPressIn={() => setAmountOpen(true)}
-          onFocus={() => setAmountOpen(true)}
+          onFocus={() => {
+            // The focus coming back from the closed amount sheet does not open it again.
+            if (focusReturning.current) focusReturning.current = false;
+            else setAmountOpen(true);
+          }}
           style={[Body2, styles.input]}
         />
       </View>
@@ -168,7 +174,8 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         visible={amountOpen}
         roundedTop
         heightFraction={0.75}
-        onClose={() => setAmountOpen(false)}
+        label="Amount"
+        onClose={closeAmount}
       >
         {secondModalBottomSheet()}
       </BottomSheet>
@@ -176,6 +183,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         visible={confirmOpen}
         roundedTop
         heightFraction={0.75}
+        label={`Confirm: Send ${ticker}`}
         onClose={() => setConfirmOpen(false)}
       >
         {secondModalBottomSheetTwo()}

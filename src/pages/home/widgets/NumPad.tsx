@@ -46,7 +46,7 @@ export function NumPad({ keySize, keyColor, iconColor, controller, onDelete }: P
         {key('0')}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel="Delete"
           onPress={onDelete}
           style={{ paddingRight: w(10) }}
         >

@@ -4,6 +4,7 @@ import { argb } from '../../../utils/color';
 import { colors } from '../../../utils/palette';
 import { fontFamily } from '../../../utils/theme';
 import type { TextController } from './textController';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   label: string;
@@ -27,7 +28,9 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
         pressed ? { backgroundColor: argb(keyColor) } : null,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text {...textScaling} style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -43,6 +43,18 @@ describe('ReceiveBottomSheet', () => {
     ).toBeTruthy();
   });
 
+  it('offers the QR code to readers as the image "qr code" described by the address', () => {
+    mount();
+    const qr = screen.getByRole('image', { name: 'qr code' });
+    expect(qr.props.accessibilityHint).toBe(ADDRESS);
+    // On the web the description is the address text itself.
+    const described = qr.props['aria-describedby'];
+    expect(screen.getByText(ADDRESS).props.nativeID).toBe(described);
+    for (const name of ['Copy', 'Share']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('draws the address unchanged as a low-correction QR code with a 10 px clear margin', async () => {
     mount();
     expect(screen.getByLabelText('qr code')).toBeTruthy();

@@ -12,6 +12,7 @@ import type { ScreenContext } from '../../../utils/screenContext';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { Body2, theme } from '../../../utils/theme';
 import { LazyQRCode } from './LazyQRCode';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   address: string;
@@ -20,6 +21,8 @@ interface Props {
 
 const QUIET_ZONE = 10;
 const context: ScreenContext = 'receiveSheet';
+// The QR code is described by the address text below it.
+const ADDRESS_ID = 'receive-address-text';
 
 /**
  * The renderer draws its quiet zone in code units and then scales the whole square down, so ask
@@ -52,7 +55,14 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
         { height: ScreenSize.defaultHeight(0.8), paddingHorizontal: w(20), paddingTop: h(50) },
       ]}
     >
-      <View accessible accessibilityLabel="qr code" style={{ width: side, height: side }}>
+      <View
+        accessible
+        role="img"
+        accessibilityLabel="qr code"
+        accessibilityHint={address}
+        aria-describedby={ADDRESS_ID}
+        style={{ width: side, height: side }}
+      >
         <LazyQRCode
           value={address}
           size={side}
@@ -65,6 +75,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
       <Space height={h(10)} />
       <Text
         testID="receive-address"
+        nativeID={ADDRESS_ID}
         style={[Body2, styles.centred, styles.address, { width: w(260) }]}
       >
         {address}
@@ -99,7 +110,12 @@ function Control({
   children: ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.control}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.control}
+    >
       <View
         style={[
           styles.circle,
@@ -110,7 +126,9 @@ function Control({
         {children}
       </View>
       <Space height={h(10)} />
-      <Text style={Body2}>{label}</Text>
+      <Text {...textScaling} style={Body2}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

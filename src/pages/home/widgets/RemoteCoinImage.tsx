@@ -8,6 +8,8 @@ import { ErrorIcon } from './ErrorIcon';
 interface Props {
   uri: string | undefined;
   size: number;
+  /** What the picture shows, for screen readers: the coin's name. */
+  label?: string;
   /** Size of the shimmer circle shown while the picture loads. */
   placeholderSize?: number;
   onError?: (message: string) => void;
@@ -15,7 +17,7 @@ interface Props {
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-function Picture({ uri, size, placeholderSize = 30, onError }: Props & { uri: string }) {
+function Picture({ uri, size, label, placeholderSize = 30, onError }: Props & { uri: string }) {
   const [load, setLoad] = useState<Load>('loading');
   if (load === 'failed') return <ErrorIcon />;
   return (
@@ -23,6 +25,8 @@ function Picture({ uri, size, placeholderSize = 30, onError }: Props & { uri: st
       <Image
         testID="coin-image"
         source={{ uri }}
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
         style={{ width: size, height: size }}
         cachePolicy="memory-disk"
         onLoad={() => setLoad('loaded')}

@@ -37,13 +37,15 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel="Back"
           onPress={onClose}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
-        <Text style={Body2}>Amount</Text>
+        <Text accessibilityRole="header" style={Body2}>
+          Amount
+        </Text>
       </View>
       <Space height={h(30)} />
       <View style={[styles.field, { height: h(60) }]}>
@@ -51,6 +53,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
         {/* The keypad is the way to type here; pasting still works. */}
         <TextInput
           testID="amountInput"
+          accessibilityLabel={`Amount in ${ticker}`}
           value={amount.text}
           onChangeText={(text) => amount.setText(text)}
           autoFocus
@@ -65,6 +68,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
         <Text style={Body2}>USD</Text>
         <TextInput
           testID="usdInput"
+          accessibilityLabel="Amount in USD"
           value={usd.text}
           editable={false}
           inputMode="none"

@@ -10,6 +10,7 @@ import { Body2, ButtonText } from '../../../utils/theme';
 import { fromLine, toLine } from './sendAmount';
 import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   ticker: string;
@@ -36,7 +37,9 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
       <View style={[styles.summary, { height: h(200), paddingHorizontal: w(10) }]}>
         {rows.map(([label, value, strong]) => (
           <View key={label} style={styles.row}>
-            <Text style={Body2}>{label}</Text>
+            <Text {...textScaling} style={Body2}>
+              {label}
+            </Text>
             <Text testID={`summary${label}`} style={[Body2, strong ? styles.strong : null]}>
               {value}
             </Text>
@@ -47,14 +50,16 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={pending ? 'Pending' : 'send'}
-        accessibilityState={{ disabled: pending }}
+        aria-disabled={pending}
         disabled={pending}
         onPress={onSend}
         style={[styles.send, { backgroundColor: argb(pending ? roles.disabled : roles.action) }]}
       >
         <MaterialIcons name="send" size={18} color={colors.white} />
         <Space width={8} />
-        <Text style={[ButtonText, styles.sendLabel]}>{pending ? 'Pending' : 'send'}</Text>
+        <Text {...textScaling} style={[ButtonText, styles.sendLabel]}>
+          {pending ? 'Pending' : 'send'}
+        </Text>
       </Pressable>
     </SendSheetFrame>
   );

@@ -5,6 +5,7 @@ import { Space } from '../../../global_widgets/Space';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
 import { DragHandle } from './BottomSheet';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   ticker: string;
@@ -24,7 +25,7 @@ export function SendSheetFrame({ ticker, heightFraction, children }: Props) {
     >
       <DragHandle />
       <Space height={h(20)} />
-      <Text style={Body2}>{`Send ${ticker}`}</Text>
+      <Text {...textScaling} accessibilityRole="header" style={Body2}>{`Send ${ticker}`}</Text>
       <Space height={h(20)} />
       {children}
     </View>

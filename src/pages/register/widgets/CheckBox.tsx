@@ -17,7 +17,7 @@ export function CheckBox({ checked, onChange, testID, accessibilityLabel }: Prop
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={() => onChange(!checked)}

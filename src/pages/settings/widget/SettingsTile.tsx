@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { w } from '../../../utils/screenSize';
 import { Body2 } from '../../../utils/theme';
+import { textScaling } from '../../../utils/textScaling';
 
 interface Props {
   image: ImageSource | number;
@@ -17,9 +18,16 @@ const ignoreTap = () => undefined;
 /** A settings list tile: leading picture, title, optional trailing control. */
 export function SettingsTile({ image, title, trailing }: Props) {
   return (
-    <Pressable onPress={ignoreTap} style={styles.tile} accessible={false}>
-      <Image source={image} style={{ width: w(35), height: w(35) }} contentFit="contain" />
-      <Text style={styles.title}>{title}</Text>
+    <Pressable onPress={ignoreTap} style={styles.tile} accessible={false} tabIndex={-1}>
+      <Image
+        source={image}
+        accessibilityLabel=""
+        style={{ width: w(35), height: w(35) }}
+        contentFit="contain"
+      />
+      <Text {...textScaling} style={styles.title}>
+        {title}
+      </Text>
       {trailing === undefined ? null : <View>{trailing}</View>}
     </Pressable>
   );

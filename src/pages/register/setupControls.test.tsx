@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { installFakes, memoryStore, testUser } from '../../providers/testSupport/fakes';
+import { renderScreen } from '../../providers/testSupport/renderScreen';
+import { UserProvider } from '../../providers/userProvider';
+import { WalletProvider } from '../../providers/walletProvider';
+import { locator } from '../../serviceLocator';
+import { DoneRegScreen } from './DoneRegScreen';
+import { NewWallet } from './NewWallet';
+import { RestoreWallet } from './RestoreWallet';
+import { SeedPhrase } from './SeedPhrase';
+import { Signup } from './Signup';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakes();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  locator.reset();
+});
+
+// What a screen reader meets on each setup screen: its title as a heading, every control by the
+// name a person would say, and the checkbox with its state.
+describe.each<[string, ComponentType, string, string[], string | undefined]>([
+  ['Signup', Signup, 'Sign up', ['REGISTER', 'RESTORE WALLET', 'Support'], undefined],
+  ['NewWallet', NewWallet, 'Create a new wallet', ['I GOT IT', 'Support'], 'I understand'],
+  ['SeedPhrase', SeedPhrase, 'Write Down Your Seed Phrase', ['CONTINUE'], undefined],
+  ['DoneRegScreen', DoneRegScreen, 'Congratulations!!!', ['DONE', 'Support'], undefined],
+  [
+    'RestoreWallet',
+    RestoreWallet,
+    'Restore Wallet',
+    ['Scan seed phrase', 'RESTORE WALLET', 'Support'],
+    'Agree to the Term and Conditions',
+  ],
+])('%s', (_name, Screen, title, buttons, checkbox) => {
+  it('has its title as a heading and names its controls', () => {
+    const userProvider = new UserProvider(memoryStore().store);
+    userProvider.user = testUser;
+    renderScreen(<Screen />, { userProvider, walletProvider: new WalletProvider() });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    if (checkbox === undefined) {
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('checkbox', { name: checkbox, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: checkbox }));
+    expect(screen.getByRole('checkbox', { name: checkbox, checked: true })).toBeTruthy();
+  });
+});

@@ -1,0 +1,30 @@
+import { useIsFocused } from '@react-navigation/native';
+import { ComponentType, RefObject, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setInert } from '../services/inert';
+
+/**
+ * A screen covered by another (a pushed page, another tab) stays in the page on the web: the
+ * returned ref's view is kept out of the Tab order and the accessibility tree until it is on top.
+ */
+export function useInertWhenCovered(): RefObject<View | null> {
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
+  return page;
+}
+
+/** The screen in a view that goes inert while the screen is covered. */
+export function withInertWhenCovered(Screen: ComponentType): ComponentType {
+  function Guarded() {
+    const page = useInertWhenCovered();
+    return (
+      <View ref={page} style={StyleSheet.absoluteFill}>
+        <Screen />
+      </View>
+    );
+  }
+  Guarded.displayName = `InertWhenCovered(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
