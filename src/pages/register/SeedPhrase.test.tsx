@@ -9,7 +9,9 @@ import { locator } from '../../serviceLocator';
 import { SeedPhrase } from './SeedPhrase';
 import { seedTiles, tileText } from './seedTiles';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 
 describe('seedTiles', () => {
   const texts = (mnemonic: string | undefined) => seedTiles(mnemonic).map(tileText);

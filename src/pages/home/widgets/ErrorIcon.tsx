@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** The red error mark shown where a coin image could not be had. */
 export function ErrorIcon({ size = 30 }: { size?: number }) {
