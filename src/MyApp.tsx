@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { ComponentType, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -41,6 +42,8 @@ export function MyApp({ store }: { store: PreferencesStore }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        {/* Light pages are the rule; dark ones set light icons while they are shown. */}
+        <StatusBar style="dark" />
         <AppProviders>
           <NavigationContainer
             ref={navigatorKey}

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import type { CoinKey } from '../../models/keys';
 import { coins } from '../../models/wallets';
@@ -148,10 +149,10 @@ function DashboardBody() {
 export function HomeDashboard() {
   return (
     <HomeDrawerFrame>
-      <View style={styles.page}>
+      <SafeScreen edges={TAB_PAGE} style={styles.page} testID="dashboard-screen">
         <PageAppBar leading={<ProfileButton />} />
         <DashboardBody />
-      </View>
+      </SafeScreen>
     </HomeDrawerFrame>
   );
 }

@@ -10,6 +10,7 @@ import type { MarketData } from '../../models/marketData';
 import { WalletProvider } from '../../providers/walletProvider';
 import { plainText, usd } from '../../utils/numberText';
 import { h, w } from '../../utils/screenSize';
+import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
 import { Body2, theme } from '../../utils/theme';
 import { Pending } from '../../utils/usePending';
 import type { DashboardStackParamList } from './dashboardStack';
@@ -60,7 +61,7 @@ export function HomeToken() {
   };
 
   return (
-    <View style={styles.page}>
+    <SafeScreen edges={TAB_PAGE} style={styles.page} testID="token-screen">
       <PageAppBar
         leading={<BackButton onPress={() => navigation.goBack()} />}
         actions={
@@ -120,7 +121,7 @@ export function HomeToken() {
           />
         </BottomSheet>
       )}
-    </View>
+    </SafeScreen>
   );
 }
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { PageStatusBar, useSafePadding } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import { usePrivateWalletProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
@@ -23,6 +24,7 @@ export function Referal() {
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const safe = useSafePadding();
 
   const submit = async () => {
     setSubmitting(true);
@@ -34,14 +36,25 @@ export function Referal() {
     }
   };
 
-  const halfHeight = ScreenSize.defaultHeight(0.5);
+  // The navy panel runs up under the status bar; its content starts below it.
+  const halfHeight = ScreenSize.defaultHeight(0.5) + safe.paddingTop;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="referal-page">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      testID="referal-page"
+      contentContainerStyle={{
+        paddingBottom: safe.paddingBottom,
+        paddingLeft: safe.paddingLeft,
+        paddingRight: safe.paddingRight,
+      }}
+    >
+      <PageStatusBar style="light" />
       <View>
         <View
+          testID="referal-top-panel"
           style={[
             styles.topPanel,
-            { height: halfHeight, paddingHorizontal: w(10), paddingTop: h(20) },
+            { height: halfHeight, paddingHorizontal: w(10), paddingTop: safe.paddingTop + h(20) },
           ]}
         >
           <View style={styles.topRow}>
@@ -95,7 +108,7 @@ export function Referal() {
           style={[
             styles.card,
             {
-              top: ScreenSize.defaultHeight(0.45),
+              top: ScreenSize.defaultHeight(0.45) + safe.paddingTop,
               left: ScreenSize.defaultWidth(0.1),
               width: ScreenSize.defaultWidth(0.8),
               height: h(80),

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../../providers/providers';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
@@ -85,6 +86,8 @@ function SlotView({ slot }: { slot: SheetSlot }) {
 
 function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: BottomSheetProps) {
   const screenHeight = ScreenSize.defaultHeight(1);
+  // A full-height sheet still leaves the status bar and notch uncovered.
+  const maxHeight = screenHeight - useSafeAreaInsets().top;
   const [motion] = useState(() => new SheetMotion(screenHeight));
 
   useLayoutEffect(() => {
@@ -123,10 +126,11 @@ function SheetLayer({ onClose, heightFraction, roundedTop = false, children }: B
       />
       <GestureDetector gesture={drag}>
         <Animated.View
+          testID="bottom-sheet"
           onLayout={(e) => motion.setPanelHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,
-            { maxHeight: screenHeight, transform: [{ translateY: motion.offset }] },
+            { maxHeight, transform: [{ translateY: motion.offset }] },
             height === undefined ? null : { height },
             roundedTop ? styles.rounded : null,
           ]}
