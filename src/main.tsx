@@ -6,6 +6,7 @@ import { authVerify } from './authVerify';
 import { MyApp } from './MyApp';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
+import { fontAssets } from './utils/fontFaces';
 import type { PreferencesStore } from './services/preferencesStore';
 import { settings, SettingsError } from './utils/settings';
 
@@ -53,9 +54,7 @@ type Phase =
 /** The process entry: runs the start-up sequence, then shows the root. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [fontsLoaded, fontError] = useFonts({
-    Telex: require('../assets/fonts/Telex-Regular.ttf'),
-  });
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     startUp().then(
       (store) => setPhase({ kind: 'ready', store }),

@@ -13,7 +13,7 @@ import { coins } from '../../models/wallets';
 import { useNotifier, useUserProvider, useWalletProvider } from '../../providers/providers';
 import { argb } from '../../utils/color';
 import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2, theme } from '../../utils/theme';
+import { Body2, telexWeight, theme } from '../../utils/theme';
 import { DashboardState } from './dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeDrawerFrame, useDrawer } from './drawerFrame';
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   curve: { position: 'absolute', left: 0 },
   content: { flex: 1, alignItems: 'stretch' },
-  heading: { fontSize: 15, fontWeight: '500' },
+  heading: { fontSize: 15, ...telexWeight('500') },
   card: {
     borderRadius: 15,
     borderWidth: 2,

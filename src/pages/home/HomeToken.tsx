@@ -11,7 +11,7 @@ import { WalletProvider } from '../../providers/walletProvider';
 import { plainText, usd } from '../../utils/numberText';
 import { h, w } from '../../utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
-import { Body2, theme } from '../../utils/theme';
+import { Body2, telexWeight, theme } from '../../utils/theme';
 import { Pending } from '../../utils/usePending';
 import type { DashboardStackParamList } from './dashboardStack';
 import { tokenIdentity } from './tokenIdentity';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
   content: { alignItems: 'center' },
   imageBox: { alignItems: 'center', justifyContent: 'center' },
-  balance: { fontSize: 50, fontWeight: '400' },
+  balance: { fontSize: 50, ...telexWeight('400') },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Space } from '../../global_widgets/Space';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { OnboardModel, SLIDE_IMAGE_RATIO } from './onboardContents';
 
 /** One slide: picture, title, description. */
@@ -28,6 +28,6 @@ export function OnboardingContent({ slide, width }: { slide: OnboardModel; width
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 15, ...telexWeight('700'), textAlign: 'center' },
   description: { textAlign: 'center' },
 });

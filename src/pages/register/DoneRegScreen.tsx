@@ -7,7 +7,7 @@ import { locator } from '../../serviceLocator';
 import { appPreferences } from '../../services/appPreferences';
 import { BOARDED_KEY } from '../../services/preferencesStore';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
 import { CurveLineOne } from './widgets/CurveLineOne';
 import { CurveLineTwo } from './widgets/CurveLineTwo';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   centredBox: { alignItems: 'center' },
   // The outline is drawn over the box rather than around it, so the check takes the whole box.
   circle: { position: 'absolute', borderWidth: 2.5, borderColor: '#6CDA9C' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   left: { alignSelf: 'flex-start' },

@@ -6,7 +6,7 @@ import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
@@ -68,7 +68,7 @@ export function NewWallet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   full: { alignSelf: 'stretch' },

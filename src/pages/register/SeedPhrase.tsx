@@ -4,7 +4,7 @@ import { CustomButton } from '../../global_widgets/CustomButton';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider, useWalletProvider } from '../../providers/providers';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
@@ -78,7 +78,7 @@ export function SeedPhrase() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   warning: { color: '#F44336', textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -6,7 +6,7 @@ import { useUserProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { RegisterButton } from './RegisterButton';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
@@ -53,7 +53,7 @@ export function Signup() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   flex: { flex: 1 },

@@ -10,7 +10,7 @@ import { usePrivateWalletProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
 import { argb } from '../../utils/color';
 import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { WhiteBackButton } from './WhiteBackButton';
 
 const NAVY = 0xff181734;
@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
   },
-  balance: { ...Body2, fontSize: 20, fontWeight: '500' },
-  codeLabel: { ...Body2, color: argb(0x66000000), fontWeight: '500' },
+  balance: { ...Body2, fontSize: 20, ...telexWeight('500') },
+  codeLabel: { ...Body2, color: argb(0x66000000), ...telexWeight('500') },
   codeBox: {
     backgroundColor: argb(0xfff2f9fb),
     borderColor: argb(0x16000000),

@@ -6,6 +6,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { argb } from '../../../utils/color';
 import { plainText } from '../../../utils/numberText';
 import { ChartPoint, linePath, nearestIndex, ScreenPoint, toScreen, tween } from './chartGeometry';
+import { telexWeight } from '../../../utils/theme';
 
 const LINE = argb(0xff295c7a);
 const LINE_WIDTH = 0.7;
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  tooltipText: { color: '#FFFFFF', fontSize: 12, ...telexWeight('600') },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../../utils/color';
-import { fontFamily } from '../../../utils/theme';
+import { telexWeight } from '../../../utils/theme';
 import type { TextController } from './textController';
 
 interface Props {
@@ -33,5 +33,5 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
 
 const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily, color: '#000000', fontSize: 30, fontWeight: '500' },
+  label: { color: '#000000', fontSize: 30, ...telexWeight('500') },
 });

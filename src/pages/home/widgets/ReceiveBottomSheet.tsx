@@ -10,7 +10,7 @@ import { shareText } from '../../../services/share';
 import { argb } from '../../../utils/color';
 import type { ScreenContext } from '../../../utils/screenContext';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
-import { Body2, theme } from '../../../utils/theme';
+import { Body2, telexWeight, theme } from '../../../utils/theme';
 
 interface Props {
   address: string;
@@ -114,7 +114,7 @@ function Control({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  address: { fontWeight: '500' },
+  address: { ...telexWeight('500') },
   row: { flexDirection: 'row', justifyContent: 'center' },
   control: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Space } from '../../../global_widgets/Space';
 import { useNotifier, useWalletProvider } from '../../../providers/providers';
 import { argb } from '../../../utils/color';
 import { h, w } from '../../../utils/screenSize';
-import { Body2, ButtonText } from '../../../utils/theme';
+import { Body2, ButtonText, telexWeight } from '../../../utils/theme';
 import { fromLine, toLine } from './sendAmount';
 import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
@@ -65,7 +65,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
 const styles = StyleSheet.create({
   summary: { justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  strong: { fontWeight: '500' },
+  strong: { ...telexWeight('500') },
   send: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { useWalletProvider } from '../../../providers/providers';
 import type { Balance } from '../../../utils/balance';
 import { fixedText, usd } from '../../../utils/numberText';
 import { h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { Body2, telexWeight } from '../../../utils/theme';
 import { Pending, usePending } from '../../../utils/usePending';
 import { totalValue } from '../dashboardState';
 import { KeyedStore, useKeyedValues } from '../keyedStore';
@@ -60,6 +60,6 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { color: '#FFFFFF' },
-  total: { color: '#FFFFFF', fontSize: 30, fontWeight: '500' },
+  total: { color: '#FFFFFF', fontSize: 30, ...telexWeight('500') },
   eye: { padding: 8 },
 });

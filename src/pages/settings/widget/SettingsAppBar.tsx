@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily, theme } from '../../../utils/theme';
+import { telexWeight, theme } from '../../../utils/theme';
 
 interface Props {
   title: string;
@@ -57,9 +57,8 @@ const styles = StyleSheet.create({
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily,
     fontSize: 20,
-    fontWeight: '500',
+    ...telexWeight('500'),
     color: '#000000',
     paddingHorizontal: 12,
   },
