@@ -103,7 +103,7 @@ export function Onboarding() {
           testID="onboarding-pager"
         >
           {onboardContents.map((slide) => (
-            <OnboardingContent key={slide.image} slide={slide} width={pageWidth} />
+            <OnboardingContent key={slide.image} slide={slide} width={pageWidth} height={h(580)} />
           ))}
         </ScrollView>
       </View>

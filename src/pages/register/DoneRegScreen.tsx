@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { ScrollingPage } from '../../global_widgets/ScrollingPage';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { appPreferences } from '../../services/appPreferences';
@@ -46,7 +47,7 @@ export function DoneRegScreen() {
   };
 
   return (
-    <View style={[styles.page, padding]} testID="done-reg-screen">
+    <ScrollingPage contentStyle={padding} testID="done-reg-screen">
       <View style={styles.stack}>
         <View style={[styles.column, { paddingHorizontal: w(20) }]}>
           <Space height={h(120)} />
@@ -108,12 +109,11 @@ export function DoneRegScreen() {
           <CurveLineTwo width={w(110)} height={h(80)} />
         </View>
       </View>
-    </View>
+    </ScrollingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   stack: { flex: 1 },
   column: { alignItems: 'center' },
   centredBox: { alignItems: 'center' },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { ScrollingPage } from '../../global_widgets/ScrollingPage';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { h, ScreenSize, w } from '../../utils/screenSize';
@@ -20,7 +21,7 @@ export function NewWallet() {
   const [understood, setUnderstood] = useState(false);
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   return (
-    <View style={[styles.page, padding]} testID="new-wallet-screen">
+    <ScrollingPage contentStyle={[styles.page, padding]} testID="new-wallet-screen">
       <Space height={h(120)} />
       <Text style={[Body2, styles.title]}>Create a new wallet</Text>
       <Space height={h(20)} />
@@ -62,12 +63,12 @@ export function NewWallet() {
       />
       <Space height={h(150)} />
       <SupportLine />
-    </View>
+    </ScrollingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { alignItems: 'center' },
   title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { ScrollingPage } from '../../global_widgets/ScrollingPage';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider, useWalletProvider } from '../../providers/providers';
 import { h, w } from '../../utils/screenSize';
@@ -39,7 +40,7 @@ export function SeedPhrase() {
   };
 
   return (
-    <View style={[styles.page, padding]} testID="seed-phrase-screen">
+    <ScrollingPage contentStyle={[styles.page, padding]} testID="seed-phrase-screen">
       <Space height={h(120)} />
       <Text style={[Body2, styles.title]}>Write Down Your Seed Phrase</Text>
       <Space height={h(20)} />
@@ -72,12 +73,12 @@ export function SeedPhrase() {
       <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>
       <Space height={h(80)} />
       <SupportLine />
-    </View>
+    </ScrollingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { alignItems: 'center' },
   title: { fontSize: 20, ...telexWeight('600') },
   warning: { color: '#F44336', textAlign: 'center' },
   full: { alignSelf: 'stretch' },

@@ -32,7 +32,8 @@ function quietZoneFor(side: number): number {
 
 /** The receive sheet: the coin's address as a QR code and as text, with copy and share. */
 export function ReceiveBottomSheet({ address, coinId }: Props) {
-  const side = w(280);
+  // Square, and no taller than the design lets it be, so a short screen keeps Copy and Share.
+  const side = Math.min(w(280), h(280));
   const copy = () => {
     copyText(address)
       .then(() => flusher('Address copied to clipboard', context, { color: BLUE_VIOLET }))
