@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -68,6 +68,9 @@ async function openHome() {
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The status bar settings mounted now, oldest first: the last one is the one shown. */
+const barStyles = () =>
+  screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
 
 describe('safe areas on a phone with a notch and a home indicator', () => {
   it('keeps the dashboard, the token page, its chart page and its sheets below the status bar', async () => {
@@ -91,16 +94,20 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
     expect(styleOf('charts-screen')).toMatchObject({ paddingTop: 59 });
   });
 
-  it('keeps the drawer, the pages it opens and the swap tab clear of the status bar', async () => {
+  it('keeps the drawer and the referral page clear of the status bar, with light icons', async () => {
     await openHome();
+    expect(barStyles()).toEqual(['dark-content']);
     fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
     await screen.findByTestId('home-drawer');
     expect(styleOf('home-drawer')).toMatchObject({ paddingTop: 59 });
+    expect(barStyles().at(-1)).toBe('light-content');
 
     fireEvent.press(within(screen.getByTestId('home-drawer')).getByText('Rewards'));
     await screen.findByTestId('referal-top-panel');
     // The navy panel runs under the status bar, its content starts below it.
     expect(styleOf('referal-top-panel')).toMatchObject({ paddingTop: 59 + h(20) });
+    // The light dashboard below no longer has a say.
+    await waitFor(() => expect(barStyles()).toEqual(['light-content']));
   });
 
   it.each([
