@@ -83,6 +83,32 @@ for (const viewport of [
         await expect(cell).toHaveText(/\$\d/);
       }
       await expectSound(page, 'dashboard-screen');
+      // Every weight has its own Telex face, and the dashboard's texts are drawn in theirs (not
+      // by the browser thickening the regular one).
+      const faces = await page.evaluate(() => {
+        const all: { family: string; loaded: boolean }[] = [];
+        document.fonts.forEach((face) =>
+          all.push({ family: face.family.replace(/"/g, ''), loaded: face.status === 'loaded' }),
+        );
+        return all;
+      });
+      expect(faces.map((f) => f.family)).toEqual(
+        expect.arrayContaining([
+          'Telex',
+          'TervaniText-Light',
+          'TervaniText-Medium',
+          'TervaniText-SemiBold',
+          'TervaniText-Bold',
+          'TervaniText-Black',
+        ]),
+      );
+      expect(faces.filter((f) => f.loaded).map((f) => f.family)).toEqual(
+        expect.arrayContaining(['TervaniText-Medium', 'TervaniText-SemiBold']),
+      );
+      await expect(page.getByText('My Assets', { exact: true })).toHaveCSS(
+        'font-family',
+        'TervaniText-SemiBold',
+      );
 
       await openToken(page, 'btc');
       await expect(page.getByTestId('token-value')).toHaveText(/\$\d/);
