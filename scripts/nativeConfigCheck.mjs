@@ -1,6 +1,13 @@
 // What the introspected app config (`expo config --type introspect --json`) must hold for a
 // phone build a user would install. Returns the problems found, none when ready.
-const MICROPHONE = ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'];
+// The app uses the network, the camera (QR codes) and biometrics (the lock), and nothing else.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+const IOS_USAGE_TEXTS = ['NSCameraUsageDescription', 'NSFaceIDUsageDescription'];
 
 export function configProblems(config, fileExists) {
   const problems = [];
@@ -35,8 +42,8 @@ export function configProblems(config, fileExists) {
     .filter((p) => p.$?.['tools:node'] !== 'remove')
     .map((p) => p.$?.['android:name']);
   need(permissions.includes('android.permission.CAMERA'), 'no CAMERA permission on Android');
-  for (const name of MICROPHONE) {
-    need(!permissions.includes(name), `Android asks for ${name}`);
+  for (const name of permissions) {
+    need(ANDROID_PERMISSIONS.includes(name), `Android asks for ${name}`);
   }
   const blocked = (android.manifest?.manifest?.['uses-permission'] ?? [])
     .filter((p) => p.$?.['tools:node'] === 'remove')
@@ -46,7 +53,9 @@ export function configProblems(config, fileExists) {
   const text = (key) => typeof plist[key] === 'string' && plist[key].includes('Tervani');
   need(text('NSCameraUsageDescription'), 'no camera text of our own on iOS');
   need(text('NSFaceIDUsageDescription'), 'no Face ID text of our own on iOS');
-  need(plist.NSMicrophoneUsageDescription === undefined, 'iOS asks for the microphone');
+  for (const key of Object.keys(plist).filter((k) => k.endsWith('UsageDescription'))) {
+    need(IOS_USAGE_TEXTS.includes(key), `iOS asks for ${key}`);
+  }
   need(plist.UIUserInterfaceStyle === 'Light', 'iOS is not held in light appearance');
 
   const appTheme = (android.styles?.resources?.style ?? []).find((s) => s.$?.name === 'AppTheme');
