@@ -47,6 +47,17 @@ export async function layoutProblems(scope: Locator, marks = ''): Promise<string
       const style = getComputedStyle(el);
       return style.overflowX !== 'visible' || style.overflowY !== 'visible';
     };
+    /** The nearest box around `el` that is drawn: a fill or a border of its own. */
+    const drawnBoxAround = (el: Element): Element | undefined => {
+      for (let a = el.parentElement; a && a !== root.parentElement; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== '';
+        const bordered = parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== 'none';
+        if (filled || bordered) return a;
+      }
+      return undefined;
+    };
+
     /** On a page of a sideways pager other than the one shown. */
     const pagedAway = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -103,6 +114,11 @@ export async function layoutProblems(scope: Locator, marks = ''): Promise<string
         }
       }
       if (!isControl(el)) {
+        // A text on a drawn box (a tile, a button, a card) stays on it.
+        const drawn = drawnBoxAround(el);
+        if (drawn && !inside(box, drawn.getBoundingClientRect())) {
+          problems.push(`${name(el)} spills out of ${name(drawn)}`);
+        }
         const html = el as HTMLElement;
         const wide = html.scrollWidth > html.clientWidth + 1;
         const tall = html.scrollHeight > html.clientHeight + 1;

@@ -33,6 +33,7 @@ export function OnboardingContent({
       <View style={{ width: w(250), overflow: 'hidden' }}>
         <Text style={[Body2, styles.description]}>{slide.description}</Text>
       </View>
+      <Space height={h(15)} />
     </View>
   );
 }

@@ -7,8 +7,12 @@ import { useUserProvider, useWalletProvider } from '../../providers/providers';
 import { h, w } from '../../utils/screenSize';
 import { Body2, telexWeight } from '../../utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
+import { OneLineText } from './widgets/OneLineText';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+// Room on either side of the word, so it does not touch the tile's rounded edge.
+const TILE_PADDING = 8;
 
 function WordTile({ tile }: { tile: SeedTile }) {
   return (
@@ -16,7 +20,11 @@ function WordTile({ tile }: { tile: SeedTile }) {
       style={[styles.tile, { height: h(40), width: w(100) }]}
       testID={`seed-word-${tile.number}`}
     >
-      <Text style={[Body2, styles.tileText]}>{tileText(tile)}</Text>
+      <OneLineText
+        text={tileText(tile)}
+        width={w(100) - TILE_PADDING}
+        style={[Body2, styles.tileText]}
+      />
     </View>
   );
 }
@@ -85,6 +93,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
     borderRadius: 8,
+    overflow: 'hidden',
     backgroundColor: '#192357',
     alignItems: 'center',
     justifyContent: 'center',
