@@ -76,7 +76,7 @@ const expo = spawn('npx', expoArgs, {
 
 if (native) {
   console.log('\nExpo dev server starting for phones (Expo Go / dev client).');
-  console.log('A phone cannot reach 127.0.0.1 on this machine: see devservices/README.md.');
+  console.log('Android: adb reverse the ports first; an iPhone needs https addresses (README).');
 } else {
   console.log('\nBuilding the web bundle…');
 }

@@ -11,7 +11,9 @@ import { NavigationHandlerImpl } from './utils/navigationHandler';
 // The first screen is what matters here, not the pages behind the routes.
 jest.mock('./pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('./pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('./providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('./providers/testSupport/iconMock'),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { ComponentType, createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -66,6 +67,8 @@ export function MyApp({
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        {/* Light pages are the rule; dark ones set light icons while they are shown. */}
+        <StatusBar style="dark" />
         <LockCover lock={lock}>
           <AppProviders>
             <FirstScreenShown.Provider value={firstScreenShown}>

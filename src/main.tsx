@@ -8,8 +8,8 @@ import { prefetchFirstPages } from './routes/pageChunks';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
 import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
-import { telexFont } from './services/telexFont';
 import { colors } from './utils/palette';
+import { fontAssets } from './utils/fontFaces';
 import { settings, SettingsError } from './utils/settings';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -87,7 +87,7 @@ const rootModule = () => require('./MyApp') as typeof import('./MyApp');
 /** The process entry: runs the start-up sequence, then shows the root. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [fontsLoaded, fontError] = useFonts({ Telex: telexFont });
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     const { storesLoaded, started } = beginStartUp();
     // The root is built during the wait with its first screen held back, so showing that

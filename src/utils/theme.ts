@@ -2,18 +2,20 @@ import type { TextStyle } from 'react-native';
 
 import { argb } from './color';
 import { colors, palette } from './palette';
+import { telexWeight } from './fontFaces';
 
+export { telexWeight };
+
+/** Telex at its regular weight; other weights through `telexWeight`. */
 export const fontFamily = 'Telex';
 
-// Telex ships one face (400); heavier weights are synthesised by the platform.
 const style = (
   fontSize: number,
   fontWeight: TextStyle['fontWeight'],
   color?: number,
 ): TextStyle => ({
-  fontFamily,
+  ...telexWeight(fontWeight),
   fontSize,
-  fontWeight,
   ...(color === undefined ? {} : { color: argb(color) }),
 });
 

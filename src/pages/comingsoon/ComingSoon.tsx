@@ -2,6 +2,7 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ALL_EDGES, SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import { h, w } from '../../utils/screenSize';
 import { Body2, theme } from '../../utils/theme';
@@ -15,7 +16,12 @@ export function ComingSoon() {
   // Only a pushed page has a back arrow; as the root of its tab it has none.
   const pushed = useNavigationState((state) => state.index > 0);
   return (
-    <View style={styles.page}>
+    // Pushed from the drawer it covers the tab bar too, so it keeps clear of the home indicator.
+    <SafeScreen
+      edges={pushed ? ALL_EDGES : TAB_PAGE}
+      style={styles.page}
+      testID="coming-soon-screen"
+    >
       <PageAppBar leading={pushed ? <BackButton onPress={() => navigation.goBack()} /> : null} />
       <View style={styles.body}>
         <Image
@@ -29,7 +35,7 @@ export function ComingSoon() {
           This feature is currently not available, try again later.
         </Text>
       </View>
-    </View>
+    </SafeScreen>
   );
 }
 

@@ -2,6 +2,7 @@ import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
 import { Shimmer } from '../../global_widgets/Shimmer';
 import { Space } from '../../global_widgets/Space';
 import type { MarketData } from '../../models/marketData';
@@ -91,7 +92,7 @@ export function HomeCharts() {
 
   const card = { paddingHorizontal: w(10), paddingVertical: h(10) };
   return (
-    <View style={styles.page}>
+    <SafeScreen edges={TAB_PAGE} style={styles.page} testID="charts-screen">
       <PageAppBar leading={<BackButton onPress={() => navigation.goBack()} />} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
@@ -153,7 +154,7 @@ export function HomeCharts() {
           <MarketCell market={market}>{(m) => <Identity record={m} />}</MarketCell>
         </View>
       </ScrollView>
-    </View>
+    </SafeScreen>
   );
 }
 

@@ -1,10 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import type { CoinKey } from '../../models/keys';
 import { coins } from '../../models/wallets';
@@ -16,7 +18,7 @@ import {
 } from '../../providers/providers';
 import { colors, palette } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2, theme } from '../../utils/theme';
+import { Body2, telexWeight, theme } from '../../utils/theme';
 import { DashboardState } from './dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeDrawerFrame, useDrawer } from './drawerFrame';
@@ -156,10 +158,10 @@ function DashboardBody() {
 export function HomeDashboard() {
   return (
     <HomeDrawerFrame>
-      <View style={styles.page}>
+      <SafeScreen edges={TAB_PAGE} style={styles.page} testID="dashboard-screen">
         <PageAppBar leading={<ProfileButton />} />
         <DashboardBody />
-      </View>
+      </SafeScreen>
     </HomeDrawerFrame>
   );
 }
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   curve: { position: 'absolute', left: 0 },
   content: { flex: 1, alignItems: 'stretch' },
-  heading: { fontSize: 15, fontWeight: '500' },
+  heading: { fontSize: 15, ...telexWeight('500') },
   card: {
     borderRadius: 15,
     borderWidth: 2,

@@ -1,9 +1,11 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageStatusBar, useSafePadding } from '../../global_widgets/SafeScreen';
 import { locator } from '../../serviceLocator';
 import { argb } from '../../utils/color';
 import { colors, palette } from '../../utils/palette';
@@ -47,6 +49,8 @@ function Entry({
 /** The side drawer: "My Wallet" closes it, the others open their page above the whole shell. */
 export function HomeDrawer() {
   const drawer = useDrawer();
+  // The panel runs under the status bar and along the left edge of the screen.
+  const safe = useSafePadding(['top', 'left']);
   // These pages go over the drawer, which stays open beneath them.
   const open = (route: 'comingSoon' | 'referal' | 'settings') => () => {
     void locator.get('NavigationHandler').pushNamed(route);
@@ -58,8 +62,9 @@ export function HomeDrawer() {
       locations={gradient.locations}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
-      style={styles.drawer}
+      style={[styles.drawer, safe]}
     >
+      <PageStatusBar style="light" />
       <View style={{ height: h(150) }} />
       <Entry
         leading={<MaterialIcons name="account-balance-wallet" size={24} color={colors.white} />}

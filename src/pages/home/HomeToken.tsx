@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,7 +12,8 @@ import { WalletProvider } from '../../providers/walletProvider';
 import { plainText, usd } from '../../utils/numberText';
 import { colors, palette, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
-import { Body2, theme } from '../../utils/theme';
+import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
+import { Body2, telexWeight, theme } from '../../utils/theme';
 import { Pending } from '../../utils/usePending';
 import type { DashboardStackParamList } from './dashboardStack';
 import { tokenIdentity } from './tokenIdentity';
@@ -74,7 +75,7 @@ export function HomeToken() {
   };
 
   return (
-    <View style={styles.page}>
+    <SafeScreen edges={TAB_PAGE} style={styles.page} testID="token-screen">
       <PageAppBar
         leading={<BackButton onPress={() => navigation.goBack()} />}
         actions={
@@ -135,7 +136,7 @@ export function HomeToken() {
           <ReceiveBottomSheet address={coin.address ?? ''} coinId={identity?.priceId ?? ''} />
         </BottomSheet>
       )}
-    </View>
+    </SafeScreen>
   );
 }
 
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
   content: { alignItems: 'center' },
   imageBox: { alignItems: 'center', justifyContent: 'center' },
-  balance: { fontSize: 50, fontWeight: '400' },
+  balance: { fontSize: 50, ...telexWeight('400') },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { SafeScreen } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import { DateTime } from '../../models/dateTime';
 import type { RootStackParamList } from '../../routes/routeNames';
@@ -36,7 +37,8 @@ export function QrScanScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    // The camera runs under the status bar; the bottom edge keeps the button off the home indicator.
+    <SafeScreen edges={['right', 'bottom', 'left']} statusBar="light" style={styles.page}>
       <View
         style={styles.camera}
         onLayout={(e) =>
@@ -71,7 +73,7 @@ export function QrScanScreen() {
           onDismiss={hideRefused}
         />
       ) : null}
-    </View>
+    </SafeScreen>
   );
 }
 

@@ -8,7 +8,9 @@ import { Onboarding } from './Onboarding';
 import { onboardContents } from './onboardContents';
 import { OnboardingFour } from './OnboardingFour';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 
 // 414 wide, less w(20) on either side.
 const PAGE = 374;

@@ -108,7 +108,7 @@ export function Onboarding() {
           aria-label="Slides"
         >
           {onboardContents.map((slide) => (
-            <OnboardingContent key={slide.image} slide={slide} width={pageWidth} />
+            <OnboardingContent key={slide.image} slide={slide} width={pageWidth} height={h(580)} />
           ))}
         </ScrollView>
       </View>

@@ -3,18 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Space } from '../../global_widgets/Space';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { OnboardModel, SLIDE_IMAGE_RATIO } from './onboardContents';
 
-/** One slide: picture, title, description. */
-export function OnboardingContent({ slide, width }: { slide: OnboardModel; width: number }) {
+/**
+ * One slide: picture, title, description. On a short screen the picture gives way, so the text
+ * stays inside the slide and clear of the dots below it.
+ */
+export function OnboardingContent({
+  slide,
+  width,
+  height,
+}: {
+  slide: OnboardModel;
+  width: number;
+  height: number;
+}) {
   return (
-    <View style={[styles.column, { width }]}>
+    <View style={[styles.column, { width, height }]}>
       <Image
         source={slide.source}
         accessibilityLabel={slide.title}
         contentFit="contain"
-        style={{ height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }}
+        style={[styles.picture, { height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }]}
       />
       <Space height={h(20)} />
       <Text accessibilityRole="header" style={[Body2, styles.title]}>
@@ -24,12 +35,14 @@ export function OnboardingContent({ slide, width }: { slide: OnboardModel; width
       <View style={{ width: w(250), overflow: 'hidden' }}>
         <Text style={[Body2, styles.description]}>{slide.description}</Text>
       </View>
+      <Space height={h(15)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  column: { alignItems: 'center', overflow: 'hidden' },
+  picture: { flexShrink: 1 },
+  title: { fontSize: 15, ...telexWeight('700'), textAlign: 'center' },
   description: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { colors } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
 
 const walletPicture = require('../../../assets/images/tervani_wallet.svg');
@@ -38,10 +38,12 @@ export function OnboardingFour() {
         </Pressable>
       </View>
       <Space height={h(90)} />
-      <Text style={[Body2, styles.line, { fontSize: 20, fontWeight: '500' }]}>Manage Your</Text>
-      <Text style={[Body2, styles.line, { fontSize: 20, fontWeight: '500' }]}>Crypto Assets</Text>
-      <Text style={[Body2, styles.line, { fontSize: 30, fontWeight: '700' }]}>at Your</Text>
-      <Text style={[Body2, styles.line, { fontSize: 40, fontWeight: '700' }]}>Fingertip</Text>
+      <Text style={[Body2, styles.line, { fontSize: 20, ...telexWeight('500') }]}>Manage Your</Text>
+      <Text style={[Body2, styles.line, { fontSize: 20, ...telexWeight('500') }]}>
+        Crypto Assets
+      </Text>
+      <Text style={[Body2, styles.line, { fontSize: 30, ...telexWeight('700') }]}>at Your</Text>
+      <Text style={[Body2, styles.line, { fontSize: 40, ...telexWeight('700') }]}>Fingertip</Text>
       <Space height={h(30)} />
       <Image
         source={walletPicture}

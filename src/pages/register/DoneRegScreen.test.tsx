@@ -8,7 +8,9 @@ import { appPreferences } from '../../services/appPreferences';
 import { BOARDED_KEY } from '../../services/preferencesStore';
 import { DoneRegScreen } from './DoneRegScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 
 let fakes: ReturnType<typeof installFakes>;
 let setBool: jest.SpyInstance;

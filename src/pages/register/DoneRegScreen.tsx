@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { ScrollingPage } from '../../global_widgets/ScrollingPage';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
 import { appPreferences } from '../../services/appPreferences';
 import { BOARDED_KEY } from '../../services/preferencesStore';
 import { colors, palette, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { useSinglePress } from '../../utils/useSinglePress';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
 import { CurveLineOne } from './widgets/CurveLineOne';
@@ -48,7 +49,7 @@ export function DoneRegScreen() {
   };
 
   return (
-    <View style={[styles.page, padding]} testID="done-reg-screen">
+    <ScrollingPage contentStyle={padding} testID="done-reg-screen">
       <View style={styles.stack}>
         <View style={[styles.column, { paddingHorizontal: w(20) }]}>
           <Space height={h(120)} />
@@ -114,18 +115,17 @@ export function DoneRegScreen() {
           <CurveLineTwo width={w(110)} height={h(80)} />
         </View>
       </View>
-    </View>
+    </ScrollingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
   column: { alignItems: 'center' },
   centredBox: { alignItems: 'center' },
   // The outline is drawn over the box rather than around it, so the check takes the whole box.
   circle: { position: 'absolute', borderWidth: 2.5, borderColor: colors.mint },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   left: { alignSelf: 'flex-start' },

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { ScrollingPage } from '../../global_widgets/ScrollingPage';
 import { Space } from '../../global_widgets/Space';
 import { locator } from '../../serviceLocator';
-import { colors, roles } from '../../utils/palette';
+import { roles } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
 import { useSinglePress } from '../../utils/useSinglePress';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
@@ -23,7 +24,7 @@ export function NewWallet() {
   const press = useSinglePress();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   return (
-    <View style={[styles.page, padding]} testID="new-wallet-screen">
+    <ScrollingPage contentStyle={[styles.page, padding]} testID="new-wallet-screen">
       <Space height={h(120)} />
       <Text accessibilityRole="header" style={[Body2, styles.title]}>
         Create a new wallet
@@ -67,13 +68,13 @@ export function NewWallet() {
       />
       <Space height={h(150)} />
       <SupportLine />
-    </View>
+    </ScrollingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
-  title: { fontSize: 20, fontWeight: '600' },
+  page: { alignItems: 'center' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   full: { alignSelf: 'stretch' },

@@ -17,7 +17,9 @@ import type { UserResponse } from '../../utils/userResponse';
 import { RestoreWallet } from './RestoreWallet';
 
 jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {

@@ -20,7 +20,7 @@ import { colors, palette } from '../../utils/palette';
 import { isIOS } from '../../utils/platform';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2, fontFamily } from '../../utils/theme';
+import { Body2, fontFamily, telexWeight } from '../../utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
@@ -133,7 +133,7 @@ export function RestoreWallet() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   field: {
     alignSelf: 'stretch',

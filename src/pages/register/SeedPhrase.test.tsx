@@ -12,7 +12,9 @@ import { screenCapture } from '../../services/screenCapture';
 import { SeedPhrase } from './SeedPhrase';
 import { seedTiles, tileText } from './seedTiles';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 jest.mock('../../services/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));

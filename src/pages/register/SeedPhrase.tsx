@@ -1,16 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { ScrollingPage } from '../../global_widgets/ScrollingPage';
 import { Space } from '../../global_widgets/Space';
 import { useUserProvider, useWalletProvider } from '../../providers/providers';
 import { colors, roles } from '../../utils/palette';
 import { h, w } from '../../utils/screenSize';
 import { useSinglePress } from '../../utils/useSinglePress';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
+import { OneLineText } from './widgets/OneLineText';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
+
+// Room on either side of the word, so it does not touch the tile's rounded edge.
+const TILE_PADDING = 8;
 
 function WordTile({ tile }: { tile: SeedTile }) {
   return (
@@ -18,7 +23,11 @@ function WordTile({ tile }: { tile: SeedTile }) {
       style={[styles.tile, { height: h(40), width: w(100) }]}
       testID={`seed-word-${tile.number}`}
     >
-      <Text style={[Body2, styles.tileText]}>{tileText(tile)}</Text>
+      <OneLineText
+        text={tileText(tile)}
+        width={w(100) - TILE_PADDING}
+        style={[Body2, styles.tileText]}
+      />
     </View>
   );
 }
@@ -46,7 +55,7 @@ export function SeedPhrase() {
     });
 
   return (
-    <View style={[styles.page, padding]} testID="seed-phrase-screen">
+    <ScrollingPage contentStyle={[styles.page, padding]} testID="seed-phrase-screen">
       <Space height={h(120)} />
       <Text accessibilityRole="header" style={[Body2, styles.title]}>
         Write Down Your Seed Phrase
@@ -81,18 +90,19 @@ export function SeedPhrase() {
       <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>
       <Space height={h(80)} />
       <SupportLine />
-    </View>
+    </ScrollingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
-  title: { fontSize: 20, fontWeight: '600' },
+  page: { alignItems: 'center' },
+  title: { fontSize: 20, ...telexWeight('600') },
   warning: { color: colors.red, textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
     borderRadius: 8,
+    overflow: 'hidden',
     backgroundColor: colors.midnight,
     alignItems: 'center',
     justifyContent: 'center',

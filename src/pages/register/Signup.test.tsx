@@ -12,7 +12,9 @@ import { NewWallet } from './NewWallet';
 import { Signup } from './Signup';
 
 jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {

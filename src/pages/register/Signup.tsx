@@ -8,7 +8,7 @@ import { colors, palette } from '../../utils/palette';
 import type { ScreenContext } from '../../utils/screenContext';
 import { h, w } from '../../utils/screenSize';
 import { useSinglePress } from '../../utils/useSinglePress';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { RegisterButton } from './RegisterButton';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from './widgets/useSafeMinimum';
@@ -60,7 +60,7 @@ export function Signup() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   flex: { flex: 1 },

@@ -14,8 +14,10 @@ import { RestoreWallet } from './RestoreWallet';
 import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
 
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {

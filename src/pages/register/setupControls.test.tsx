@@ -12,8 +12,6 @@ import { RestoreWallet } from './RestoreWallet';
 import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
-
 beforeEach(() => {
   jest.useFakeTimers();
   installFakes();

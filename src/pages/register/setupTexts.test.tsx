@@ -12,7 +12,9 @@ import { RestoreWallet } from './RestoreWallet';
 import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../providers/testSupport/iconMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../providers/testSupport/iconMock'),
+);
 
 beforeEach(() => {
   // Keeps the check-mark animation from ticking outside the test.

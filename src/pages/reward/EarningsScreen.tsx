@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../global_widgets/CustomButton';
+import { PageStatusBar } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import { colors, palette } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
@@ -17,6 +18,7 @@ export function EarningsScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: Math.max(insets.top, h(10)) }]}>
+      <PageStatusBar style="light" />
       <View style={styles.backRow}>
         <WhiteBackButton />
       </View>
@@ -32,9 +34,11 @@ export function EarningsScreen() {
           style={[
             styles.panel,
             {
-              height: ScreenSize.defaultHeight(0.5),
+              // The white panel reaches the bottom edge; its button stays above the home indicator.
+              height: ScreenSize.defaultHeight(0.5) + insets.bottom,
               paddingHorizontal: w(20),
               paddingTop: h(20),
+              paddingBottom: insets.bottom,
             },
           ]}
         >

@@ -4,12 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { CustomButton } from '../../global_widgets/CustomButton';
 import { borderlessField } from '../../global_widgets/fieldLook';
+import { PageStatusBar, useSafePadding } from '../../global_widgets/SafeScreen';
 import { Space } from '../../global_widgets/Space';
 import { usePrivateWalletProvider } from '../../providers/providers';
 import { locator } from '../../serviceLocator';
 import { colors, palette, roles } from '../../utils/palette';
 import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { Body2, telexWeight } from '../../utils/theme';
 import { useSinglePress } from '../../utils/useSinglePress';
 import { WhiteBackButton } from './WhiteBackButton';
 
@@ -20,6 +21,7 @@ export function Referal() {
   const [balanceText, setBalanceText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const press = useSinglePress();
+  const safe = useSafePadding();
 
   const submit = async () => {
     setSubmitting(true);
@@ -31,14 +33,25 @@ export function Referal() {
     }
   };
 
-  const halfHeight = ScreenSize.defaultHeight(0.5);
+  // The navy panel runs up under the status bar; its content starts below it.
+  const halfHeight = ScreenSize.defaultHeight(0.5) + safe.paddingTop;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="referal-page">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      testID="referal-page"
+      contentContainerStyle={{
+        paddingBottom: safe.paddingBottom,
+        paddingLeft: safe.paddingLeft,
+        paddingRight: safe.paddingRight,
+      }}
+    >
+      <PageStatusBar style="light" />
       <View>
         <View
+          testID="referal-top-panel"
           style={[
             styles.topPanel,
-            { height: halfHeight, paddingHorizontal: w(10), paddingTop: h(20) },
+            { height: halfHeight, paddingHorizontal: w(10), paddingTop: safe.paddingTop + h(20) },
           ]}
         >
           <View style={styles.topRow}>
@@ -93,7 +106,7 @@ export function Referal() {
           style={[
             styles.card,
             {
-              top: ScreenSize.defaultHeight(0.45),
+              top: ScreenSize.defaultHeight(0.45) + safe.paddingTop,
               left: ScreenSize.defaultWidth(0.1),
               width: ScreenSize.defaultWidth(0.8),
               height: h(80),
@@ -140,8 +153,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  balance: { ...Body2, fontSize: 20, fontWeight: '500' },
-  codeLabel: { ...Body2, color: colors.black40, fontWeight: '500' },
+  balance: { ...Body2, fontSize: 20, ...telexWeight('500') },
+  codeLabel: { ...Body2, color: colors.black40, ...telexWeight('500') },
   codeBox: {
     backgroundColor: colors.iceBlue,
     borderColor: colors.shadow,

@@ -7,7 +7,7 @@ import type { Balance } from '../../../utils/balance';
 import { fixedText, plainText, usd } from '../../../utils/numberText';
 import { colors } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { Body2, telexWeight } from '../../../utils/theme';
 import { Pending, usePending } from '../../../utils/usePending';
 import { KeyedStore, useKeyedValue } from '../keyedStore';
 
@@ -68,6 +68,6 @@ export const BalanceCell = memo(function BalanceCell({
 const styles = StyleSheet.create({
   cell: { alignItems: 'flex-end', justifyContent: 'center' },
   figures: { alignItems: 'flex-end', justifyContent: 'space-around' },
-  value: { fontWeight: '200' },
+  value: { ...telexWeight('200') },
   missing: { color: colors.white, fontSize: 20 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../../providers/providers';
 import { useBackLayer } from '../../../routes/useBackLayer';
@@ -97,6 +98,8 @@ function SheetLayer({
   children,
 }: BottomSheetProps) {
   const screenHeight = ScreenSize.defaultHeight(1);
+  // A full-height sheet still leaves the status bar and notch uncovered.
+  const maxHeight = screenHeight - useSafeAreaInsets().top;
   const [motion] = useState(() => new SheetMotion(screenHeight));
   const panel = useRef<View>(null);
 
@@ -147,10 +150,11 @@ function SheetLayer({
           aria-label={label}
           tabIndex={-1}
           onAccessibilityEscape={() => motion.close()}
+          testID="bottom-sheet"
           onLayout={(e) => motion.setPanelHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,
-            { maxHeight: screenHeight, transform: [{ translateY: motion.offset }] },
+            { maxHeight, transform: [{ translateY: motion.offset }] },
             height === undefined ? null : { height },
             roundedTop ? styles.rounded : null,
           ]}

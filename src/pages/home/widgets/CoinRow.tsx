@@ -8,7 +8,7 @@ import type { Price } from '../../../models/tokenPrice';
 import type { CoinInfo } from '../../../models/wallets';
 import type { Balance } from '../../../utils/balance';
 import { w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { Body2, telexWeight } from '../../../utils/theme';
 import type { Pending } from '../../../utils/usePending';
 import type { KeyedStore } from '../keyedStore';
 import { BalanceCell } from './BalanceCell';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginRight: 16 },
   title: { flexDirection: 'row', alignItems: 'center' },
   names: { alignItems: 'flex-start' },
-  ticker: { fontWeight: '200' },
+  ticker: { ...telexWeight('200') },
   gap: { flex: 1 },
 });

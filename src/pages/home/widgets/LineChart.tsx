@@ -6,6 +6,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { plainText } from '../../../utils/numberText';
 import { colors } from '../../../utils/palette';
 import { ChartPoint, linePath, nearestIndex, ScreenPoint, toScreen, tween } from './chartGeometry';
+import { telexWeight } from '../../../utils/theme';
 
 const LINE = colors.steelBlue;
 const LINE_WIDTH = 0.7;
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  tooltipText: { color: colors.white, fontSize: 12, fontWeight: '600' },
+  tooltipText: { color: colors.white, fontSize: 12, ...telexWeight('600') },
 });

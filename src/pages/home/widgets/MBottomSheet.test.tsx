@@ -22,9 +22,10 @@ import { BottomSheet } from './BottomSheet';
 import { MBottomSheet } from './MBottomSheet';
 
 // Icons draw nothing here: the paper plane's glyph name would read as a second "send".
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: () => null,
-  MaterialCommunityIcons: () => null,
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: () => null,
 }));
 jest.mock('../../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 

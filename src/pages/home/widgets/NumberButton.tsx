@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../../utils/color';
 import { colors } from '../../../utils/palette';
-import { fontFamily } from '../../../utils/theme';
+import { telexWeight } from '../../../utils/theme';
 import type { TextController } from './textController';
 import { textScaling } from '../../../utils/textScaling';
 
@@ -37,5 +37,5 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
 
 const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily, color: colors.black, fontSize: 30, fontWeight: '500' },
+  label: { color: colors.black, fontSize: 30, ...telexWeight('500') },
 });

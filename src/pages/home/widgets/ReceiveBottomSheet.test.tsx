@@ -7,10 +7,12 @@ import { shareText } from '../../../services/share';
 import { ScreenSize } from '../../../utils/screenSize';
 import { ReceiveBottomSheet } from './ReceiveBottomSheet';
 
-jest.mock('@expo/vector-icons', () => {
-  const { MaterialIcons } = jest.requireActual('../../../providers/testSupport/iconMock');
-  return { MaterialIcons, MaterialCommunityIcons: MaterialIcons };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../providers/testSupport/iconMock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../../providers/testSupport/iconMock'),
+);
 jest.mock('../../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../services/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../../../services/share', () => ({ shareText: jest.fn() }));

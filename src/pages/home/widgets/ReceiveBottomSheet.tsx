@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { argb } from '../../../utils/color';
 import { colors, palette, roles } from '../../../utils/palette';
 import type { ScreenContext } from '../../../utils/screenContext';
 import { h, ScreenSize, w } from '../../../utils/screenSize';
-import { Body2, theme } from '../../../utils/theme';
+import { Body2, telexWeight, theme } from '../../../utils/theme';
 import { LazyQRCode } from './LazyQRCode';
 import { textScaling } from '../../../utils/textScaling';
 
@@ -34,7 +34,8 @@ function quietZoneFor(side: number): number {
 
 /** The receive sheet: the coin's address as a QR code and as text, with copy and share. */
 export function ReceiveBottomSheet({ address, coinId }: Props) {
-  const side = w(280);
+  // Square, and no taller than the design lets it be, so a short screen keeps Copy and Share.
+  const side = Math.min(w(280), h(280));
   const copied = () =>
     flusher('Address copied to clipboard', context, { color: roles.confirmation });
   const copy = () => {
@@ -136,7 +137,7 @@ function Control({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  address: { fontWeight: '500' },
+  address: { ...telexWeight('500') },
   row: { flexDirection: 'row', justifyContent: 'center' },
   control: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },

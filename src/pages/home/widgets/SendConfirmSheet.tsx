@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Space } from '../../../global_widgets/Space';
@@ -6,7 +6,7 @@ import { useNotifier, useWalletProvider } from '../../../providers/providers';
 import { argb } from '../../../utils/color';
 import { colors, roles } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
-import { Body2, ButtonText } from '../../../utils/theme';
+import { Body2, ButtonText, telexWeight } from '../../../utils/theme';
 import { fromLine, toLine } from './sendAmount';
 import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
@@ -68,7 +68,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
 const styles = StyleSheet.create({
   summary: { justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  strong: { fontWeight: '500' },
+  strong: { ...telexWeight('500') },
   send: {
     flexDirection: 'row',
     alignItems: 'center',

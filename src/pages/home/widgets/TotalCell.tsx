@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { Balance } from '../../../utils/balance';
 import { fixedText, usd } from '../../../utils/numberText';
 import { colors } from '../../../utils/palette';
 import { h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { Body2, telexWeight } from '../../../utils/theme';
 import { Pending, usePending } from '../../../utils/usePending';
 import { totalValue } from '../dashboardState';
 import { KeyedStore, useKeyedValues } from '../keyedStore';
@@ -61,6 +61,6 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { color: colors.white },
-  total: { color: colors.white, fontSize: 30, fontWeight: '500' },
+  total: { color: colors.white, fontSize: 30, ...telexWeight('500') },
   eye: { padding: 8 },
 });

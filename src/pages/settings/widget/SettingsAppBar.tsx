@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../utils/palette';
 import { isIOS } from '../../../utils/platform';
-import { fontFamily, theme } from '../../../utils/theme';
+import { telexWeight, theme } from '../../../utils/theme';
 
 interface Props {
   title: string;
@@ -56,9 +56,8 @@ const styles = StyleSheet.create({
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily,
     fontSize: 20,
-    fontWeight: '500',
+    ...telexWeight('500'),
     color: colors.black,
     paddingHorizontal: 12,
   },
