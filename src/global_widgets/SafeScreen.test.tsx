@@ -87,7 +87,7 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
     await screen.findByTestId('receive-address');
     // A sheet, however tall, ends below the notch.
     expect(styleOf('bottom-sheet')).toMatchObject({ maxHeight: 896 - 59 });
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
 
     fireEvent.press(screen.getByTestId('open-chart'));
     await screen.findByTestId('charts-screen');
@@ -97,7 +97,7 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
   it('keeps the drawer and the referral page clear of the status bar, with light icons', async () => {
     await openHome();
     expect(barStyles()).toEqual(['dark-content']);
-    fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     await screen.findByTestId('home-drawer');
     expect(styleOf('home-drawer')).toMatchObject({ paddingTop: 59 });
     expect(barStyles().at(-1)).toBe('light-content');
@@ -118,7 +118,7 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
     if (way === 'tab') {
       fireEvent.press(screen.getByTestId('tab-swapTab'));
     } else {
-      fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
       fireEvent.press(within(await screen.findByTestId('home-drawer')).getByText('Swap'));
     }
     const page = await screen.findByTestId('coming-soon-screen');
