@@ -8,3 +8,14 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// React Native's StatusBar keeps the handle of a pending setImmediate in a static field from one
+// test to the next; a suite that mixes fake and real timers then spins forever on a stale handle.
+// The stand-in is a plain host element carrying the bar style the page asked for.
+jest.mock('expo-status-bar', () => {
+  const { createElement } = require('react');
+  const barStyle = { dark: 'dark-content', light: 'light-content' };
+  return {
+    StatusBar: ({ style = 'auto' }) =>
+      createElement('StatusBar', { barStyle: barStyle[style] ?? 'default' }),
+  };
+});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -70,7 +70,9 @@ async function openHome() {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** The status bar settings mounted now, oldest first: the last one is the one shown. */
 const barStyles = () =>
-  screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
+  screen.UNSAFE_root.findAll((node) => (node.type as string) === 'StatusBar').map(
+    (bar) => bar.props.barStyle as string,
+  );
 
 describe('safe areas on a phone with a notch and a home indicator', () => {
   it('keeps the dashboard, the token page, its chart page and its sheets below the status bar', async () => {
