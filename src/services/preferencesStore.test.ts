@@ -134,6 +134,22 @@ describe('PreferencesStore with a store that fails to read', () => {
     expect(store.userRecord()).toBe('present');
     expect(log.mock.calls).toEqual([['could not read boarded']]);
   });
+
+  it('keeps the lock on when the biometric flag cannot be read, and writes nothing', async () => {
+    await AsyncStorage.setItem(BOARDED_KEY, 'true');
+    const setItem = jest.fn(async () => undefined);
+    const plain = {
+      getItem: async (k: string) =>
+        k === BIOMETRIC_KEY ? Promise.reject(new Error('disk')) : AsyncStorage.getItem(k),
+      setItem,
+    };
+    const store = new PreferencesStore(plain, memorySecure());
+    await store.load();
+    expect(store.getBool(BIOMETRIC_KEY)).toBe(true);
+    expect(store.getBool(BOARDED_KEY)).toBe(true);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['could not read biometric']]);
+  });
 });
 
 describe('SharedPref', () => {

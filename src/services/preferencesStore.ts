@@ -50,6 +50,9 @@ export class PreferencesStore {
       if (read.status === 'fulfilled') this.setLoadedFlag(key, read.value);
       else failed.push(key);
     }
+    // A lock that may have been switched on stays on when its flag cannot be read; nothing is
+    // written, so the stored choice is kept for a later start.
+    if (biometric.status === 'rejected') this.flags.set(BIOMETRIC_KEY, true);
     if (user.status === 'fulfilled') {
       this.userText = user.value ?? undefined;
       this.userState = user.value === null ? 'absent' : 'present';
