@@ -335,6 +335,10 @@ test.describe('the web app in a browser', () => {
 
       const column = (await page.getByTestId('app-column').boundingBox())!;
       expect(column).toEqual({ x: (1280 - 414) / 2, y: 0, width: 414, height: 800 });
+      // The home page may still be sliding in when its figures arrive.
+      await expect
+        .poll(async () => (await page.getByTestId('dashboard-screen').boundingBox())?.x)
+        .toBe(column.x);
       const list = (await page.getByTestId('coin-list').boundingBox())!;
       expect(list.width).toBeLessThanOrEqual(600);
       expect(list.x).toBeGreaterThanOrEqual(column.x);
