@@ -1,5 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const {
+  computeExpoExtensions,
+  jsExtensions,
+  platformSubextensions,
+  tsExtensions,
+} = require('eslint-config-expo/utils/extensions');
+
+const allExtensions = computeExpoExtensions(
+  [...tsExtensions, ...jsExtensions],
+  platformSubextensions,
+);
 const prettier = require('eslint-config-prettier');
 
 module.exports = defineConfig([
@@ -24,6 +35,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       'no-console': ['warn', { allow: ['warn', 'error', 'debug', 'info', 'log'] }],
       'import/no-cycle': 'error',
+    },
+    // `@/` imports resolve as TypeScript does, so the cycle check follows them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
     },
   },
 ]);

@@ -7,5 +7,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-notifier|react-native-qrcode-svg)',
   ],
-  moduleNameMapper: { '\\.(woff|woff2|ttf)$': '<rootDir>/jest.fileMock.js' },
+  moduleNameMapper: {
+    '\\.(woff|woff2|ttf)$': '<rootDir>/jest.fileMock.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
 };

@@ -1,5 +1,5 @@
-import type { Coin } from '../models/coin';
-import type { Keys } from '../models/keys';
+import type { Coin } from '@/models/coin';
+import type { Keys } from '@/models/keys';
 
 /** What the token screen shows: one coin of the user's keys with its balance and price. */
 export interface TokenArgument {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../models/json';
+import type { JsonValue } from '@/models/json';
 
 /** The answer that came with a failed request; `data` is decoded JSON or the body text. */
 export interface HttpFailureAnswer {

@@ -1,8 +1,8 @@
 import { ReactNode, useEffect, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 
-import { displaySize } from '../services/displayMetrics';
-import { ScreenSize } from '../utils/screenSize';
+import { displaySize } from '@/services/displayMetrics';
+import { ScreenSize } from '@/utils/screenSize';
 
 interface Props {
   child: ReactNode;

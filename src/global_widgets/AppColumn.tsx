@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { displayFrame } from '../services/displayMetrics';
-import { colors } from '../utils/palette';
+import { displayFrame } from '@/services/displayMetrics';
+import { colors } from '@/utils/palette';
 
 const BACKDROP = colors.lightGrey;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { argb } from '../utils/color';
-import { colors, palette } from '../utils/palette';
-import { ButtonText } from '../utils/theme';
-import { textScaling } from '../utils/textScaling';
+import { argb } from '@/utils/color';
+import { colors, palette } from '@/utils/palette';
+import { ButtonText } from '@/utils/theme';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   label: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, roles } from '../utils/palette';
-import { Body2, Heading1 } from '../utils/theme';
+import { colors, roles } from '@/utils/palette';
+import { Body2, Heading1 } from '@/utils/theme';
 import { CustomButton } from './CustomButton';
 import { Space } from './Space';
 

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../utils/color';
-import { colors } from '../utils/palette';
-import { useNativeDriver } from '../utils/platform';
-import { HeadlineSmall } from '../utils/theme';
+import { argb } from '@/utils/color';
+import { colors } from '@/utils/palette';
+import { useNativeDriver } from '@/utils/platform';
+import { HeadlineSmall } from '@/utils/theme';
 import type { BannerIconName } from './bannerIcon';
-import { textScaling } from '../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 export interface NoticeBannerProps {
   message: string;

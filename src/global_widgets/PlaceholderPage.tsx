@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utils/palette';
+import { colors } from '@/utils/palette';
 
 /** A plain page with one centred text. */
 export function PlaceholderPage({ text }: { text: string }) {

@@ -9,16 +9,16 @@ import {
   homeUser,
   priceOf,
   sharedProviders,
-} from '../pages/home/testSupport/homeFakes';
-import { setCurrentWalletId } from '../providers/currentWalletId';
-import { AppProviders } from '../providers/providers';
-import { installFakes } from '../providers/testSupport/fakes';
-import { RootNavigator } from '../routes/RootNavigator';
-import type { RootStackParamList } from '../routes/routeNames';
-import { onNavigationState } from '../routes/routeResults';
-import { locator } from '../serviceLocator';
-import { NavigationHandlerImpl } from '../utils/navigationHandler';
-import { h, ScreenSize } from '../utils/screenSize';
+} from '@/pages/home/testSupport/homeFakes';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { AppProviders } from '@/providers/providers';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { RootNavigator } from '@/routes/RootNavigator';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { h, ScreenSize } from '@/utils/screenSize';
 
 jest.mock('./flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 

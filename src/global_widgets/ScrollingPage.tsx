@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
-import { colors } from '../utils/palette';
+import { colors } from '@/utils/palette';
 
 /**
  * A page that lays its content out as a plain column and scrolls when the column is taller than

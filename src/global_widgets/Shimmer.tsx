@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/palette';
-import { useNativeDriver } from '../utils/platform';
+import { colors } from '@/utils/palette';
+import { useNativeDriver } from '@/utils/platform';
 
 const BASE = colors.lightGrey;
 const HIGHLIGHT = colors.whiteSmoke;

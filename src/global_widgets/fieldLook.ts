@@ -1,4 +1,4 @@
-import { colors } from '../utils/palette';
+import { colors } from '@/utils/palette';
 
 /** Hints in empty fields: the theme's hint grey, so they never pass for typed text. */
 export const HINT_COLOR = colors.black60;

@@ -2,10 +2,10 @@ import { createRef, RefObject, useSyncExternalStore } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
-import { roles } from '../utils/palette';
-import { announce } from '../services/announce';
-import type { ScreenContext } from '../utils/screenContext';
-import { ScreenSize } from '../utils/screenSize';
+import { roles } from '@/utils/palette';
+import { announce } from '@/services/announce';
+import type { ScreenContext } from '@/utils/screenContext';
+import { ScreenSize } from '@/utils/screenSize';
 import { bannerIcon } from './bannerIcon';
 import { NoticeBanner, NoticeBannerProps } from './NoticeBanner';
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../exceptions/formatException';
+import { FormatException } from '@/exceptions/formatException';
 import { DateTime } from './dateTime';
 
 describe('DateTime', () => {

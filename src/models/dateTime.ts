@@ -1,4 +1,4 @@
-import { FormatException } from '../exceptions/formatException';
+import { FormatException } from '@/exceptions/formatException';
 
 const MICROS_PER_MS = 1000;
 // A JS Date holds ±8.64e15 ms around the epoch; past that its time value is NaN.

@@ -1,4 +1,4 @@
-import { DecodeError } from '../exceptions/decodeError';
+import { DecodeError } from '@/exceptions/decodeError';
 import { DateTime } from './dateTime';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 

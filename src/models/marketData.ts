@@ -1,4 +1,4 @@
-import { DecodeError } from '../exceptions/decodeError';
+import { DecodeError } from '@/exceptions/decodeError';
 import type { DateTime } from './dateTime';
 import {
   expectObject,

@@ -1,7 +1,7 @@
-import { DecodeError } from '../exceptions/decodeError';
-import { FormatException } from '../exceptions/formatException';
-import { Balance } from '../utils/balance';
-import { UserResponse } from '../utils/userResponse';
+import { DecodeError } from '@/exceptions/decodeError';
+import { FormatException } from '@/exceptions/formatException';
+import { Balance } from '@/utils/balance';
+import { UserResponse } from '@/utils/userResponse';
 import { ChartData } from './chartData';
 import { Coin } from './coin';
 import type { JsonObject } from './json';

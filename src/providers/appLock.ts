@@ -1,5 +1,5 @@
-import { BiometricResult, Biometrics, expoBiometrics } from '../services/biometrics';
-import { NavigationHandlerImpl } from '../utils/navigationHandler';
+import { BiometricResult, Biometrics, expoBiometrics } from '@/services/biometrics';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ChangeNotifier } from './changeNotifier';
 
 export const BIOMETRIC_REASON = 'Please authenticate to Login into Tervani';

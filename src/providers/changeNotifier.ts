@@ -1,4 +1,4 @@
-import { Listener, Observable } from '../utils/observable';
+import { Listener, Observable } from '@/utils/observable';
 
 /** A state object's base: listeners are told after each change; screens read it with useNotifier. */
 export class ChangeNotifier extends Observable {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { locator } from '../serviceLocator';
+import { locator } from '@/serviceLocator';
 import {
   AppProviders,
   usePrivateWalletProvider,

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import { useObserved } from '../utils/observable';
+import { useObserved } from '@/utils/observable';
 import { ChangeNotifier } from './changeNotifier';
 import { UserProvider } from './userProvider';
 import { WalletProvider } from './walletProvider';

@@ -1,12 +1,12 @@
-import { DecodeError } from '../exceptions/decodeError';
-import { flusher } from '../global_widgets/flusher';
-import { userToJson } from '../models/user';
-import { UserSourceImpl } from '../repository/userSourceImpl';
-import { locator } from '../serviceLocator';
-import { HttpServiceImpl } from '../services/httpServiceImpl';
-import { BOARDED_KEY, USER_KEY } from '../services/preferencesStore';
-import { AppError, AppErrorType } from '../utils/appError';
-import { Outcome } from '../utils/outcome';
+import { DecodeError } from '@/exceptions/decodeError';
+import { flusher } from '@/global_widgets/flusher';
+import { userToJson } from '@/models/user';
+import { UserSourceImpl } from '@/repository/userSourceImpl';
+import { locator } from '@/serviceLocator';
+import { HttpServiceImpl } from '@/services/httpServiceImpl';
+import { BOARDED_KEY, USER_KEY } from '@/services/preferencesStore';
+import { AppError, AppErrorType } from '@/utils/appError';
+import { Outcome } from '@/utils/outcome';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 import {
   deferred,
@@ -19,7 +19,7 @@ import {
 import { UserProvider } from './userProvider';
 import { WalletProvider } from './walletProvider';
 
-jest.mock('../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 const PINK = 0xffff0a80;
 const DARK_RED = 0xffa7180e;

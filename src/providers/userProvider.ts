@@ -1,15 +1,15 @@
-import { flusher } from '../global_widgets/flusher';
-import { User, userToJson } from '../models/user';
-import type { UserSource } from '../repository/userSource';
-import type { WalletSource } from '../repository/walletSource';
-import { locator } from '../serviceLocator';
-import { appPreferences } from '../services/appPreferences';
-import { BOARDED_KEY, PreferencesStore } from '../services/preferencesStore';
-import { AppError, AppErrorType } from '../utils/appError';
-import type { NavigationHandler } from '../utils/navigationHandler';
-import { roles } from '../utils/palette';
-import type { ScreenContext } from '../utils/screenContext';
-import type { UserResponse } from '../utils/userResponse';
+import { flusher } from '@/global_widgets/flusher';
+import { User, userToJson } from '@/models/user';
+import type { UserSource } from '@/repository/userSource';
+import type { WalletSource } from '@/repository/walletSource';
+import { locator } from '@/serviceLocator';
+import { appPreferences } from '@/services/appPreferences';
+import { BOARDED_KEY, PreferencesStore } from '@/services/preferencesStore';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { NavigationHandler } from '@/utils/navigationHandler';
+import { roles } from '@/utils/palette';
+import type { ScreenContext } from '@/utils/screenContext';
+import type { UserResponse } from '@/utils/userResponse';
 import { ChangeNotifier } from './changeNotifier';
 import { setCurrentWalletId } from './currentWalletId';
 

@@ -1,15 +1,15 @@
-import { DecodeError } from '../exceptions/decodeError';
-import { flusher } from '../global_widgets/flusher';
-import type { MarketData } from '../models/marketData';
-import { locator } from '../serviceLocator';
-import { AppError, AppErrorType } from '../utils/appError';
-import type { Balance } from '../utils/balance';
-import { Outcome } from '../utils/outcome';
+import { DecodeError } from '@/exceptions/decodeError';
+import { flusher } from '@/global_widgets/flusher';
+import type { MarketData } from '@/models/marketData';
+import { locator } from '@/serviceLocator';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { Balance } from '@/utils/balance';
+import { Outcome } from '@/utils/outcome';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 import { deferred, installFakes, PRIVATE_KEY, testUser } from './testSupport/fakes';
 import { WalletProvider } from './walletProvider';
 
-jest.mock('../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 const CONTEXT = 'send sheet';
 const BALANCE: Balance = { btc: 0.5, eth: 2, sol: 10, matic: 0, avax: 1, bnb: 0, usdt: 250 };

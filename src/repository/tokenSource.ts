@@ -1,8 +1,8 @@
-import type { ChartData } from '../models/chartData';
-import type { JsonValue } from '../models/json';
-import type { MarketData } from '../models/marketData';
-import type { Price } from '../models/tokenPrice';
-import type { Outcome } from '../utils/outcome';
+import type { ChartData } from '@/models/chartData';
+import type { JsonValue } from '@/models/json';
+import type { MarketData } from '@/models/marketData';
+import type { Price } from '@/models/tokenPrice';
+import type { Outcome } from '@/utils/outcome';
 
 /** Prices, charts and market figures from the price service, and the referral endpoint. */
 export interface TokenSource {

@@ -1,16 +1,16 @@
 /** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
-import ethereumMarkets from '../models/__fixtures__/markets_ethereum.json';
-import rateLimited from '../models/__fixtures__/error_429.json';
+import ethereumMarkets from '@/models/__fixtures__/markets_ethereum.json';
+import rateLimited from '@/models/__fixtures__/error_429.json';
 import {
   json,
   nodeFetch,
   refusedBaseUrl,
   startServer,
   type TestServer,
-} from '../services/testSupport/testServer';
-import { AppError, AppErrorType } from '../utils/appError';
-import type { Outcome } from '../utils/outcome';
-import { failureOf, valueOf } from '../utils/testSupport/outcomeSides';
+} from '@/services/testSupport/testServer';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { Outcome } from '@/utils/outcome';
+import { failureOf, valueOf } from '@/utils/testSupport/outcomeSides';
 import { TokenSourceImpl } from './tokenSourceImpl';
 
 let server: TestServer;

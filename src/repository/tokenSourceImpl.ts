@@ -1,12 +1,12 @@
-import { ChartData } from '../models/chartData';
-import { expectObject } from '../models/decode';
-import type { JsonValue } from '../models/json';
-import { marketDataFromJson, type MarketData } from '../models/marketData';
-import { Price } from '../models/tokenPrice';
-import { HttpClient, type FetchFn } from '../services/httpClient';
-import { guarded } from '../utils/errorMapping';
-import { Outcome } from '../utils/outcome';
-import { settings } from '../utils/settings';
+import { ChartData } from '@/models/chartData';
+import { expectObject } from '@/models/decode';
+import type { JsonValue } from '@/models/json';
+import { marketDataFromJson, type MarketData } from '@/models/marketData';
+import { Price } from '@/models/tokenPrice';
+import { HttpClient, type FetchFn } from '@/services/httpClient';
+import { guarded } from '@/utils/errorMapping';
+import { Outcome } from '@/utils/outcome';
+import { settings } from '@/utils/settings';
 import type { TokenSource } from './tokenSource';
 import { pathSegment, queryValue } from './urlComponent';
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../exceptions/formatException';
+import { FormatException } from '@/exceptions/formatException';
 
 /**
  * A value as one path segment, so that nothing in it can add segments, a query or a fragment.

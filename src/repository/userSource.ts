@@ -1,5 +1,5 @@
-import type { Outcome } from '../utils/outcome';
-import type { UserResponse } from '../utils/userResponse';
+import type { Outcome } from '@/utils/outcome';
+import type { UserResponse } from '@/utils/userResponse';
 
 export interface UserSource {
   /** Asks the wallet service for a new wallet. */

@@ -1,7 +1,7 @@
-import type { HttpService } from '../services/httpService';
-import { guarded } from '../utils/errorMapping';
-import type { Outcome } from '../utils/outcome';
-import type { UserResponse } from '../utils/userResponse';
+import type { HttpService } from '@/services/httpService';
+import { guarded } from '@/utils/errorMapping';
+import type { Outcome } from '@/utils/outcome';
+import type { UserResponse } from '@/utils/userResponse';
 import type { UserSource } from './userSource';
 import { userResponseOf } from './walletAnswers';
 

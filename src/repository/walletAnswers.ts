@@ -1,8 +1,8 @@
-import { expectObject } from '../models/decode';
-import { AppError, AppErrorType } from '../utils/appError';
-import type { FormattedResponse } from '../utils/formattedResponse';
-import { Outcome } from '../utils/outcome';
-import { UserResponse } from '../utils/userResponse';
+import { expectObject } from '@/models/decode';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { FormattedResponse } from '@/utils/formattedResponse';
+import { Outcome } from '@/utils/outcome';
+import { UserResponse } from '@/utils/userResponse';
 
 // How the wallet-service sources read a FormattedResponse.
 

@@ -1,6 +1,6 @@
-import type { Balance } from '../utils/balance';
-import type { Outcome } from '../utils/outcome';
-import type { UserResponse } from '../utils/userResponse';
+import type { Balance } from '@/utils/balance';
+import type { Outcome } from '@/utils/outcome';
+import type { UserResponse } from '@/utils/userResponse';
 
 export interface WalletSource {
   restoreWallet(mnemonic: string | undefined): Promise<Outcome<UserResponse>>;

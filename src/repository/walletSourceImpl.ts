@@ -1,9 +1,9 @@
-import { expectObject } from '../models/decode';
-import type { HttpService } from '../services/httpService';
-import { Balance } from '../utils/balance';
-import { guarded } from '../utils/errorMapping';
-import { Outcome } from '../utils/outcome';
-import type { UserResponse } from '../utils/userResponse';
+import { expectObject } from '@/models/decode';
+import type { HttpService } from '@/services/httpService';
+import { Balance } from '@/utils/balance';
+import { guarded } from '@/utils/errorMapping';
+import { Outcome } from '@/utils/outcome';
+import type { UserResponse } from '@/utils/userResponse';
 import { pathSegment } from './urlComponent';
 import { failureOf, isPostSuccess, userResponseOf } from './walletAnswers';
 import type { WalletSource } from './walletSource';

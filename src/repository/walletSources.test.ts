@@ -1,14 +1,14 @@
 /** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
-import { HttpServiceImpl } from '../services/httpServiceImpl';
+import { HttpServiceImpl } from '@/services/httpServiceImpl';
 import {
   json,
   nodeFetch,
   refusedBaseUrl,
   startServer,
   type TestServer,
-} from '../services/testSupport/testServer';
-import { AppError, AppErrorType } from '../utils/appError';
-import { failureOf, valueOf } from '../utils/testSupport/outcomeSides';
+} from '@/services/testSupport/testServer';
+import { AppError, AppErrorType } from '@/utils/appError';
+import { failureOf, valueOf } from '@/utils/testSupport/outcomeSides';
 import { UserSourceImpl } from './userSourceImpl';
 import { WalletSourceImpl } from './walletSourceImpl';
 

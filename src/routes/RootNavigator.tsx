@@ -1,7 +1,7 @@
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { ComponentType } from 'react';
 
-import { PlaceholderPage } from '../global_widgets/PlaceholderPage';
+import { PlaceholderPage } from '@/global_widgets/PlaceholderPage';
 import { NO_ROUTE_TEXT } from './router';
 import { RootStackParamList, routeNames } from './routeNames';
 import { routeScreens } from './screens';

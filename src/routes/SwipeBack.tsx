@@ -3,7 +3,7 @@ import { ComponentType, ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { isWeb } from '../utils/platform';
+import { isWeb } from '@/utils/platform';
 import { useInertWhenCovered } from './inertWhenCovered';
 
 const EDGE = 30;

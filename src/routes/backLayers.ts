@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/changeNotifier';
+import { ChangeNotifier } from '@/providers/changeNotifier';
 
 /** An open sheet or drawer: Back closes it before the page it was opened on. */
 export interface BackLayer {

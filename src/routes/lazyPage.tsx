@@ -1,8 +1,8 @@
 import { ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Chunk } from '../utils/chunk';
-import { colors } from '../utils/palette';
+import type { Chunk } from '@/utils/chunk';
+import { colors } from '@/utils/palette';
 
 /** What a page shows while its chunk is still on the way: the bare white page. */
 function Arriving() {

@@ -1,5 +1,5 @@
-import { qrCodeChunk } from '../pages/home/widgets/LazyQRCode';
-import { chunk } from '../utils/chunk';
+import { qrCodeChunk } from '@/pages/home/widgets/LazyQRCode';
+import { chunk } from '@/utils/chunk';
 import { scannerChunk } from './scannerPage';
 
 export const setupPages = chunk(() => import('./setupPages'));

@@ -1,5 +1,5 @@
-import type { ChartArgument } from '../arguments/chartArgument';
-import type { TokenArgument } from '../arguments/tokenArgument';
+import type { ChartArgument } from '@/arguments/chartArgument';
+import type { TokenArgument } from '@/arguments/tokenArgument';
 
 export const routeNames = [
   'onboarding',

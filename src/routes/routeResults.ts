@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { Observable } from '../utils/observable';
+import { Observable } from '@/utils/observable';
 
 // Lets a pusher wait for the value a page is closed with. Each awaited page carries a
 // `resultId` param; when it leaves the navigation state the waiter is resolved.

@@ -2,16 +2,16 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationHandlerImpl } from '../utils/navigationHandler';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { RootNavigator } from './RootNavigator';
 import { generateRoute, NO_ROUTE_TEXT } from './router';
 import { RootStackParamList, routeNames } from './routeNames';
 import { onNavigationState, setResult } from './routeResults';
 
 // The navigation tests are about the stack, not the pages: stand light pages in for heavy ones.
-jest.mock('../pages/register/SeedPhrase', () => ({ SeedPhrase: () => null }));
-jest.mock('../pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
+jest.mock('@/pages/register/SeedPhrase', () => ({ SeedPhrase: () => null }));
+jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
 
 const token = { keys: {}, coin: {}, balance: 1, price: 2 };
 

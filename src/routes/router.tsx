@@ -1,4 +1,4 @@
-import type { TokenArgument } from '../arguments/tokenArgument';
+import type { TokenArgument } from '@/arguments/tokenArgument';
 import { isRouteName, RootStackParamList, RouteName } from './routeNames';
 
 export const NO_ROUTE_TEXT = 'No route defined for ';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Onboarding } from '../pages/onboarding/Onboarding';
+import { Onboarding } from '@/pages/onboarding/Onboarding';
 import { lazyPage } from './lazyPage';
 import { homePages, prefetchAfterHome, prefetchAfterSetup, setupPages } from './pageChunks';
 import type { RouteName } from './routeNames';

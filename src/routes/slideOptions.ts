@@ -1,6 +1,6 @@
 import { StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 
-import { colors } from '../utils/palette';
+import { colors } from '@/utils/palette';
 
 /** The iOS-style horizontal slide with swipe-back, switched on for the web as well. */
 export const slideOptions: StackNavigationOptions = {

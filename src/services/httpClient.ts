@@ -1,6 +1,6 @@
-import { HttpClientException } from '../exceptions/httpClientException';
-import { SocketException } from '../exceptions/socketException';
-import type { JsonValue } from '../models/json';
+import { HttpClientException } from '@/exceptions/httpClientException';
+import { SocketException } from '@/exceptions/socketException';
+import type { JsonValue } from '@/models/json';
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 

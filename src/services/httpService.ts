@@ -1,5 +1,5 @@
-import type { JsonValue } from '../models/json';
-import type { FormattedResponse } from '../utils/formattedResponse';
+import type { JsonValue } from '@/models/json';
+import type { FormattedResponse } from '@/utils/formattedResponse';
 
 /** The one door to the wallet service. */
 export interface HttpService {

@@ -1,5 +1,5 @@
 /** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
-import { NetworkException } from '../exceptions/networkException';
+import { NetworkException } from '@/exceptions/networkException';
 import { HttpServiceImpl } from './httpServiceImpl';
 import {
   json,

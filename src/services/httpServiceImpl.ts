@@ -1,8 +1,8 @@
-import { HttpClientException } from '../exceptions/httpClientException';
-import { NetworkException } from '../exceptions/networkException';
-import { isJsonObject, type JsonValue } from '../models/json';
-import type { FormattedResponse } from '../utils/formattedResponse';
-import { settings } from '../utils/settings';
+import { HttpClientException } from '@/exceptions/httpClientException';
+import { NetworkException } from '@/exceptions/networkException';
+import { isJsonObject, type JsonValue } from '@/models/json';
+import type { FormattedResponse } from '@/utils/formattedResponse';
+import { settings } from '@/utils/settings';
 import { HttpClient, isAnswerLost, type FetchFn } from './httpClient';
 import type { HttpService } from './httpService';
 

@@ -1,4 +1,4 @@
-import { DragGuard } from '../utils/dragGuard';
+import { DragGuard } from '@/utils/dragGuard';
 
 /**
  * Drops the click that ends a drag before the app sees it, so a row, a drawer entry or a button

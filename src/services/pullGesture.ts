@@ -1,4 +1,4 @@
-import { PullTracker } from '../utils/pullToRefresh';
+import { PullTracker } from '@/utils/pullToRefresh';
 
 export interface PullHandlers {
   /** The distance the list is pulled down by, 0 when let go. */

@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/palette';
+import { colors } from '@/utils/palette';
 import type { QrCameraProps } from './qrScannerTypes';
 
 export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {

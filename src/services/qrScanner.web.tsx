@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/palette';
+import { colors } from '@/utils/palette';
 import { decodeQrFrame } from './qrScannerDecode';
 import type { QrCameraProps } from './qrScannerTypes';
 

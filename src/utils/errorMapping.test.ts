@@ -1,8 +1,8 @@
-import { DecodeError } from '../exceptions/decodeError';
-import { FormatException } from '../exceptions/formatException';
-import { HttpClientException } from '../exceptions/httpClientException';
-import { NetworkException } from '../exceptions/networkException';
-import { SocketException } from '../exceptions/socketException';
+import { DecodeError } from '@/exceptions/decodeError';
+import { FormatException } from '@/exceptions/formatException';
+import { HttpClientException } from '@/exceptions/httpClientException';
+import { NetworkException } from '@/exceptions/networkException';
+import { SocketException } from '@/exceptions/socketException';
 import { AppError, AppErrorType } from './appError';
 import { guarded } from './errorMapping';
 import { Outcome } from './outcome';

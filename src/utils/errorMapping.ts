@@ -1,7 +1,7 @@
-import { HttpClientException } from '../exceptions/httpClientException';
-import { FormatException } from '../exceptions/formatException';
-import { NetworkException } from '../exceptions/networkException';
-import { SocketException } from '../exceptions/socketException';
+import { HttpClientException } from '@/exceptions/httpClientException';
+import { FormatException } from '@/exceptions/formatException';
+import { NetworkException } from '@/exceptions/networkException';
+import { SocketException } from '@/exceptions/socketException';
 import { AppError, AppErrorType } from './appError';
 import { Outcome } from './outcome';
 

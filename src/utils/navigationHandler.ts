@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
-import { generateRoute } from '../routes/router';
-import type { RootStackParamList } from '../routes/routeNames';
-import { awaitResult, newResultId } from '../routes/routeResults';
+import { generateRoute } from '@/routes/router';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { awaitResult, newResultId } from '@/routes/routeResults';
 import { isAndroid } from './platform';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;

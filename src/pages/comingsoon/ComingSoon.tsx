@@ -2,11 +2,11 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ALL_EDGES, SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
-import { Space } from '../../global_widgets/Space';
-import { h, w } from '../../utils/screenSize';
-import { Body2, theme } from '../../utils/theme';
-import { BackButton, PageAppBar } from '../home/widgets/PageAppBar';
+import { ALL_EDGES, SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
+import { Space } from '@/global_widgets/Space';
+import { h, w } from '@/utils/screenSize';
+import { Body2, theme } from '@/utils/theme';
+import { BackButton, PageAppBar } from '@/global_widgets/PageAppBar';
 
 const picture = require('../../../assets/images/coming_soon.png');
 

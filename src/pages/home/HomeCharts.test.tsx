@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { installFakes } from '../../providers/testSupport/fakes';
-import { locator } from '../../serviceLocator';
-import { Outcome } from '../../utils/outcome';
-import { ScreenSize } from '../../utils/screenSize';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { locator } from '@/serviceLocator';
+import { Outcome } from '@/utils/outcome';
+import { ScreenSize } from '@/utils/screenSize';
 import { HomeCharts } from './HomeCharts';
 import {
   apiFailure,
@@ -14,7 +14,7 @@ import {
   renderInStack,
 } from './testSupport/homeFakes';
 
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 let gates: ReturnType<typeof gateRequests>;
 let log: jest.SpyInstance;

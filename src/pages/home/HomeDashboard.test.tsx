@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { coins } from '../../models/wallets';
-import { setCurrentWalletId } from '../../providers/currentWalletId';
-import { installFakes } from '../../providers/testSupport/fakes';
-import { locator } from '../../serviceLocator';
-import { AppError, AppErrorType } from '../../utils/appError';
-import { Outcome } from '../../utils/outcome';
-import { ScreenSize } from '../../utils/screenSize';
+import { coins } from '@/models/wallets';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { locator } from '@/serviceLocator';
+import { AppError, AppErrorType } from '@/utils/appError';
+import { Outcome } from '@/utils/outcome';
+import { ScreenSize } from '@/utils/screenSize';
 import { DashboardState } from './dashboardState';
 import { HomeDashboard } from './HomeDashboard';
 import {
@@ -22,7 +22,7 @@ import {
   renderInStack,
 } from './testSupport/homeFakes';
 
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 let gates: ReturnType<typeof gateRequests>;
 let log: jest.SpyInstance;

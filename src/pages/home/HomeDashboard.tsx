@@ -6,26 +6,26 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SafeScreen, TAB_PAGE } from '../../global_widgets/SafeScreen';
-import { Space } from '../../global_widgets/Space';
-import type { CoinKey } from '../../models/keys';
-import { coins } from '../../models/wallets';
+import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
+import { Space } from '@/global_widgets/Space';
+import type { CoinKey } from '@/models/keys';
+import { coins } from '@/models/wallets';
 import {
   useBalanceChanges,
   useNotifier,
   useUserProvider,
   useWalletProvider,
-} from '../../providers/providers';
-import { colors, palette } from '../../utils/palette';
-import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2, telexWeight, theme } from '../../utils/theme';
+} from '@/providers/providers';
+import { colors, palette } from '@/utils/palette';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { Body2, telexWeight, theme } from '@/utils/theme';
 import { DashboardState } from './dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeDrawerFrame, useDrawer } from './drawerFrame';
 import { markDashboardPainted, markDashboardRender } from './renderMarks';
 import { CoinRow } from './widgets/CoinRow';
 import { HomeCurveLineOne } from './widgets/HomeCurveLineOne';
-import { BarButton, PageAppBar } from './widgets/PageAppBar';
+import { BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { RefreshableList } from './widgets/RefreshableList';
 import { TotalCell } from './widgets/TotalCell';
 

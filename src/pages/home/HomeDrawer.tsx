@@ -5,15 +5,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageStatusBar, useSafePadding } from '../../global_widgets/SafeScreen';
-import { locator } from '../../serviceLocator';
-import { argb } from '../../utils/color';
-import { colors, palette } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
+import { locator } from '@/serviceLocator';
+import { argb } from '@/utils/color';
+import { colors, palette } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
-import { textScaling } from '../../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 const gradient = drawerGradient();
 

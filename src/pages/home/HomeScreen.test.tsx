@@ -6,15 +6,15 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AppProviders } from '../../providers/providers';
-import { setCurrentWalletId } from '../../providers/currentWalletId';
-import { installFakes } from '../../providers/testSupport/fakes';
-import { RootNavigator } from '../../routes/RootNavigator';
-import type { RootStackParamList } from '../../routes/routeNames';
-import { onNavigationState } from '../../routes/routeResults';
-import { locator } from '../../serviceLocator';
-import { NavigationHandlerImpl } from '../../utils/navigationHandler';
-import { ScreenSize } from '../../utils/screenSize';
+import { AppProviders } from '@/providers/providers';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { RootNavigator } from '@/routes/RootNavigator';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { ScreenSize } from '@/utils/screenSize';
 import {
   balanceOf,
   gateRequests,
@@ -23,9 +23,9 @@ import {
   sharedProviders,
 } from './testSupport/homeFakes';
 
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 // The settings page is another screen's business; a probe tells when it is built.
-jest.mock('../settings/SettingsMain', () => {
+jest.mock('@/pages/settings/SettingsMain', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { SettingsMain: () => <T>settings page</T> };
 });

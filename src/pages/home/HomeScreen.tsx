@@ -5,13 +5,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { ScannerPage as LazyScanner } from '../../routes/scannerPage';
-import { withInertWhenCovered } from '../../routes/inertWhenCovered';
-import { withSwipeBack } from '../../routes/SwipeBack';
-import { slideOptions } from '../../routes/slideOptions';
-import { ScreenSize } from '../../utils/screenSize';
-import { ComingSoon } from '../comingsoon/ComingSoon';
-import { SettingsMain } from '../settings/SettingsMain';
+import { ScannerPage as LazyScanner } from '@/routes/scannerPage';
+import { withInertWhenCovered } from '@/routes/inertWhenCovered';
+import { withSwipeBack } from '@/routes/SwipeBack';
+import { slideOptions } from '@/routes/slideOptions';
+import { ScreenSize } from '@/utils/screenSize';
+import { ComingSoon } from '@/pages/comingsoon/ComingSoon';
+import { SettingsMain } from '@/pages/settings/SettingsMain';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeCharts } from './HomeCharts';
 import { HomeDashboard } from './HomeDashboard';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../utils/theme';
+import { theme } from '@/utils/theme';
 
 /** An empty page; no control of the home leads here. */
 export function HomeSwap() {

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { TokenArgument } from '../../arguments/tokenArgument';
-import type { CoinKey } from '../../models/keys';
-import { setCurrentWalletId } from '../../providers/currentWalletId';
-import { installFakes } from '../../providers/testSupport/fakes';
-import { locator } from '../../serviceLocator';
-import { Outcome } from '../../utils/outcome';
-import { ScreenSize } from '../../utils/screenSize';
+import type { TokenArgument } from '@/arguments/tokenArgument';
+import type { CoinKey } from '@/models/keys';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { locator } from '@/serviceLocator';
+import { Outcome } from '@/utils/outcome';
+import { ScreenSize } from '@/utils/screenSize';
 import { HomeToken } from './HomeToken';
 import {
   apiFailure,
@@ -19,7 +19,7 @@ import {
   renderInStack,
 } from './testSupport/homeFakes';
 
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 // The sheets belong to the transfers screens; here only what the token screen hands them counts.
 jest.mock('./widgets/MBottomSheet', () => {

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../routes/routeNames';
-import { awaitResult, newResultId, onNavigationState } from '../../routes/routeResults';
-import type { QrCameraProps } from '../../services/qrScannerTypes';
-import { ScreenSize } from '../../utils/screenSize';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { awaitResult, newResultId, onNavigationState } from '@/routes/routeResults';
+import type { QrCameraProps } from '@/services/qrScannerTypes';
+import { ScreenSize } from '@/utils/screenSize';
 import { QrScanScreen } from './QrScanScreen';
 
-jest.mock('../../services/qrScanner', () => ({
+jest.mock('@/services/qrScanner', () => ({
   QrCamera: (props: QrCameraProps) => {
     // The test drives the camera through the props the page hands it.
     (globalThis as { camera?: QrCameraProps }).camera = props;

@@ -2,16 +2,16 @@ import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { SafeScreen } from '../../global_widgets/SafeScreen';
-import { Space } from '../../global_widgets/Space';
-import { DateTime } from '../../models/dateTime';
-import type { RootStackParamList } from '../../routes/routeNames';
-import { setResult } from '../../routes/routeResults';
-import { QrCamera } from '../../services/qrScanner';
-import { colors, palette } from '../../utils/palette';
-import { h } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { SafeScreen } from '@/global_widgets/SafeScreen';
+import { Space } from '@/global_widgets/Space';
+import { DateTime } from '@/models/dateTime';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { setResult } from '@/routes/routeResults';
+import { QrCamera } from '@/services/qrScanner';
+import { colors, palette } from '@/utils/palette';
+import { h } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { ScanOverlay } from './widgets/ScanOverlay';
 import { ScanSnackBar } from './widgets/ScanSnackBar';
 

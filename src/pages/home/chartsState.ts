@@ -1,8 +1,8 @@
-import type { ChartData } from '../../models/chartData';
-import type { MarketData } from '../../models/marketData';
-import { ChangeNotifier } from '../../providers/changeNotifier';
-import { WalletProvider } from '../../providers/walletProvider';
-import { deferred, Pending } from '../../utils/usePending';
+import type { ChartData } from '@/models/chartData';
+import type { MarketData } from '@/models/marketData';
+import { ChangeNotifier } from '@/providers/changeNotifier';
+import { WalletProvider } from '@/providers/walletProvider';
+import { deferred, Pending } from '@/utils/usePending';
 
 /** The chart screen's two fetches, made once through its own WalletProvider. */
 export class ChartsState extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import type { ChartArgument } from '../../arguments/chartArgument';
-import type { TokenArgument } from '../../arguments/tokenArgument';
-import type { ResultParams } from '../../routes/routeNames';
+import type { ChartArgument } from '@/arguments/chartArgument';
+import type { TokenArgument } from '@/arguments/tokenArgument';
+import type { ResultParams } from '@/routes/routeNames';
 
 /** The dashboard tab's own stack: pages pushed here keep the bottom bar. */
 export type DashboardStackParamList = {

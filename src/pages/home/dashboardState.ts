@@ -1,12 +1,12 @@
-import type { ChartData } from '../../models/chartData';
-import { coinKeys, type CoinKey } from '../../models/keys';
-import type { MarketData } from '../../models/marketData';
-import { priceEntry, type Price } from '../../models/tokenPrice';
-import { coins } from '../../models/wallets';
-import { ChangeNotifier } from '../../providers/changeNotifier';
-import { WalletProvider } from '../../providers/walletProvider';
-import type { Balance } from '../../utils/balance';
-import { deferred, Pending } from '../../utils/usePending';
+import type { ChartData } from '@/models/chartData';
+import { coinKeys, type CoinKey } from '@/models/keys';
+import type { MarketData } from '@/models/marketData';
+import { priceEntry, type Price } from '@/models/tokenPrice';
+import { coins } from '@/models/wallets';
+import { ChangeNotifier } from '@/providers/changeNotifier';
+import { WalletProvider } from '@/providers/walletProvider';
+import type { Balance } from '@/utils/balance';
+import { deferred, Pending } from '@/utils/usePending';
 import { KeyedStore } from './keyedStore';
 
 type PerCoin<V> = Record<CoinKey, V>;

@@ -1,11 +1,11 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBackLayer } from '../../routes/useBackLayer';
-import { colors } from '../../utils/palette';
-import { useNativeDriver } from '../../utils/platform';
-import { holdModal } from '../../services/modalFocus';
-import { ScreenSize } from '../../utils/screenSize';
+import { useBackLayer } from '@/routes/useBackLayer';
+import { colors } from '@/utils/palette';
+import { useNativeDriver } from '@/utils/platform';
+import { holdModal } from '@/services/modalFocus';
+import { ScreenSize } from '@/utils/screenSize';
 import { DrawerContext, DrawerControl } from './drawerControl';
 import { HomeDrawer } from './HomeDrawer';
 

@@ -1,5 +1,5 @@
-import { argb } from '../../utils/color';
-import { colors, palette } from '../../utils/palette';
+import { argb } from '@/utils/color';
+import { colors, palette } from '@/utils/palette';
 
 /** Where -1 is the top edge and 1 the bottom edge: the gradient runs from just below the middle to far below the bottom. */
 const BEGIN = 0.01;

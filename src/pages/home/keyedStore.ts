@@ -1,4 +1,4 @@
-import { Observable, useObserved } from '../../utils/observable';
+import { Observable, useObserved } from '@/utils/observable';
 
 /**
  * A small record of values by key whose readers re-render on their own: a price or a chart that

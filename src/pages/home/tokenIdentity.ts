@@ -1,6 +1,6 @@
-import type { Coin } from '../../models/coin';
-import { coinKeys, type CoinKey, type Keys } from '../../models/keys';
-import { coins } from '../../models/wallets';
+import type { Coin } from '@/models/coin';
+import { coinKeys, type CoinKey, type Keys } from '@/models/keys';
+import { coins } from '@/models/wallets';
 
 // The token screen writes Polygon's and Avalanche's tickers in mixed case, unlike the dashboard.
 const tickers: Record<CoinKey, string> = {

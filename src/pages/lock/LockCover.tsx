@@ -1,9 +1,9 @@
 import { ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { AppLock } from '../../providers/appLock';
-import { useNotifier } from '../../providers/providers';
-import { onReturnToForeground } from '../../services/appForeground';
+import type { AppLock } from '@/providers/appLock';
+import { useNotifier } from '@/providers/providers';
+import { onReturnToForeground } from '@/services/appForeground';
 import { LockScreen } from './LockScreen';
 
 /**

@@ -1,4 +1,4 @@
-import { MessagePage } from '../../global_widgets/MessagePage';
+import { MessagePage } from '@/global_widgets/MessagePage';
 
 /** What shows while the app is locked: nothing of the wallet, one way to ask again. */
 export function LockScreen({ onUnlock }: { onUnlock?: () => void }) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { installFakes } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { locator } from '../../serviceLocator';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { locator } from '@/serviceLocator';
 import { Onboarding } from './Onboarding';
 import { onboardContents } from './onboardContents';
 import { OnboardingFour } from './OnboardingFour';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 
 // 414 wide, less w(20) on either side.

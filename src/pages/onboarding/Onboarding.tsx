@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { Space } from '../../global_widgets/Space';
-import { locator } from '../../serviceLocator';
-import { colors } from '../../utils/palette';
-import { isWeb } from '../../utils/platform';
-import { ScreenSize, h, w } from '../../utils/screenSize';
-import { ButtonText } from '../../utils/theme';
-import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
+import { Space } from '@/global_widgets/Space';
+import { locator } from '@/serviceLocator';
+import { colors } from '@/utils/palette';
+import { isWeb } from '@/utils/platform';
+import { ScreenSize, h, w } from '@/utils/screenSize';
+import { ButtonText } from '@/utils/theme';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 import { onboardContents } from './onboardContents';
 import { OnboardingContent } from './OnboardingContent';
 import { SlideIndicator } from './SlideIndicator';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Space } from '../../global_widgets/Space';
-import { h, w } from '../../utils/screenSize';
-import { Body2, telexWeight } from '../../utils/theme';
+import { Space } from '@/global_widgets/Space';
+import { h, w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
 import { OnboardModel, SLIDE_IMAGE_RATIO } from './onboardContents';
 
 /**

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Space } from '../../global_widgets/Space';
-import { locator } from '../../serviceLocator';
-import { colors } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
-import { Body2, telexWeight } from '../../utils/theme';
-import { useSafeMinimum } from '../register/widgets/useSafeMinimum';
+import { Space } from '@/global_widgets/Space';
+import { locator } from '@/serviceLocator';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const walletPicture = require('../../../assets/images/tervani_wallet.svg');
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
 
 /** A dot: large and black for the current slide, small and grey otherwise. */
 export function SlideIndicator({ isActive }: { isActive: boolean }) {

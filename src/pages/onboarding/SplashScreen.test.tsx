@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { userToJson } from '../../models/user';
-import { getCurrentWalletId, setCurrentWalletId } from '../../providers/currentWalletId';
-import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { UserProvider } from '../../providers/userProvider';
-import { locator } from '../../serviceLocator';
+import { userToJson } from '@/models/user';
+import { getCurrentWalletId, setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes, memoryStore, PHRASE, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { locator } from '@/serviceLocator';
 import { SplashScreen } from './SplashScreen';
 
 let fakes: ReturnType<typeof installFakes>;

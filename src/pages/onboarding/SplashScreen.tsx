@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { User, userFromJson } from '../../models/user';
-import { useUserProvider } from '../../providers/providers';
-import { locator } from '../../serviceLocator';
-import type { PreferencesStore } from '../../services/preferencesStore';
-import { colors } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
+import { User, userFromJson } from '@/models/user';
+import { useUserProvider } from '@/providers/providers';
+import { locator } from '@/serviceLocator';
+import type { PreferencesStore } from '@/services/preferencesStore';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
 
 const launchPicture = require('../../../assets/images/tervani_launch.png');
 const SPLASH_MS = 2000;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
-import { installFakes } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { locator } from '../../serviceLocator';
-import { appPreferences } from '../../services/appPreferences';
-import { BOARDED_KEY } from '../../services/preferencesStore';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { locator } from '@/serviceLocator';
+import { appPreferences } from '@/services/appPreferences';
+import { BOARDED_KEY } from '@/services/preferencesStore';
 import { DoneRegScreen } from './DoneRegScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 
 let fakes: ReturnType<typeof installFakes>;

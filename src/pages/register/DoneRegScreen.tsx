@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { ScrollingPage } from '../../global_widgets/ScrollingPage';
-import { Space } from '../../global_widgets/Space';
-import { locator } from '../../serviceLocator';
-import { appPreferences } from '../../services/appPreferences';
-import { BOARDED_KEY } from '../../services/preferencesStore';
-import { colors, palette, roles } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
-import { Body2, telexWeight } from '../../utils/theme';
-import { useSinglePress } from '../../utils/useSinglePress';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { ScrollingPage } from '@/global_widgets/ScrollingPage';
+import { Space } from '@/global_widgets/Space';
+import { locator } from '@/serviceLocator';
+import { appPreferences } from '@/services/appPreferences';
+import { BOARDED_KEY } from '@/services/preferencesStore';
+import { colors, palette, roles } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
+import { useSinglePress } from '@/utils/useSinglePress';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
 import { CurveLineOne } from './widgets/CurveLineOne';
 import { CurveLineTwo } from './widgets/CurveLineTwo';
 import { SupportLine } from './widgets/SupportLine';
-import { useSafeMinimum } from './widgets/useSafeMinimum';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const CHECK_MS = 900;
 

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { ScrollingPage } from '../../global_widgets/ScrollingPage';
-import { Space } from '../../global_widgets/Space';
-import { locator } from '../../serviceLocator';
-import { roles } from '../../utils/palette';
-import { h, ScreenSize, w } from '../../utils/screenSize';
-import { useSinglePress } from '../../utils/useSinglePress';
-import { Body2, telexWeight } from '../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { ScrollingPage } from '@/global_widgets/ScrollingPage';
+import { Space } from '@/global_widgets/Space';
+import { locator } from '@/serviceLocator';
+import { roles } from '@/utils/palette';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { useSinglePress } from '@/utils/useSinglePress';
+import { Body2, telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
-import { useSafeMinimum } from './widgets/useSafeMinimum';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const logo = require('../../../assets/images/tervani_logo.svg');
 // The logo is drawn square.

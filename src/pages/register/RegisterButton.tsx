@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
-import { ButtonText } from '../../utils/theme';
-import { textScaling } from '../../utils/textScaling';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { ButtonText } from '@/utils/theme';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   busy: boolean;

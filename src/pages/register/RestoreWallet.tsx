@@ -12,18 +12,18 @@ import {
   View,
 } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { borderlessField, HINT_COLOR } from '../../global_widgets/fieldLook';
-import { Space } from '../../global_widgets/Space';
-import { useUserProvider } from '../../providers/providers';
-import { colors, palette } from '../../utils/palette';
-import { isIOS } from '../../utils/platform';
-import type { ScreenContext } from '../../utils/screenContext';
-import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2, fontFamily, telexWeight } from '../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
+import { Space } from '@/global_widgets/Space';
+import { useUserProvider } from '@/providers/providers';
+import { colors, palette } from '@/utils/palette';
+import { isIOS } from '@/utils/platform';
+import type { ScreenContext } from '@/utils/screenContext';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { Body2, fontFamily, telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
-import { useSafeMinimum } from './widgets/useSafeMinimum';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const scanIcon = require('../../../assets/images/tervani_scan_icon.png');
 const context: ScreenContext = 'restoreWallet';

@@ -2,20 +2,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { getCurrentWalletId, setCurrentWalletId } from '../../providers/currentWalletId';
-import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { UserProvider } from '../../providers/userProvider';
-import { WalletProvider } from '../../providers/walletProvider';
-import { locator } from '../../serviceLocator';
-import { screenCapture } from '../../services/screenCapture';
+import { getCurrentWalletId, setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes, memoryStore, PHRASE, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
+import { locator } from '@/serviceLocator';
+import { screenCapture } from '@/services/screenCapture';
 import { SeedPhrase } from './SeedPhrase';
 import { seedTiles, tileText } from './seedTiles';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
-jest.mock('../../services/screenCapture', () => ({
+jest.mock('@/services/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));
 

@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { ScrollingPage } from '../../global_widgets/ScrollingPage';
-import { Space } from '../../global_widgets/Space';
-import { useUserProvider, useWalletProvider } from '../../providers/providers';
-import { colors, roles } from '../../utils/palette';
-import { h, w } from '../../utils/screenSize';
-import { useSinglePress } from '../../utils/useSinglePress';
-import { Body2, telexWeight } from '../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { ScrollingPage } from '@/global_widgets/ScrollingPage';
+import { Space } from '@/global_widgets/Space';
+import { useUserProvider, useWalletProvider } from '@/providers/providers';
+import { colors, roles } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { useSinglePress } from '@/utils/useSinglePress';
+import { Body2, telexWeight } from '@/utils/theme';
 import { SeedTile, seedTiles, tileText } from './seedTiles';
 import { OneLineText } from './widgets/OneLineText';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
-import { useSafeMinimum } from './widgets/useSafeMinimum';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 // Room on either side of the word, so it does not touch the tile's rounded edge.
 const TILE_PADDING = 8;

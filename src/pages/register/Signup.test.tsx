@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flusher } from '../../global_widgets/flusher';
-import { deferred, installFakes, memoryStore, testUser } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { UserProvider } from '../../providers/userProvider';
-import { locator } from '../../serviceLocator';
-import { AppError, AppErrorType } from '../../utils/appError';
-import { Outcome } from '../../utils/outcome';
-import type { UserResponse } from '../../utils/userResponse';
+import { flusher } from '@/global_widgets/flusher';
+import { deferred, installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { locator } from '@/serviceLocator';
+import { AppError, AppErrorType } from '@/utils/appError';
+import { Outcome } from '@/utils/outcome';
+import type { UserResponse } from '@/utils/userResponse';
 import { NewWallet } from './NewWallet';
 import { Signup } from './Signup';
 
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 
 let fakes: ReturnType<typeof installFakes>;

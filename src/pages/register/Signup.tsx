@@ -1,17 +1,17 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { Space } from '../../global_widgets/Space';
-import { useUserProvider } from '../../providers/providers';
-import { locator } from '../../serviceLocator';
-import { colors, palette } from '../../utils/palette';
-import type { ScreenContext } from '../../utils/screenContext';
-import { h, w } from '../../utils/screenSize';
-import { useSinglePress } from '../../utils/useSinglePress';
-import { Body2, telexWeight } from '../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { Space } from '@/global_widgets/Space';
+import { useUserProvider } from '@/providers/providers';
+import { locator } from '@/serviceLocator';
+import { colors, palette } from '@/utils/palette';
+import type { ScreenContext } from '@/utils/screenContext';
+import { h, w } from '@/utils/screenSize';
+import { useSinglePress } from '@/utils/useSinglePress';
+import { Body2, telexWeight } from '@/utils/theme';
 import { RegisterButton } from './RegisterButton';
 import { SupportLine } from './widgets/SupportLine';
-import { useSafeMinimum } from './widgets/useSafeMinimum';
+import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const context: ScreenContext = 'signup';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setCurrentWalletId } from '../../providers/currentWalletId';
-import { installFakes, memoryStore, PHRASE, testUser } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { UserProvider } from '../../providers/userProvider';
-import { WalletProvider } from '../../providers/walletProvider';
-import { locator } from '../../serviceLocator';
-import { appPreferences } from '../../services/appPreferences';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes, memoryStore, PHRASE, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
+import { locator } from '@/serviceLocator';
+import { appPreferences } from '@/services/appPreferences';
 import { DoneRegScreen } from './DoneRegScreen';
 import { NewWallet } from './NewWallet';
 import { RestoreWallet } from './RestoreWallet';
@@ -15,9 +15,9 @@ import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {

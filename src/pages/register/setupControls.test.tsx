@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installFakes, memoryStore, testUser } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { UserProvider } from '../../providers/userProvider';
-import { WalletProvider } from '../../providers/walletProvider';
-import { locator } from '../../serviceLocator';
+import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
+import { locator } from '@/serviceLocator';
 import { DoneRegScreen } from './DoneRegScreen';
 import { NewWallet } from './NewWallet';
 import { RestoreWallet } from './RestoreWallet';

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installFakes, memoryStore, testUser } from '../../providers/testSupport/fakes';
-import { renderScreen } from '../../providers/testSupport/renderScreen';
-import { UserProvider } from '../../providers/userProvider';
-import { WalletProvider } from '../../providers/walletProvider';
-import { locator } from '../../serviceLocator';
+import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
+import { locator } from '@/serviceLocator';
 import { DoneRegScreen } from './DoneRegScreen';
 import { NewWallet } from './NewWallet';
 import { RestoreWallet } from './RestoreWallet';
@@ -13,7 +13,7 @@ import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 
 beforeEach(() => {

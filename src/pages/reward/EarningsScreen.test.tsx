@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootNavigator } from '../../routes/RootNavigator';
-import type { RootStackParamList } from '../../routes/routeNames';
-import { onNavigationState } from '../../routes/routeResults';
-import { locator } from '../../serviceLocator';
-import { NavigationHandlerImpl } from '../../utils/navigationHandler';
-import { ScreenSize } from '../../utils/screenSize';
+import { RootNavigator } from '@/routes/RootNavigator';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { ScreenSize } from '@/utils/screenSize';
 
 function Start() {
   return <Text>start page</Text>;

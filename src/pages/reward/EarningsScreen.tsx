@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { PageStatusBar } from '../../global_widgets/SafeScreen';
-import { Space } from '../../global_widgets/Space';
-import { colors, palette } from '../../utils/palette';
-import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2 } from '../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { PageStatusBar } from '@/global_widgets/SafeScreen';
+import { Space } from '@/global_widgets/Space';
+import { colors, palette } from '@/utils/palette';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { WhiteBackButton } from './WhiteBackButton';
 
 // Inviting is not built yet: the button is there and enabled, and pressing it does nothing.

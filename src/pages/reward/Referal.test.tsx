@@ -1,21 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flusher } from '../../global_widgets/flusher';
-import type { JsonValue } from '../../models/json';
-import type { TokenSource } from '../../repository/tokenSource';
-import { TokenSourceImpl } from '../../repository/tokenSourceImpl';
-import type { WalletSource } from '../../repository/walletSource';
-import { RootNavigator } from '../../routes/RootNavigator';
-import type { RootStackParamList } from '../../routes/routeNames';
-import { onNavigationState } from '../../routes/routeResults';
-import { locator } from '../../serviceLocator';
-import { Outcome } from '../../utils/outcome';
-import { NavigationHandlerImpl } from '../../utils/navigationHandler';
-import { ScreenSize } from '../../utils/screenSize';
+import { flusher } from '@/global_widgets/flusher';
+import type { JsonValue } from '@/models/json';
+import type { TokenSource } from '@/repository/tokenSource';
+import { TokenSourceImpl } from '@/repository/tokenSourceImpl';
+import type { WalletSource } from '@/repository/walletSource';
+import { RootNavigator } from '@/routes/RootNavigator';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import { Outcome } from '@/utils/outcome';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { ScreenSize } from '@/utils/screenSize';
 import { Referal } from './Referal';
 
-jest.mock('../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 const REFERRAL_BASE = 'https://referral.test';
 

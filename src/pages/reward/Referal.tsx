@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CustomButton } from '../../global_widgets/CustomButton';
-import { borderlessField } from '../../global_widgets/fieldLook';
-import { PageStatusBar, useSafePadding } from '../../global_widgets/SafeScreen';
-import { Space } from '../../global_widgets/Space';
-import { usePrivateWalletProvider } from '../../providers/providers';
-import { locator } from '../../serviceLocator';
-import { colors, palette, roles } from '../../utils/palette';
-import { h, ScreenSize, w } from '../../utils/screenSize';
-import { Body2, telexWeight } from '../../utils/theme';
-import { useSinglePress } from '../../utils/useSinglePress';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { borderlessField } from '@/global_widgets/fieldLook';
+import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
+import { Space } from '@/global_widgets/Space';
+import { usePrivateWalletProvider } from '@/providers/providers';
+import { locator } from '@/serviceLocator';
+import { colors, palette, roles } from '@/utils/palette';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
+import { useSinglePress } from '@/utils/useSinglePress';
 import { WhiteBackButton } from './WhiteBackButton';
 
 /** The referral page: submit a code, see the reward balance it earned. */

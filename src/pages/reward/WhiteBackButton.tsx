@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { colors } from '../../utils/palette';
+import { colors } from '@/utils/palette';
 
 /** The white back arrow at the top left of the reward pages; closes the page. */
 export function WhiteBackButton() {

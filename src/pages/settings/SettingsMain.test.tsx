@@ -3,16 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootNavigator } from '../../routes/RootNavigator';
-import type { RootStackParamList } from '../../routes/routeNames';
-import { onNavigationState } from '../../routes/routeResults';
-import { locator } from '../../serviceLocator';
-import type { Preferences } from '../../services/preferences';
-import { PreferencesStore } from '../../services/preferencesStore';
-import { SharedPref } from '../../services/sharesPrefService';
-import { NavigationHandlerImpl } from '../../utils/navigationHandler';
-import { ScreenSize } from '../../utils/screenSize';
-import { settings } from '../../utils/settings';
+import { RootNavigator } from '@/routes/RootNavigator';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import type { Preferences } from '@/services/preferences';
+import { PreferencesStore } from '@/services/preferencesStore';
+import { SharedPref } from '@/services/sharesPrefService';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { ScreenSize } from '@/utils/screenSize';
+import { settings } from '@/utils/settings';
 import { SettingsMain } from './SettingsMain';
 
 /** The device's plain preferences, kept across "restarts" of the store. */

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { ComponentProps, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Space } from '../../global_widgets/Space';
-import { appPreferences } from '../../services/appPreferences';
-import { SharedPref } from '../../services/sharesPrefService';
-import { h, w } from '../../utils/screenSize';
-import { theme } from '../../utils/theme';
+import { Space } from '@/global_widgets/Space';
+import { appPreferences } from '@/services/appPreferences';
+import { SharedPref } from '@/services/sharesPrefService';
+import { h, w } from '@/utils/screenSize';
+import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
 import { AdaptiveSwitch } from './widget/AdaptiveSwitch';
 import { ChevronButton } from './widget/ChevronButton';

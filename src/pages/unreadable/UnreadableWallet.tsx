@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { MessagePage } from '../../global_widgets/MessagePage';
-import type { PreferencesStore } from '../../services/preferencesStore';
+import { MessagePage } from '@/global_widgets/MessagePage';
+import type { PreferencesStore } from '@/services/preferencesStore';
 
 export const UNREADABLE_TITLE = 'Your wallet could not be read';
 

@@ -1,16 +1,16 @@
 // Fakes for tests of the state objects and the screens that read them. Nothing here talks HTTP or
 // touches a platform store.
-import type { User } from '../../models/user';
-import type { TokenSource } from '../../repository/tokenSource';
-import type { UserSource } from '../../repository/userSource';
-import type { WalletSource } from '../../repository/walletSource';
-import { locator } from '../../serviceLocator';
-import type { Preferences } from '../../services/preferences';
-import { PreferencesStore } from '../../services/preferencesStore';
-import type { SecureStorage } from '../../services/secureStorageTypes';
-import type { NavigationHandler, NavigatorKey } from '../../utils/navigationHandler';
-import { Outcome } from '../../utils/outcome';
-import type { UserResponse } from '../../utils/userResponse';
+import type { User } from '@/models/user';
+import type { TokenSource } from '@/repository/tokenSource';
+import type { UserSource } from '@/repository/userSource';
+import type { WalletSource } from '@/repository/walletSource';
+import { locator } from '@/serviceLocator';
+import type { Preferences } from '@/services/preferences';
+import { PreferencesStore } from '@/services/preferencesStore';
+import type { SecureStorage } from '@/services/secureStorageTypes';
+import type { NavigationHandler, NavigatorKey } from '@/utils/navigationHandler';
+import { Outcome } from '@/utils/outcome';
+import type { UserResponse } from '@/utils/userResponse';
 
 export const PHRASE =
   'ramp orbit velvet galaxy tackle cousin hurdle pioneer siren lumber fabric oxygen';

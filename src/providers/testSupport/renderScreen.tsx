@@ -2,10 +2,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ScreenSize } from '../../utils/screenSize';
-import { AppProviders } from '../providers';
-import type { UserProvider } from '../userProvider';
-import type { WalletProvider } from '../walletProvider';
+import { ScreenSize } from '@/utils/screenSize';
+import { AppProviders } from '@/providers/providers';
+import type { UserProvider } from '@/providers/userProvider';
+import type { WalletProvider } from '@/providers/walletProvider';
 
 export function renderScreen(
   ui: ReactElement,

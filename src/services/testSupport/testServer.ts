@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FetchFn } from '../httpClient';
+import type { FetchFn } from '@/services/httpClient';
 
 /** Node's fetch, saved by nodeFetchEnvironment before the app's setup replaced the global one. */
 export function nodeFetch(): FetchFn {

@@ -1,5 +1,5 @@
-import type { AppError } from '../appError';
-import type { Outcome } from '../outcome';
+import type { AppError } from '@/utils/appError';
+import type { Outcome } from '@/utils/outcome';
 
 /** The failure side of an outcome; a success fails the test. */
 export function failureOf<T>(outcome: Outcome<T>): AppError {

@@ -4,19 +4,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import type { ChartData } from '../../../models/chartData';
-import { DateTime } from '../../../models/dateTime';
-import type { MarketData } from '../../../models/marketData';
-import { Price } from '../../../models/tokenPrice';
-import type { User } from '../../../models/user';
-import { AppProviders } from '../../../providers/providers';
-import { deferred, installFakes, memoryStore } from '../../../providers/testSupport/fakes';
-import { UserProvider } from '../../../providers/userProvider';
-import { WalletProvider } from '../../../providers/walletProvider';
-import { AppError, AppErrorType } from '../../../utils/appError';
-import type { Balance } from '../../../utils/balance';
-import { Outcome } from '../../../utils/outcome';
-import type { DashboardStackParamList } from '../dashboardStack';
+import type { ChartData } from '@/models/chartData';
+import { DateTime } from '@/models/dateTime';
+import type { MarketData } from '@/models/marketData';
+import { Price } from '@/models/tokenPrice';
+import type { User } from '@/models/user';
+import { AppProviders } from '@/providers/providers';
+import { deferred, installFakes, memoryStore } from '@/providers/testSupport/fakes';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { Balance } from '@/utils/balance';
+import { Outcome } from '@/utils/outcome';
+import type { DashboardStackParamList } from '@/pages/home/dashboardStack';
 
 type Gate = ReturnType<typeof deferred<Outcome<unknown>>>;
 

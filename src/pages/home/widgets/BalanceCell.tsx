@@ -1,15 +1,15 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Shimmer } from '../../../global_widgets/Shimmer';
-import type { CoinKey } from '../../../models/keys';
-import type { Balance } from '../../../utils/balance';
-import { fixedText, plainText, usd } from '../../../utils/numberText';
-import { colors } from '../../../utils/palette';
-import { h, w } from '../../../utils/screenSize';
-import { Body2, telexWeight } from '../../../utils/theme';
-import { Pending, usePending } from '../../../utils/usePending';
-import { KeyedStore, useKeyedValue } from '../keyedStore';
+import { Shimmer } from '@/global_widgets/Shimmer';
+import type { CoinKey } from '@/models/keys';
+import type { Balance } from '@/utils/balance';
+import { fixedText, plainText, usd } from '@/utils/numberText';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
+import { Pending, usePending } from '@/utils/usePending';
+import { KeyedStore, useKeyedValue } from '@/pages/home/keyedStore';
 
 export const BALANCE_FAILED = "Can't fetch Balance";
 

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ScreenSize } from '../../../utils/screenSize';
+import { ScreenSize } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
 
 beforeEach(() => {

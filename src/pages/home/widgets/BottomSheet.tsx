@@ -12,11 +12,11 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../../../providers/providers';
-import { useBackLayer } from '../../../routes/useBackLayer';
-import { colors } from '../../../utils/palette';
-import { holdModal } from '../../../services/modalFocus';
-import { h, ScreenSize, w } from '../../../utils/screenSize';
+import { useNotifier } from '@/providers/providers';
+import { useBackLayer } from '@/routes/useBackLayer';
+import { colors } from '@/utils/palette';
+import { holdModal } from '@/services/modalFocus';
+import { h, ScreenSize, w } from '@/utils/screenSize';
 import { SheetHost, SheetSlot } from './sheetHost';
 import { SheetMotion } from './sheetMotion';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { Shimmer } from '../../../global_widgets/Shimmer';
-import type { MarketData } from '../../../models/marketData';
-import { Pending, usePending } from '../../../utils/usePending';
+import { Shimmer } from '@/global_widgets/Shimmer';
+import type { MarketData } from '@/models/marketData';
+import { Pending, usePending } from '@/utils/usePending';
 import { ErrorIcon } from './ErrorIcon';
 import { RemoteCoinImage } from './RemoteCoinImage';
 

@@ -1,21 +1,21 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChartData } from '../../../models/chartData';
-import type { CoinKey } from '../../../models/keys';
-import type { MarketData } from '../../../models/marketData';
-import type { Price } from '../../../models/tokenPrice';
-import type { CoinInfo } from '../../../models/wallets';
-import type { Balance } from '../../../utils/balance';
-import { w } from '../../../utils/screenSize';
-import { Body2, telexWeight } from '../../../utils/theme';
-import type { Pending } from '../../../utils/usePending';
-import type { KeyedStore } from '../keyedStore';
+import type { ChartData } from '@/models/chartData';
+import type { CoinKey } from '@/models/keys';
+import type { MarketData } from '@/models/marketData';
+import type { Price } from '@/models/tokenPrice';
+import type { CoinInfo } from '@/models/wallets';
+import type { Balance } from '@/utils/balance';
+import { w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
+import type { Pending } from '@/utils/usePending';
+import type { KeyedStore } from '@/pages/home/keyedStore';
 import { BalanceCell } from './BalanceCell';
 import { CoinChartSlot } from './DashBoardCoinChart';
 import { CoinImageCell } from './CoinImageCell';
 import { PriceCell } from './PriceCell';
-import { textScaling } from '../../../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   coin: CoinInfo;

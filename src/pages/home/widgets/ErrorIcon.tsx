@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { colors } from '../../../utils/palette';
+import { colors } from '@/utils/palette';
 
 /** The red error mark shown where a coin image could not be had. */
 export function ErrorIcon({ size = 30 }: { size?: number }) {

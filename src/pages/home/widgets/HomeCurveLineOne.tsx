@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../utils/color';
+import { argb } from '@/utils/color';
 
 /** The wavy line as a path over a W x H box; it ends exactly at the top right corner. */
 export function homeCurvePath(width: number, height: number): string {

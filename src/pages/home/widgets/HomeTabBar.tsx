@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../utils/palette';
-import { useNativeDriver } from '../../../utils/platform';
+import { colors } from '@/utils/palette';
+import { useNativeDriver } from '@/utils/platform';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const BAR = colors.navy;

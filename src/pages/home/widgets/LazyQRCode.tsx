@@ -1,7 +1,7 @@
 import { ComponentProps, lazy, Suspense } from 'react';
 import type QRCodeType from 'react-native-qrcode-svg';
 
-import { chunk } from '../../../utils/chunk';
+import { chunk } from '@/utils/chunk';
 
 /** The QR renderer and its encoder: only the receive sheet draws one, so they come apart. */
 export const qrCodeChunk = chunk(() => import('react-native-qrcode-svg'));

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { plainText } from '../../../utils/numberText';
-import { colors } from '../../../utils/palette';
+import { plainText } from '@/utils/numberText';
+import { colors } from '@/utils/palette';
 import { ChartPoint, linePath, nearestIndex, ScreenPoint, toScreen, tween } from './chartGeometry';
-import { telexWeight } from '../../../utils/theme';
+import { telexWeight } from '@/utils/theme';
 
 const LINE = colors.steelBlue;
 const LINE_WIDTH = 0.7;

@@ -4,20 +4,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { flusher } from '../../../global_widgets/flusher';
-import type { Coin } from '../../../models/coin';
-import { setCurrentWalletId } from '../../../providers/currentWalletId';
-import { AppProviders } from '../../../providers/providers';
-import { WalletProvider, type TransferEnd } from '../../../providers/walletProvider';
-import type { TokenSource } from '../../../repository/tokenSource';
-import type { WalletSource } from '../../../repository/walletSource';
-import type { RootStackParamList } from '../../../routes/routeNames';
-import { onNavigationState, setResult } from '../../../routes/routeResults';
-import { locator } from '../../../serviceLocator';
-import { AppError, AppErrorType } from '../../../utils/appError';
-import type { NavigationHandler } from '../../../utils/navigationHandler';
-import { Outcome } from '../../../utils/outcome';
-import { ScreenSize } from '../../../utils/screenSize';
+import { flusher } from '@/global_widgets/flusher';
+import type { Coin } from '@/models/coin';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { AppProviders } from '@/providers/providers';
+import { WalletProvider, type TransferEnd } from '@/providers/walletProvider';
+import type { TokenSource } from '@/repository/tokenSource';
+import type { WalletSource } from '@/repository/walletSource';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState, setResult } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { NavigationHandler } from '@/utils/navigationHandler';
+import { Outcome } from '@/utils/outcome';
+import { ScreenSize } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
 import { MBottomSheet } from './MBottomSheet';
 
@@ -27,7 +27,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: () => null,
 }));
-jest.mock('../../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 const FROM = 'bc1qsenderaddress0000000000000000000000';
 const COIN: Coin = { address: FROM, privateKey: 'test-private-key', symbol: 'btc' };

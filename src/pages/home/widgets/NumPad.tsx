@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Space } from '../../../global_widgets/Space';
-import { argb } from '../../../utils/color';
-import { h, w } from '../../../utils/screenSize';
+import { Space } from '@/global_widgets/Space';
+import { argb } from '@/utils/color';
+import { h, w } from '@/utils/screenSize';
 import { NumberButton } from './NumberButton';
 import type { TextController } from './textController';
 

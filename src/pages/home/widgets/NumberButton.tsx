@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../utils/color';
-import { colors } from '../../../utils/palette';
-import { telexWeight } from '../../../utils/theme';
+import { argb } from '@/utils/color';
+import { colors } from '@/utils/palette';
+import { telexWeight } from '@/utils/theme';
 import type { TextController } from './textController';
-import { textScaling } from '../../../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   label: string;

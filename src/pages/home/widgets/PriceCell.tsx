@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { Shimmer } from '../../../global_widgets/Shimmer';
-import type { CoinKey } from '../../../models/keys';
-import type { Price } from '../../../models/tokenPrice';
-import { plainText, usd } from '../../../utils/numberText';
-import { h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
-import { Pending, usePending } from '../../../utils/usePending';
-import { usdOf } from '../dashboardState';
+import { Shimmer } from '@/global_widgets/Shimmer';
+import type { CoinKey } from '@/models/keys';
+import type { Price } from '@/models/tokenPrice';
+import { plainText, usd } from '@/utils/numberText';
+import { h, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
+import { Pending, usePending } from '@/utils/usePending';
+import { usdOf } from '@/pages/home/dashboardState';
 
 export const PRICE_FAILED = "Can't fetch Price";
 

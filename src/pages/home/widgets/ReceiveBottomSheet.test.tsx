@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { flusher } from '../../../global_widgets/flusher';
-import { copyText } from '../../../services/clipboard';
-import { shareText } from '../../../services/share';
-import { ScreenSize } from '../../../utils/screenSize';
+import { flusher } from '@/global_widgets/flusher';
+import { copyText } from '@/services/clipboard';
+import { shareText } from '@/services/share';
+import { ScreenSize } from '@/utils/screenSize';
 import { ReceiveBottomSheet } from './ReceiveBottomSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../../../providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
-jest.mock('../../../global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../services/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../../services/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/services/share', () => ({ shareText: jest.fn() }));
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 

@@ -2,17 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { flusher } from '../../../global_widgets/flusher';
-import { Space } from '../../../global_widgets/Space';
-import { copyText } from '../../../services/clipboard';
-import { shareText } from '../../../services/share';
-import { argb } from '../../../utils/color';
-import { colors, palette, roles } from '../../../utils/palette';
-import type { ScreenContext } from '../../../utils/screenContext';
-import { h, ScreenSize, w } from '../../../utils/screenSize';
-import { Body2, telexWeight, theme } from '../../../utils/theme';
+import { flusher } from '@/global_widgets/flusher';
+import { Space } from '@/global_widgets/Space';
+import { copyText } from '@/services/clipboard';
+import { shareText } from '@/services/share';
+import { argb } from '@/utils/color';
+import { colors, palette, roles } from '@/utils/palette';
+import type { ScreenContext } from '@/utils/screenContext';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { Body2, telexWeight, theme } from '@/utils/theme';
 import { LazyQRCode } from './LazyQRCode';
-import { textScaling } from '../../../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   address: string;

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { watchPull } from '../../../services/pullGesture';
-import { theme } from '../../../utils/theme';
+import { watchPull } from '@/services/pullGesture';
+import { theme } from '@/utils/theme';
 import type { RefreshableListProps } from './refreshableListProps';
 
 const INDICATOR = 40;

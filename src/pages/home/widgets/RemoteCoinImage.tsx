@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '../../../global_widgets/Shimmer';
+import { Shimmer } from '@/global_widgets/Shimmer';
 import { ErrorIcon } from './ErrorIcon';
 
 interface Props {

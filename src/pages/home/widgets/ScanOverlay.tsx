@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../utils/palette';
+import { colors } from '@/utils/palette';
 
 interface Props {
   width: number;

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { colors } from '../../../utils/palette';
+import { colors } from '@/utils/palette';
 
 interface Props {
   message: string;

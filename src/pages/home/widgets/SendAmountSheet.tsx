@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CustomButton } from '../../../global_widgets/CustomButton';
-import { borderlessField } from '../../../global_widgets/fieldLook';
-import { Space } from '../../../global_widgets/Space';
-import { useNotifier } from '../../../providers/providers';
-import { colors, palette, roles } from '../../../utils/palette';
-import { ScreenSize, h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { borderlessField } from '@/global_widgets/fieldLook';
+import { Space } from '@/global_widgets/Space';
+import { useNotifier } from '@/providers/providers';
+import { colors, palette, roles } from '@/utils/palette';
+import { ScreenSize, h, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { DragHandle } from './BottomSheet';
 import { NumPad } from './NumPad';
 import { withoutLast } from './sendAmount';

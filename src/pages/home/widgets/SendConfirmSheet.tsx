@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Space } from '../../../global_widgets/Space';
-import { useNotifier, useWalletProvider } from '../../../providers/providers';
-import { argb } from '../../../utils/color';
-import { colors, roles } from '../../../utils/palette';
-import { h, w } from '../../../utils/screenSize';
-import { Body2, ButtonText, telexWeight } from '../../../utils/theme';
+import { Space } from '@/global_widgets/Space';
+import { useNotifier, useWalletProvider } from '@/providers/providers';
+import { argb } from '@/utils/color';
+import { colors, roles } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2, ButtonText, telexWeight } from '@/utils/theme';
 import { fromLine, toLine } from './sendAmount';
 import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
-import { textScaling } from '../../../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   ticker: string;

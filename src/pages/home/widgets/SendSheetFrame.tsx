@@ -1,11 +1,11 @@
 import { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Space } from '../../../global_widgets/Space';
-import { h, ScreenSize, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { Space } from '@/global_widgets/Space';
+import { h, ScreenSize, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { DragHandle } from './BottomSheet';
-import { textScaling } from '../../../utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   ticker: string;

@@ -2,17 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Shimmer } from '../../../global_widgets/Shimmer';
-import type { CoinKey } from '../../../models/keys';
-import { useWalletProvider } from '../../../providers/providers';
-import type { Balance } from '../../../utils/balance';
-import { fixedText, usd } from '../../../utils/numberText';
-import { colors } from '../../../utils/palette';
-import { h, w } from '../../../utils/screenSize';
-import { Body2, telexWeight } from '../../../utils/theme';
-import { Pending, usePending } from '../../../utils/usePending';
-import { totalValue } from '../dashboardState';
-import { KeyedStore, useKeyedValues } from '../keyedStore';
+import { Shimmer } from '@/global_widgets/Shimmer';
+import type { CoinKey } from '@/models/keys';
+import { useWalletProvider } from '@/providers/providers';
+import type { Balance } from '@/utils/balance';
+import { fixedText, usd } from '@/utils/numberText';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2, telexWeight } from '@/utils/theme';
+import { Pending, usePending } from '@/utils/usePending';
+import { totalValue } from '@/pages/home/dashboardState';
+import { KeyedStore, useKeyedValues } from '@/pages/home/keyedStore';
 import { BALANCE_FAILED } from './BalanceCell';
 
 export const HIDDEN_TOTAL = '*****';

@@ -1,4 +1,4 @@
-import type { ChartData } from '../../../models/chartData';
+import type { ChartData } from '@/models/chartData';
 
 /** One chart point: x the time in ms, y the USD price. */
 export interface ChartPoint {

@@ -1,4 +1,4 @@
-import type { CoinKey } from '../../../models/keys';
+import type { CoinKey } from '@/models/keys';
 
 // The payment-URI scheme of each coin: BIP 21 for Bitcoin, EIP 681 for the EVM coins, Solana Pay.
 const SCHEMES: Readonly<Record<CoinKey, string>> = {

@@ -1,4 +1,4 @@
-import { fixedText } from '../../../utils/numberText';
+import { fixedText } from '@/utils/numberText';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../../../providers/changeNotifier';
+import { ChangeNotifier } from '@/providers/changeNotifier';
 
 /** One sheet lifted out of its owner's layout: the owner keeps handing it its latest look. */
 let nextId = 0;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { ChangeNotifier } from '../../../providers/changeNotifier';
-import { useNotifier } from '../../../providers/providers';
+import { ChangeNotifier } from '@/providers/changeNotifier';
+import { useNotifier } from '@/providers/providers';
 
 /**
  * A text shared by fields and keys. Keys read the current text rather than a rendered copy, so

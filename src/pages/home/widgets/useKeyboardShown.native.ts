@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { isIOS } from '../../../utils/platform';
+import { isIOS } from '@/utils/platform';
 
 /** True while the on-screen keyboard covers the bottom of the screen. */
 export function useKeyboardShown(): boolean {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../utils/color';
+import { argb } from '@/utils/color';
 import { createAnimatedPath, createAnyPath, toSvgPath } from './checkPath';
 
 interface Props {

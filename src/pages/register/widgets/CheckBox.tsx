@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../utils/palette';
-import { h, w } from '../../../utils/screenSize';
-import { theme } from '../../../utils/theme';
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { theme } from '@/utils/theme';
 
 interface Props {
   checked: boolean;

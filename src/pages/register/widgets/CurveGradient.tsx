@@ -1,6 +1,6 @@
 import { LinearGradient, Stop } from 'react-native-svg';
 
-import { colors } from '../../../utils/palette';
+import { colors } from '@/utils/palette';
 
 interface Props {
   id: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Body2, ButtonText, theme } from '../../../utils/theme';
-import { textScaling } from '../../../utils/textScaling';
+import { Body2, ButtonText, theme } from '@/utils/theme';
+import { textScaling } from '@/utils/textScaling';
 
 /** "Having Issues with Wallet? Contact" and a "Support" text button that does nothing yet. */
 export function SupportLine() {

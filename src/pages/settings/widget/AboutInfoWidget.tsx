@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { settings } from '../../../utils/settings';
-import { h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { settings } from '@/utils/settings';
+import { h, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { PanelBox } from './PanelBox';
 
 /** The About panel: version, support e-mail and website, as plain text. */

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { colors } from '../../../utils/palette';
+import { colors } from '@/utils/palette';
 
 const ON_GREEN = colors.seaGreen;
 // Light enough to read as off, dark enough for the white knob to show on it.

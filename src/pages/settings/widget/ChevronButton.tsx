@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { theme } from '../../../utils/theme';
+import { theme } from '@/utils/theme';
 
 interface Props {
   label: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../utils/palette';
-import { h } from '../../../utils/screenSize';
+import { colors } from '@/utils/palette';
+import { h } from '@/utils/screenSize';
 
 /** The framed box every settings row sits in. */
 export function ContainerWidget({ child }: { child: ReactNode }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { h } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { PanelBox } from './PanelBox';
 import { RadioButton } from './RadioButton';
 

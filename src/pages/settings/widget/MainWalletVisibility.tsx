@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { h, w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
+import { h, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
 import { PanelBox } from './PanelBox';
 
 /** The Main Wallet panel: fixed labels only, never a key or an address. */

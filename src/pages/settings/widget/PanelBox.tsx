@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { colors } from '../../../utils/palette';
-import { h } from '../../../utils/screenSize';
+import { colors } from '@/utils/palette';
+import { h } from '@/utils/screenSize';
 
 /** The shared look of the panels that open below a settings row. */
 export function PanelBox({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../utils/theme';
+import { theme } from '@/utils/theme';
 
 interface Props<T> {
   value: T;

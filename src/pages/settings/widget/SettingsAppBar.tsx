@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../utils/palette';
-import { isIOS } from '../../../utils/platform';
-import { telexWeight, theme } from '../../../utils/theme';
+import { colors } from '@/utils/palette';
+import { isIOS } from '@/utils/platform';
+import { telexWeight, theme } from '@/utils/theme';
 
 interface Props {
   title: string;

@@ -2,9 +2,9 @@ import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { w } from '../../../utils/screenSize';
-import { Body2 } from '../../../utils/theme';
-import { textScaling } from '../../../utils/textScaling';
+import { w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
+import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   image: ImageSource | number;

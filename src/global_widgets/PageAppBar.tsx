@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../utils/palette';
-import { theme } from '../../../utils/theme';
+import { colors } from '@/utils/palette';
+import { theme } from '@/utils/theme';
 
 /** A round icon button in the app bar. */
 export function BarButton({

@@ -1,4 +1,4 @@
-import { useSafePadding } from '../../../global_widgets/SafeScreen';
+import { useSafePadding } from './SafeScreen';
 
 interface Minimum {
   top?: number;
