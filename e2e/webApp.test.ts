@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { coinRow, openDrawer } from './helpers/home';
-import { activeSlide, homeScreen, onboardingToSignup, seedTileTexts } from './helpers/setup';
+import { homeScreen, onboardingToFour, onboardingToSignup, seedTileTexts } from './helpers/setup';
 import { keyAmount, openReceive, openSend } from './helpers/transfers';
 
 // The web build behaving as a web page: browser history, pull-to-refresh with the mouse, drags
@@ -177,13 +177,7 @@ test.describe('the web app in a browser', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-    for (const slide of [1, 2]) {
-      await page.getByTestId('onboarding-next').click();
-      await expect.poll(() => activeSlide(page)).toBe(slide);
-    }
-    await page.getByTestId('onboarding-next').click();
-    await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
+    await onboardingToFour(page);
 
     await page.goBack();
     await expect(page.getByTestId('onboarding-four-screen')).toHaveCount(0);

@@ -15,8 +15,8 @@ export async function activeSlide(page: Page): Promise<number> {
   return ids.indexOf('slide-indicator-active');
 }
 
-/** From the first slide to the sign-up screen. */
-export async function onboardingToSignup(page: Page): Promise<void> {
+/** From the first slide through the three slides to the fourth screen. */
+export async function onboardingToFour(page: Page): Promise<void> {
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   for (const slide of [1, 2]) {
     await page.getByTestId('onboarding-next').click();
@@ -24,6 +24,11 @@ export async function onboardingToSignup(page: Page): Promise<void> {
   }
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
+}
+
+/** From the first slide to the sign-up screen. */
+export async function onboardingToSignup(page: Page): Promise<void> {
+  await onboardingToFour(page);
   await page.getByTestId('onboarding-four-arrow').click();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
 }
