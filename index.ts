@@ -1,11 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/startApp';
+import { openAppStores } from './src/storesOpening';
 
-import { beginStartUp, Main } from './src/main';
-import { installJsAnimations } from './src/services/jsAnimations';
-import { installDragGuard } from './src/services/pointerGuard';
-
-installJsAnimations();
-installDragGuard();
-// The stores start loading before the first render, which only has a blank page to draw.
-beginStartUp();
-registerRootComponent(Main);
+// The stores are read first of all: the one-second start-up wait counts from their load.
+startApp(openAppStores().loaded);

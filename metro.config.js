@@ -56,6 +56,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // Its legacy web handlers (and hammerjs under them) run only after enableLegacyWebImplementation,
+  // which nothing calls; the default handlers do the work, so on the web these stay out too.
+  if (
+    platform === 'web' &&
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath) &&
+    /(^|[\\/])web_hammer[\\/]/.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (
     resolved.type === 'sourceFile' &&

@@ -24,6 +24,7 @@ import { startDevServices } from '../devservices';
 import { ChartData } from '../src/models/chartData';
 import { chartPoints, linePath, toScreen } from '../src/pages/home/widgets/chartGeometry';
 import { createWalletThroughUi } from '../e2e/helpers/setup';
+import { webBuildEnv } from './webBuildEnv';
 import { serveStatic } from '../e2e/harness/staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -64,6 +65,7 @@ function build(): void {
   mkdirSync(CACHE_DIR, { recursive: true });
   const env = {
     ...process.env,
+    ...webBuildEnv,
     CI: '1',
     TMPDIR: CACHE_DIR,
     EXPO_PUBLIC_WALLET_API_URL: `http://127.0.0.1:${PORTS.wallet}`,

@@ -26,6 +26,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../e2e/harness/staticServer';
+import { webBuildEnv } from './webBuildEnv';
 
 const ROOT = join(__dirname, '..');
 const BENCH_DIR = join(tmpdir(), 'tervani-bench-startup');
@@ -59,6 +60,8 @@ interface Target {
   outDir: string;
   /** The text whose drawing counts as the first render. */
   text: string;
+  /** Export settings beyond Expo's defaults. */
+  env: Record<string, string>;
 }
 
 const app: Target = {
@@ -66,12 +69,15 @@ const app: Target = {
   projectDir: ROOT,
   outDir: join(BENCH_DIR, 'app'),
   text: 'Everything you need in one place',
+  env: webBuildEnv,
 };
 const blank: Target = {
   name: 'blank',
   projectDir: BLANK_DIR,
   outDir: join(BENCH_DIR, 'blank-dist'),
   text: 'Blank app',
+  // The reference is Expo's default build.
+  env: {},
 };
 
 /** A bare Expo app beside the bench, sharing this project's node_modules. */
@@ -113,7 +119,7 @@ function build(target: Target): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'],
     {
       cwd: target.projectDir,
-      env: { ...process.env, CI: '1', TMPDIR: CACHE_DIR },
+      env: { ...process.env, ...target.env, CI: '1', TMPDIR: CACHE_DIR },
       stdio: 'inherit',
     },
   );

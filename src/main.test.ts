@@ -1,5 +1,6 @@
 import { startUp } from './main';
 import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
+import { openStores } from './storesOpening';
 
 describe('startUp', () => {
   let log: jest.SpyInstance;
@@ -8,7 +9,7 @@ describe('startUp', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('loads the stores, waits a second, then starts the gate without waiting for it', async () => {
+  it('loads the stores, waits a second from their load, then starts the gate without waiting for it', async () => {
     const order: string[] = [];
     const store = new PreferencesStore(
       {
@@ -28,9 +29,30 @@ describe('startUp', () => {
       },
     });
     expect(result).toBe(store);
-    expect(order).toEqual(['load boarded', 'load biometric', 'prefetch home', 'wait 1000', 'gate']);
+    expect(order).toEqual(['load boarded', 'load biometric', 'wait 1000', 'prefetch home', 'gate']);
     expect(gateEnded).toBe(false);
     expect(store.getBool(BOARDED_KEY)).toBe(true);
+  });
+
+  it('counts the wait from a load begun before the rest of the app ran', async () => {
+    const store = new PreferencesStore(
+      { getItem: async () => null, setItem: async () => {} },
+      { getItem: async () => null, setItem: async () => {} },
+    );
+    let endWait: () => void = () => {};
+    const delay = jest.fn(() => new Promise<void>((resolve) => (endWait = resolve)));
+    const opening = openStores(store, delay);
+    await opening.loaded;
+    expect(delay).toHaveBeenCalledWith(1000);
+
+    const gate = jest.fn(async () => {});
+    const started = startUp({ store, opening, prefetch: () => {}, gate });
+    await opening.loaded;
+    expect(gate).not.toHaveBeenCalled();
+    endWait();
+    await started;
+    expect(delay).toHaveBeenCalledTimes(1);
+    expect(gate).toHaveBeenCalledWith(store);
   });
 
   it('starts as a fresh install when the stores cannot be opened', async () => {

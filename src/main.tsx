@@ -8,17 +8,10 @@ import { prefetchFirstPages } from './routes/pageChunks';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
 import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
+import { mark, openAppStores, type Opening, openStores } from './storesOpening';
 import { colors } from './utils/palette';
 import { fontAssets } from './utils/fontFaces';
 import { settings, SettingsError } from './utils/settings';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function mark(name: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(name);
-  }
-}
 
 export interface StartUpDeps {
   store: PreferencesStore;
@@ -28,31 +21,26 @@ export interface StartUpDeps {
   prefetch: (boarded: boolean) => void;
   /** Told when the stores are loaded and the wait begins. */
   onStoresLoaded: (store: PreferencesStore) => void;
+  /** The stores' load and the wait, when they were begun before this ran. */
+  opening: Opening;
 }
 
 /** Everything before the first frame of the root: locator, settings, stores, the gate. */
 export async function startUp({
   store = appPreferences,
-  delay = wait,
+  delay,
   gate = authVerify,
   prefetch = prefetchFirstPages,
   onStoresLoaded = () => undefined,
+  opening = openStores(store, delay),
 }: Partial<StartUpDeps> = {}): Promise<PreferencesStore> {
   setup();
   settings();
-  try {
-    await store.load();
-  } catch (e) {
-    // A store that cannot be opened must not leave a blank screen: start as a fresh install.
-    console.log(
-      `stores could not be opened, starting fresh: ${e instanceof Error ? e.name : 'error'}`,
-    );
-  }
-  mark('stores-loaded');
+  await opening.loaded;
   // The wait is idle time: fetch the pages the first screen leads to, so none waits later.
   prefetch(store.getBool(BOARDED_KEY) === true);
   onStoresLoaded(store);
-  await delay(1000);
+  await opening.waitOver;
   gate(store).catch((e: unknown) => console.log(`biometric gate failed: ${String(e)}`));
   return store;
 }
@@ -74,7 +62,10 @@ export function beginStartUp(): Boot {
   if (!boot) {
     let loaded: (store: PreferencesStore) => void = () => undefined;
     const storesLoaded = new Promise<PreferencesStore>((resolve) => (loaded = resolve));
-    boot = { storesLoaded, started: startUp({ onStoresLoaded: (store) => loaded(store) }) };
+    boot = {
+      storesLoaded,
+      started: startUp({ opening: openAppStores(), onStoresLoaded: (store) => loaded(store) }),
+    };
   }
   return boot;
 }

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { webBuildEnv } from '../../scripts/webBuildEnv';
 import { e2eEnv } from './ports';
 
 // The web build the end-to-end tests drive, with its settings pointing at the stand-ins. The
@@ -9,7 +10,7 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     stdio: 'inherit',
-    env: { ...process.env, ...e2eEnv, CI: '1' },
+    env: { ...process.env, ...webBuildEnv, ...e2eEnv, CI: '1' },
   },
 );
 process.exit(result.status ?? 1);

@@ -60,6 +60,25 @@ describe('web secure store', () => {
     expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
   });
 
+  it.each(['still opening', 'already open'])(
+    'reads and writes through the database the page began opening (%s)',
+    async (when) => {
+      const page = globalThis as { __secureStoreOpening?: unknown };
+      const early = idb.factory.open();
+      early.onupgradeneeded = () => early.result?.createObjectStore('kv');
+      if (when === 'already open') {
+        await new Promise<void>((resolve) => (early.onsuccess = resolve));
+      }
+      page.__secureStoreOpening = early;
+      const open = jest.spyOn(idb.factory, 'open');
+
+      await webStorage.setItem('user', RECORD);
+      await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+      expect(open).not.toHaveBeenCalled();
+      expect(page.__secureStoreOpening).toBeUndefined();
+    },
+  );
+
   it.each<[string, () => void]>([
     ['a missing key entry', () => kv().delete('__aes_key__')],
     [

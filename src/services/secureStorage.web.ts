@@ -21,10 +21,24 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let dbPromise: Promise<IDBDatabase> | undefined;
 
+/** The opening the page's head began before any script ran, taken once. */
+function earlyOpening(): IDBOpenDBRequest | undefined {
+  const page = globalThis as { __secureStoreOpening?: IDBOpenDBRequest };
+  const open = page.__secureStoreOpening;
+  delete page.__secureStoreOpening;
+  return open;
+}
+
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
     dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(DB_NAME, 1);
+      const early = earlyOpening();
+      if (early?.readyState === 'done') {
+        if (early.error) reject(early.error);
+        else resolve(early.result);
+        return;
+      }
+      const open = early ?? indexedDB.open(DB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);

@@ -6,6 +6,7 @@ type Handler = (() => void) | null;
 class FakeRequest<T> {
   result: T | undefined = undefined;
   error: DOMException | null = null;
+  readyState: 'pending' | 'done' = 'pending';
   onsuccess: Handler = null;
   onerror: Handler = null;
   onupgradeneeded: Handler = null;
@@ -58,6 +59,7 @@ export function memoryIndexedDb() {
     open: () => {
       const req = new FakeRequest<typeof db>();
       setTimeout(() => {
+        req.readyState = 'done';
         if (faults.open) {
           req.error = new DOMException('open failed', 'UnknownError');
           req.onerror?.();

@@ -1,0 +1,12 @@
+// Installs the chunk loader that `import()` needs; the rest of `expo` arrives with the app. Its
+// sources are left out of the type check, hence `require`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
+/**
+ * Fetches and runs the rest of the app as a script of its own once the stores are read: until
+ * then nothing else holds the page's thread, and the rest runs inside the one-second wait.
+ */
+export function startApp(storesLoaded: Promise<void>): void {
+  void storesLoaded.then(() => import('./appEntry'));
+}

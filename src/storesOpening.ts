@@ -1,0 +1,44 @@
+import { appPreferences } from './services/appPreferences';
+import type { PreferencesStore } from './services/preferencesStore';
+
+export const START_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name);
+  }
+}
+
+/** The stores being read, and the one-second wait that starts the moment they are. */
+export interface Opening {
+  loaded: Promise<void>;
+  waitOver: Promise<void>;
+}
+
+export function openStores(store: PreferencesStore, delay: (ms: number) => Promise<void> = wait) {
+  const loaded = store.load().then(
+    () => mark('stores-loaded'),
+    (e: unknown) => {
+      // A store that cannot be opened must not leave a blank screen: start as a fresh install.
+      console.log(
+        `stores could not be opened, starting fresh: ${e instanceof Error ? e.name : 'error'}`,
+      );
+      mark('stores-loaded');
+    },
+  );
+  const opening: Opening = { loaded, waitOver: loaded.then(() => delay(START_WAIT_MS)) };
+  return opening;
+}
+
+let appOpening: Opening | undefined;
+
+/**
+ * Opens the app's own stores once. The entry calls it before the rest of the app is fetched or
+ * run, so the wait counts from the stores and the app's own start runs inside it.
+ */
+export function openAppStores(): Opening {
+  appOpening ??= openStores(appPreferences);
+  return appOpening;
+}
