@@ -8,5 +8,11 @@ require('expo/src/async-require');
  * then nothing else holds the page's thread, and the rest runs inside the one-second wait.
  */
 export function startApp(storesLoaded: Promise<void>): void {
+  // The dev server's reload client must be set up while the entry runs, as on phones.
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./appEntry');
+    return;
+  }
   void storesLoaded.then(() => import('./appEntry'));
 }
