@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { coinRow, openDrawer } from './helpers/home';
-import { homeScreen, onboardingToFour, onboardingToSignup, seedTileTexts } from './helpers/setup';
+import {
+  createWalletThroughUi,
+  homeScreen,
+  onboardingToFour,
+  onboardingToSignup,
+  seedTileTexts,
+} from './helpers/setup';
 import { keyAmount, openReceive, openSend } from './helpers/transfers';
 
 // The web build behaving as a web page: browser history, pull-to-refresh with the mouse, drags
@@ -201,12 +207,7 @@ test.describe('the web app in a browser', () => {
     const prices = countRequests(page, /\/api\/v3\/simple\/price\?/);
     const markets = countRequests(page, /\/api\/v3\/coins\/markets\?/);
     const charts = countRequests(page, /\/market_chart\?/);
-    await page.goto('/');
-    await onboardingToSignup(page);
-    await page.getByTestId('register-button').click();
-    await page.getByTestId('i-got-it-button').click();
-    await page.getByTestId('continue-button').click();
-    await page.getByTestId('done-button').click();
+    await createWalletThroughUi(page);
     await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
     await expect.poll(() => [balances(), prices(), markets(), charts()]).toEqual([1, 7, 7, 7]);
 
@@ -245,12 +246,7 @@ test.describe('the web app in a browser', () => {
     test('a finger pulling the coin list down from its top refreshes it', async ({ page }) => {
       const balances = countRequests(page, /\/wallets\/[^/]+\/balances$/);
       const charts = countRequests(page, /\/market_chart\?/);
-      await page.goto('/');
-      await onboardingToSignup(page);
-      await page.getByTestId('register-button').click();
-      await page.getByTestId('i-got-it-button').click();
-      await page.getByTestId('continue-button').click();
-      await page.getByTestId('done-button').click();
+      await createWalletThroughUi(page);
       await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
       await expect.poll(() => [balances(), charts()]).toEqual([1, 7]);
 
@@ -319,12 +315,7 @@ test.describe('the web app in a browser', () => {
       context,
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.goto('/');
-      await onboardingToSignup(page);
-      await page.getByTestId('register-button').click();
-      await page.getByTestId('i-got-it-button').click();
-      await page.getByTestId('continue-button').click();
-      await page.getByTestId('done-button').click();
+      await createWalletThroughUi(page);
       await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
 
       const column = (await page.getByTestId('app-column').boundingBox())!;
