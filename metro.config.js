@@ -43,6 +43,8 @@ function writePrunedGlyphMaps() {
 }
 writePrunedGlyphMaps();
 
+const stackInteractionManager =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const iconsPackage = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -66,6 +68,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    stackInteractionManager.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'interactionManager.js') };
+  }
   if (
     resolved.type === 'sourceFile' &&
     iconsPackage.test(resolved.filePath) &&
