@@ -45,6 +45,7 @@ writePrunedGlyphMaps();
 
 const stackInteractionManager =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
+const notifierPackage = /[\\/]node_modules[\\/]react-native-notifier[\\/]/;
 const iconsPackage = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -66,6 +67,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /(^|[\\/])web_hammer[\\/]/.test(moduleName)
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && notifierPackage.test(context.originModulePath)) {
+    if (moduleName === 'react-native-gesture-handler') {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'notifierGestures.js') };
+    }
+    // Only asked for on iOS.
+    if (moduleName === 'react-native-screens') return { type: 'empty' };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppFrame } from './AppFrame';
 import { MyApp } from './MyApp';
 import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
 import { userToJson } from './models/user';
 import { AppLock } from './providers/appLock';
 import { locator } from './serviceLocator';
-import { BOARDED_KEY } from './services/preferencesStore';
+import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
 import { NavigationHandlerImpl } from './utils/navigationHandler';
 
 // The first screen is what matters here, not the pages behind the routes.
@@ -27,6 +28,13 @@ afterEach(() => {
   locator.reset();
 });
 
+const renderApp = (store: PreferencesStore, lock?: AppLock) =>
+  render(
+    <AppFrame lock={lock}>
+      <MyApp store={store} />
+    </AppFrame>,
+  );
+
 describe('MyApp', () => {
   it.each<[string, string, string | undefined]>([
     ['absent', 'onboarding-screen', undefined],
@@ -38,31 +46,12 @@ describe('MyApp', () => {
     secure.data.set('user', userToJson(testUser));
     await store.load();
 
-    render(<MyApp store={store} />);
+    renderApp(store);
     await act(async () => undefined);
 
     expect(screen.getByTestId(firstScreen)).toBeTruthy();
     const other = firstScreen === 'splash-screen' ? 'onboarding-screen' : 'splash-screen';
     expect(screen.queryByTestId(other)).toBeNull();
-  });
-
-  it('builds the root while the first screen is held back, then shows that screen', async () => {
-    const { store } = memoryStore();
-    await store.load();
-
-    render(<MyApp store={store} firstScreenShown={false} />);
-    await act(async () => undefined);
-    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
-    expect(
-      locator
-        .get('NavigationHandler')
-        .state()
-        ?.routes.map((r) => r.name),
-    ).toEqual(['start']);
-
-    screen.rerender(<MyApp store={store} firstScreenShown />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
   });
 });
 
@@ -79,7 +68,7 @@ describe('MyApp with a stored wallet that cannot be read', () => {
       secure.getItem.mockRejectedValue(new Error('keychain locked'));
       await store.load();
 
-      render(<MyApp store={store} />);
+      renderApp(store);
       await act(async () => undefined);
 
       expect(screen.getByRole('header', { name: 'Your wallet could not be read' })).toBeTruthy();
@@ -117,7 +106,7 @@ describe('MyApp under a failed biometric check', () => {
       jest.fn(),
     );
 
-    render(<MyApp store={store} lock={lock} />);
+    renderApp(store, lock);
     await act(() => lock.verify());
 
     expect(screen.getByRole('header', { name: 'Tervani is locked' })).toBeTruthy();

@@ -1,25 +1,17 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { ComponentType, createContext, useContext, useMemo, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdaptiveWidget } from './global_widgets/AdaptiveWidget';
-import { BannerHost } from './global_widgets/flusher';
-import { LockCover } from './pages/lock/LockCover';
-import { Onboarding } from './pages/onboarding/Onboarding';
-import { SplashScreen } from './pages/onboarding/SplashScreen';
-import { UnreadableWallet } from './pages/unreadable/UnreadableWallet';
-import { appLock, AppLock } from './providers/appLock';
-import { AppProviders } from './providers/providers';
+import { StartScreen } from './pages/onboarding/StartScreen';
+import { newStartMemory, type StartMemory } from './pages/onboarding/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
+import { useInertWhenCovered } from './routes/inertWhenCovered';
+import { newNavigatorKey, rootNavigation } from './routes/rootNavigation';
 import { onNavigationState } from './routes/routeResults';
 import { useBrowserHistory } from './routes/useBrowserHistory';
-import { useInertWhenCovered } from './routes/inertWhenCovered';
 import { locator } from './serviceLocator';
-import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
-import { colors } from './utils/palette';
+import type { PreferencesStore } from './services/preferencesStore';
 import { theme } from './utils/theme';
 
 const navigationTheme = {
@@ -27,69 +19,45 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.pageBackground },
 };
 
-/** False while the start-up wait runs: the root is built, its first screen not yet shown. */
-const FirstScreenShown = createContext(true);
-
-/**
- * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
- * wallet that cannot be read holds the start until it reads: set-up over it could replace it.
- */
-function makeStartScreen(store: PreferencesStore): ComponentType {
-  function StartScreen() {
-    const shown = useContext(FirstScreenShown);
-    const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');
+function makeStartRoute(store: PreferencesStore, memory: StartMemory): ComponentType {
+  function StartRoute() {
     const page = useInertWhenCovered();
-    if (!shown) return <View style={styles.held} />;
-    const boarded = store.getBool(BOARDED_KEY) === true;
-    let child = boarded ? <SplashScreen store={store} /> : <Onboarding />;
-    if (unreadable) child = <UnreadableWallet store={store} onRead={() => setUnreadable(false)} />;
     return (
       <View ref={page} style={StyleSheet.absoluteFill}>
-        <AdaptiveWidget designWidth={414} designHeight={896} child={child} />
+        <StartScreen store={store} memory={memory} />
       </View>
     );
   }
-  return StartScreen;
+  return StartRoute;
 }
 
-export function MyApp({
-  store,
-  lock = appLock,
-  firstScreenShown = true,
-}: {
-  store: PreferencesStore;
-  lock?: AppLock;
-  firstScreenShown?: boolean;
-}) {
-  const [navigatorKey] = useState(() => locator.get('NavigationHandler').navigatorKey);
+/**
+ * The navigator and every page behind it. It takes over from the first screen drawn on its own
+ * (sharing `memory` with it), and binds itself to the navigation handler once it is ready.
+ */
+export function MyApp({ store, memory: given }: { store: PreferencesStore; memory?: StartMemory }) {
+  const [navigatorKey] = useState(newNavigatorKey);
+  const [memory] = useState(() => given ?? newStartMemory());
+  const detach = useRef<() => void>(undefined);
   useBrowserHistory(navigatorKey);
-  const start = useMemo(() => makeStartScreen(store), [store]);
+  useEffect(() => () => detach.current?.(), []);
+  const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        {/* Light pages are the rule; dark ones set light icons while they are shown. */}
-        <StatusBar style="dark" />
-        <LockCover lock={lock}>
-          <AppProviders>
-            <FirstScreenShown.Provider value={firstScreenShown}>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                onStateChange={onNavigationState}
-                documentTitle={{ formatter: () => theme.title }}
-              >
-                <RootNavigator start={start} />
-              </NavigationContainer>
-            </FirstScreenShown.Provider>
-            <BannerHost />
-          </AppProviders>
-        </LockCover>
-      </SafeAreaProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        onStateChange={onNavigationState}
+        onReady={() => {
+          detach.current?.();
+          detach.current = locator.get('NavigationHandler').attach(rootNavigation(navigatorKey));
+        }}
+        documentTitle={{ formatter: () => theme.title }}
+      >
+        <RootNavigator start={start} />
+      </NavigationContainer>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  held: { flex: 1, backgroundColor: colors.white },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -21,7 +21,6 @@ describe('startUp', () => {
     let gateEnded = false;
     const result = await startUp({
       store,
-      prefetch: (boarded) => void order.push(`prefetch ${boarded ? 'home' : 'sign-up'}`),
       delay: async (ms) => void order.push(`wait ${ms}`),
       gate: () => {
         order.push('gate');
@@ -29,7 +28,7 @@ describe('startUp', () => {
       },
     });
     expect(result).toBe(store);
-    expect(order).toEqual(['load boarded', 'load biometric', 'wait 1000', 'prefetch home', 'gate']);
+    expect(order).toEqual(['load boarded', 'load biometric', 'wait 1000', 'gate']);
     expect(gateEnded).toBe(false);
     expect(store.getBool(BOARDED_KEY)).toBe(true);
   });
@@ -46,7 +45,7 @@ describe('startUp', () => {
     expect(delay).toHaveBeenCalledWith(1000);
 
     const gate = jest.fn(async () => {});
-    const started = startUp({ store, opening, prefetch: () => {}, gate });
+    const started = startUp({ store, opening, gate });
     await opening.loaded;
     expect(gate).not.toHaveBeenCalled();
     endWait();
@@ -60,12 +59,10 @@ describe('startUp', () => {
       { getItem: async () => Promise.reject(new Error('disk')), setItem: async () => {} },
       { getItem: async () => null, setItem: async () => {} },
     );
-    const prefetch = jest.fn();
-    await expect(
-      startUp({ store, prefetch, delay: async () => {}, gate: async () => {} }),
-    ).resolves.toBe(store);
+    await expect(startUp({ store, delay: async () => {}, gate: async () => {} })).resolves.toBe(
+      store,
+    );
     expect(store.getBool(BOARDED_KEY)).toBeUndefined();
-    expect(prefetch).toHaveBeenCalledWith(false);
     expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,12 +2,13 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppBody } from './AppBody';
+import { AppFrame } from './AppFrame';
 import { authVerify } from './authVerify';
 import { AppColumn } from './global_widgets/AppColumn';
-import { prefetchFirstPages } from './routes/pageChunks';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
-import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
+import type { PreferencesStore } from './services/preferencesStore';
 import { mark, openAppStores, type Opening, openStores } from './storesOpening';
 import { colors } from './utils/palette';
 import { fontAssets } from './utils/fontFaces';
@@ -17,8 +18,6 @@ export interface StartUpDeps {
   store: PreferencesStore;
   delay: (ms: number) => Promise<void>;
   gate: (store: PreferencesStore) => Promise<void>;
-  /** Told whether a wallet was set up before, while the one-second wait runs. */
-  prefetch: (boarded: boolean) => void;
   /** Told when the stores are loaded and the wait begins. */
   onStoresLoaded: (store: PreferencesStore) => void;
   /** The stores' load and the wait, when they were begun before this ran. */
@@ -30,15 +29,12 @@ export async function startUp({
   store = appPreferences,
   delay,
   gate = authVerify,
-  prefetch = prefetchFirstPages,
   onStoresLoaded = () => undefined,
   opening = openStores(store, delay),
 }: Partial<StartUpDeps> = {}): Promise<PreferencesStore> {
   setup();
   settings();
   await opening.loaded;
-  // The wait is idle time: fetch the pages the first screen leads to, so none waits later.
-  prefetch(store.getBool(BOARDED_KEY) === true);
   onStoresLoaded(store);
   await opening.waitOver;
   gate(store).catch((e: unknown) => console.log(`biometric gate failed: ${String(e)}`));
@@ -70,19 +66,12 @@ export function beginStartUp(): Boot {
   return boot;
 }
 
-// The root's modules are run when the stores are loaded, during the wait, not before the stores
-// can start loading.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const rootModule = () => require('./MyApp') as typeof import('./MyApp');
-
-/** The process entry: runs the start-up sequence, then shows the root. */
+/** The process entry: runs the start-up sequence, then shows the first screen and the rest. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     const { storesLoaded, started } = beginStartUp();
-    // The root is built during the wait with its first screen held back, so showing that
-    // screen afterwards costs only the screen itself.
     void storesLoaded.then((store) =>
       setPhase((now) => (now.kind === 'starting' ? { kind: 'waiting', store } : now)),
     );
@@ -103,14 +92,13 @@ export function Main() {
       </View>
     );
   }
-  // A font that fails to load falls back to the system face rather than blocking the app.
   if (phase.kind === 'starting') return <View style={styles.blank} />;
+  // A font that fails to load falls back to the system face rather than blocking the app.
   const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
   if (shown) mark('first-screen');
-  const { MyApp } = rootModule();
   return (
     <AppColumn>
-      <MyApp store={phase.store} firstScreenShown={shown} />
+      <AppFrame>{shown ? <AppBody store={phase.store} /> : <View style={styles.blank} />}</AppFrame>
     </AppColumn>
   );
 }

@@ -17,6 +17,7 @@ import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
+import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { h, ScreenSize } from '@/utils/screenSize';
 
@@ -46,7 +47,7 @@ function Start() {
 async function openHome() {
   gates = gateRequests(installFakes());
   const ref = createNavigationContainerRef<RootStackParamList>();
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(ref));
+  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
   setCurrentWalletId(homeUser.walletId);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -2,30 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export type Edge = 'top' | 'right' | 'bottom' | 'left';
-export const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
-/** A page in the home shell: the tab bar below it keeps clear of the home indicator. */
-export const TAB_PAGE: readonly Edge[] = ['top', 'right', 'left'];
+import { ALL_EDGES, type Edge, type Minimum, useSafePadding } from './safePadding';
 
-type Minimum = Partial<Record<Edge, number>>;
-
-/**
- * Padding that keeps the given edges clear of the status bar, notch and home indicator, never
- * less than the given minimum; edges not named get only their minimum.
- */
-export function useSafePadding(edges: readonly Edge[] = ALL_EDGES, minimum: Minimum = {}) {
-  const insets = useSafeAreaInsets();
-  const side = (edge: Edge) =>
-    Math.max(edges.includes(edge) ? insets[edge] : 0, minimum[edge] ?? 0);
-  return {
-    paddingTop: side('top'),
-    paddingRight: side('right'),
-    paddingBottom: side('bottom'),
-    paddingLeft: side('left'),
-  };
-}
+export { ALL_EDGES, TAB_PAGE, useSafePadding, type Edge } from './safePadding';
 
 /** True while the page around the caller is the focused one (always, outside a navigator). */
 function usePageFocused(): boolean {

@@ -1,4 +1,4 @@
-import { useSafePadding } from './SafeScreen';
+import { useSafePadding } from './safePadding';
 
 interface Minimum {
   top?: number;

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { NavigatorKey } from '@/utils/navigationHandler';
+import type { NavigatorKey } from './rootNavigation';
 import { appBackStack, NavState, pageDepth } from './appBackStack';
 import { BackLayers } from './backLayers';
 

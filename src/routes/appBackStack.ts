@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '@/utils/navigationHandler';
+import type { NavigatorKey } from './rootNavigation';
 import type { BackLayers } from './backLayers';
 import type { AppStack, Redo } from './historySync';
 

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { rootNavigation } from './rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { RootNavigator } from './RootNavigator';
 import { generateRoute, NO_ROUTE_TEXT } from './router';
@@ -52,7 +53,7 @@ describe('NavigationHandlerImpl', () => {
 
   function mount() {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    const handler = new NavigationHandlerImpl(ref);
+    const handler = new NavigationHandlerImpl(rootNavigation(ref));
     render(
       <NavigationContainer ref={ref} onStateChange={onNavigationState}>
         <RootNavigator start={Start} />
@@ -61,11 +62,28 @@ describe('NavigationHandlerImpl', () => {
     return { ref, handler };
   }
 
-  it('does nothing before the root navigator exists', () => {
+  it('holds what is asked before the root navigator is bound, then does it in order', async () => {
     const handler = new NavigationHandlerImpl();
     expect(handler.state()).toBeUndefined();
-    expect(handler.pushNamed('signup')).toBeUndefined();
-    expect(handler.pushReplacementNamed('homeScreen')).toBeUndefined();
+    void handler.pushNamed('wallet');
+    void handler.pushNamed('nowhere');
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    let detach = () => undefined as void;
+    render(
+      <NavigationContainer
+        ref={ref}
+        onStateChange={onNavigationState}
+        onReady={() => (detach = handler.attach(rootNavigation(ref)))}
+      >
+        <RootNavigator start={Start} />
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(handler.state()?.routes.map((r) => r.name)).toEqual(['start', 'noRoute', 'noRoute']);
+    expect(screen.getByText(`${NO_ROUTE_TEXT}nowhere`)).toBeTruthy();
+
+    detach();
+    expect(handler.state()).toBeUndefined();
   });
 
   it('shows the fallback text for a name outside the table', async () => {

@@ -1,39 +1,41 @@
 import type { ComponentType } from 'react';
 
+import { ComingSoon } from '@/pages/comingsoon/ComingSoon';
+import { HomeCharts } from '@/pages/home/HomeCharts';
+import { HomeDashboard } from '@/pages/home/HomeDashboard';
+import { HomeScreen } from '@/pages/home/HomeScreen';
+import { HomeSwap } from '@/pages/home/HomeSwap';
+import { HomeToken } from '@/pages/home/HomeToken';
+import { QrScanScreen } from '@/pages/home/QrScanScreen';
 import { Onboarding } from '@/pages/onboarding/Onboarding';
-import { lazyPage } from './lazyPage';
-import { homePages, prefetchAfterHome, prefetchAfterSetup, setupPages } from './pageChunks';
+import { OnboardingFour } from '@/pages/onboarding/OnboardingFour';
+import { DoneRegScreen } from '@/pages/register/DoneRegScreen';
+import { NewWallet } from '@/pages/register/NewWallet';
+import { RestoreWallet } from '@/pages/register/RestoreWallet';
+import { SeedPhrase } from '@/pages/register/SeedPhrase';
+import { Signup } from '@/pages/register/Signup';
+import { EarningsScreen } from '@/pages/reward/EarningsScreen';
+import { Referal } from '@/pages/reward/Referal';
+import { SettingsMain } from '@/pages/settings/SettingsMain';
 import type { RouteName } from './routeNames';
-import { ScannerPage } from './scannerPage';
 
-type SetupPages = Awaited<ReturnType<typeof setupPages.load>>;
-type HomePages = Awaited<ReturnType<typeof homePages.load>>;
-
-const setup = (pick: (m: SetupPages) => ComponentType) =>
-  lazyPage(setupPages, pick, prefetchAfterSetup);
-const home = (pick: (m: HomePages) => ComponentType, onShown?: () => void) =>
-  lazyPage(homePages, pick, onShown);
-
-/**
- * The screen of every named route. Only the onboarding is in the first bundle; the others arrive
- * in chunks, each fetched ahead of the moment it is likely to be needed.
- */
+/** The screen of every named route. */
 export const routeScreens: Record<RouteName, ComponentType> = {
   onboarding: Onboarding,
-  onboardingFour: setup((m) => m.OnboardingFour),
-  signup: setup((m) => m.Signup),
-  restoreWallet: setup((m) => m.RestoreWallet),
-  newWallet: setup((m) => m.NewWallet),
-  seedPhrase: setup((m) => m.SeedPhrase),
-  doneRegScreen: setup((m) => m.DoneRegScreen),
-  homeScreen: home((m) => m.HomeScreen, prefetchAfterHome),
-  homeDashboard: home((m) => m.HomeDashboard),
-  homeSwap: home((m) => m.HomeSwap),
-  homeToken: home((m) => m.HomeToken),
-  referal: home((m) => m.Referal),
-  earnings: home((m) => m.EarningsScreen),
-  comingSoon: home((m) => m.ComingSoon),
-  settings: home((m) => m.SettingsMain),
-  homeCharts: home((m) => m.HomeCharts),
-  qrScanScreen: ScannerPage,
+  onboardingFour: OnboardingFour,
+  signup: Signup,
+  restoreWallet: RestoreWallet,
+  newWallet: NewWallet,
+  seedPhrase: SeedPhrase,
+  doneRegScreen: DoneRegScreen,
+  homeScreen: HomeScreen,
+  homeDashboard: HomeDashboard,
+  homeSwap: HomeSwap,
+  homeToken: HomeToken,
+  referal: Referal,
+  earnings: EarningsScreen,
+  comingSoon: ComingSoon,
+  settings: SettingsMain,
+  homeCharts: HomeCharts,
+  qrScanScreen: QrScanScreen,
 };

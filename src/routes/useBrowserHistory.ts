@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { connectBrowserHistory } from '@/services/browserHistory';
-import type { NavigatorKey } from '@/utils/navigationHandler';
+import type { NavigatorKey } from './rootNavigation';
 import { appBackStack, pageDepth } from './appBackStack';
 import { backLayers } from './backLayers';
 import { HistorySync } from './historySync';

@@ -1,14 +1,16 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chunk } from '@/utils/chunk';
 import { colors } from '@/utils/palette';
-import { decodeQrFrame } from './qrScannerDecode';
 import type { QrCameraProps } from './qrScannerTypes';
 
 // In the browser the camera stream is read frame by frame and decoded in JS, so nothing (no
 // wasm, no CDN) has to be fetched for scanning.
 const FRAME_MS = 150;
 const MAX_SIDE = 640;
+// The decoder is most of the scanner's weight; only a scan needs it.
+const decoder = chunk(() => import('./qrScannerDecode'));
 
 export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
@@ -22,9 +24,11 @@ export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
     const canvas = document.createElement('canvas');
     const drawing = canvas.getContext('2d', { willReadFrequently: true });
 
+    decoder.prefetch();
     const readFrame = () => {
       const v = video.current;
-      if (!v || !drawing || v.readyState < 2 || v.videoWidth === 0) return;
+      const decodeQrFrame = decoder.loaded()?.decodeQrFrame;
+      if (!v || !drawing || !decodeQrFrame || v.readyState < 2 || v.videoWidth === 0) return;
       const scale = Math.min(1, MAX_SIDE / Math.max(v.videoWidth, v.videoHeight));
       const width = Math.round(v.videoWidth * scale);
       const height = Math.round(v.videoHeight * scale);

@@ -31,3 +31,10 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
     loaded: () => value,
   };
 }
+
+/** A part that is already in the bundle; its module runs when it is first asked for. */
+export function inlineChunk<M>(get: () => M): Chunk<M> {
+  let value: M | undefined;
+  const loaded = () => (value ??= get());
+  return { load: async () => loaded(), prefetch: () => undefined, loaded };
+}

@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainerRefWithCurrent,
-  NavigationState,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 import { generateRoute } from '@/routes/router';
@@ -11,34 +6,55 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { awaitResult, newResultId } from '@/routes/routeResults';
 import { isAndroid } from './platform';
 
-export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
+/**
+ * The root navigator as the handler drives it. The navigator's code arrives after the first
+ * screen, so the root binds it here once it is ready.
+ */
+export interface RootNavigation {
+  isReady(): boolean;
+  state(): NavigationState | undefined;
+  push(screen: keyof RootStackParamList, params: object): void;
+  replace(screen: keyof RootStackParamList, params: object): void;
+}
 
 export interface NavigationHandler {
-  readonly navigatorKey: NavigatorKey;
   /** The root navigator's state, or undefined before the root navigator exists. */
   state(): NavigationState | undefined;
-  pushNamed(routeName: string): Promise<unknown> | undefined;
-  pushReplacementNamed(routeName: string): Promise<unknown> | undefined;
+  pushNamed(routeName: string): Promise<unknown>;
+  pushReplacementNamed(routeName: string): Promise<unknown>;
+  /** Binds the root navigator; the calls made before it was there run now, in order. */
+  attach(navigator: RootNavigation): () => void;
   exitApp(): void;
 }
 
 export class NavigationHandlerImpl implements NavigationHandler {
-  readonly navigatorKey: NavigatorKey;
+  private navigator: RootNavigation | undefined;
+  private waiting: ((navigator: RootNavigation) => void)[] = [];
 
-  constructor(navigatorKey: NavigatorKey = createNavigationContainerRef<RootStackParamList>()) {
-    this.navigatorKey = navigatorKey;
+  constructor(navigator?: RootNavigation) {
+    this.navigator = navigator;
   }
 
   state(): NavigationState | undefined {
-    return this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return this.navigator?.isReady() ? this.navigator.state() : undefined;
   }
 
-  pushNamed(routeName: string): Promise<unknown> | undefined {
+  pushNamed(routeName: string): Promise<unknown> {
     return this.open(routeName, false);
   }
 
-  pushReplacementNamed(routeName: string): Promise<unknown> | undefined {
+  pushReplacementNamed(routeName: string): Promise<unknown> {
     return this.open(routeName, true);
+  }
+
+  attach(navigator: RootNavigation): () => void {
+    this.navigator = navigator;
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((go) => go(navigator));
+    return () => {
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
   }
 
   exitApp(): void {
@@ -46,17 +62,16 @@ export class NavigationHandlerImpl implements NavigationHandler {
     if (isAndroid) BackHandler.exitApp();
   }
 
-  private open(routeName: string, replace: boolean): Promise<unknown> | undefined {
-    if (!this.state()) return undefined;
+  private open(routeName: string, replace: boolean): Promise<unknown> {
     const route = generateRoute({ name: routeName });
     const resultId = newResultId();
     const params = { ...(route.params ?? {}), resultId };
     const result = awaitResult(resultId);
-    this.navigatorKey.dispatch(
-      replace
-        ? StackActions.replace(route.screen, params)
-        : StackActions.push(route.screen, params),
-    );
+    const go = (navigator: RootNavigation) =>
+      replace ? navigator.replace(route.screen, params) : navigator.push(route.screen, params);
+    // A press on the first screen can come before the navigator has arrived.
+    if (this.navigator?.isReady()) go(this.navigator);
+    else this.waiting.push(go);
     return result;
   }
 }

@@ -13,6 +13,7 @@ import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
+import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import {
@@ -55,7 +56,7 @@ async function openHome() {
   const fakes = installFakes();
   gates = gateRequests(fakes);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(ref));
+  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
   setCurrentWalletId(homeUser.walletId);
   const providers = sharedProviders();
   render(

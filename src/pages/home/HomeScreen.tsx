@@ -5,7 +5,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { ScannerPage as LazyScanner } from '@/routes/scannerPage';
 import { withInertWhenCovered } from '@/routes/inertWhenCovered';
 import { withSwipeBack } from '@/routes/SwipeBack';
 import { slideOptions } from '@/routes/slideOptions';
@@ -16,6 +15,7 @@ import type { DashboardStackParamList } from './dashboardStack';
 import { HomeCharts } from './HomeCharts';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeToken } from './HomeToken';
+import { QrScanScreen } from './QrScanScreen';
 import { EASE, HomeTabBar, TAB_SWITCH_MS } from './widgets/HomeTabBar';
 
 export type HomeTabParamList = {
@@ -32,7 +32,7 @@ const SettingsStack = createStackNavigator<{ settingsRoot: undefined }>();
 const TokenPage = withSwipeBack(HomeToken);
 const ChartsPage = withSwipeBack(HomeCharts);
 // The scanner and its decoder come in a chunk of their own.
-const ScannerPage = withSwipeBack(LazyScanner);
+const ScannerPage = withSwipeBack(QrScanScreen);
 // A tab's root stays mounted while another tab or a pushed page is shown.
 const DashboardRoot = withInertWhenCovered(HomeDashboard);
 const ComingSoonRoot = withInertWhenCovered(ComingSoon);

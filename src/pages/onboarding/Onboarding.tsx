@@ -27,14 +27,22 @@ const PAGE_CHANGE_MS = 300;
 // The standard "ease" curve.
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
+interface Props {
+  /** The slide to open on. */
+  initialPage?: number;
+  /** Told of every slide the pager goes to. */
+  onPageChange?: (page: number) => void;
+}
+
 /** The three slides in a swiping pager; "Next" pages on, and on the last slide moves on. */
-export function Onboarding() {
+export function Onboarding({ initialPage = 0, onPageChange }: Props) {
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   const scrollRef = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(
     () => ScreenSize.defaultWidth(1) - padding.paddingLeft - padding.paddingRight,
   );
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
+  const laidOut = useRef(false);
   const [animating, setAnimating] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -52,9 +60,11 @@ export function Onboarding() {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
-    if (width > 0 && width !== pageWidth) {
+    const first = !laidOut.current;
+    laidOut.current = true;
+    if (width > 0 && (width !== pageWidth || (first && current > 0))) {
       setPageWidth(width);
-      // Keep showing the same page when the view changes size.
+      // Keep showing the same page when the view changes size or opens on a later one.
       requestAnimationFrame(() =>
         scrollRef.current?.scrollTo({ x: current * width, animated: false }),
       );
@@ -66,6 +76,7 @@ export function Onboarding() {
     const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
     const clamped = Math.min(Math.max(page, 0), onboardContents.length - 1);
     setCurrent(clamped);
+    onPageChange?.(clamped);
   };
 
   const next = () => {
@@ -74,6 +85,7 @@ export function Onboarding() {
       return;
     }
     running.current?.stop();
+    onPageChange?.(current + 1);
     position.setValue(current * pageWidth);
     // Snapping would pull each frame of the animation back to a page edge on the web.
     setAnimating(true);

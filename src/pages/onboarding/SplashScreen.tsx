@@ -8,6 +8,7 @@ import { locator } from '@/serviceLocator';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
+import type { StartMemory } from './startMemory';
 
 const launchPicture = require('../../../assets/images/tervani_launch.png');
 const SPLASH_MS = 2000;
@@ -24,7 +25,7 @@ function storedUser(store: PreferencesStore): User | undefined {
 }
 
 /** Shown to a returning user: makes the stored wallet current, then hands over to home. */
-export function SplashScreen({ store }: { store: PreferencesStore }) {
+export function SplashScreen({ store, memory }: { store: PreferencesStore; memory?: StartMemory }) {
   const userProvider = useUserProvider();
   // After every layout, like the stored record it reads; repeating it is harmless. In an effect
   // rather than during render, so a render that is thrown away changes nothing.
@@ -34,7 +35,8 @@ export function SplashScreen({ store }: { store: PreferencesStore }) {
   });
 
   useEffect(() => {
-    // One-shot, and left to run even if the splash goes away first.
+    // One-shot, and left to run even if the splash goes away first or is drawn again.
+    if (memory && !memory.startSplash()) return;
     setTimeout(() => {
       const navigation = locator.get('NavigationHandler');
       if (storedUser(store)) {
@@ -45,7 +47,7 @@ export function SplashScreen({ store }: { store: PreferencesStore }) {
         void navigation.pushReplacementNamed('onboarding');
       }
     }, SPLASH_MS);
-  }, [store]);
+  }, [store, memory]);
 
   return (
     <View style={styles.page} testID="splash-screen">

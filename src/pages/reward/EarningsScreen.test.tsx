@@ -6,6 +6,7 @@ import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
+import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 
@@ -15,7 +16,7 @@ function Start() {
 
 async function openEarnings() {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const handler = new NavigationHandlerImpl(ref);
+  const handler = new NavigationHandlerImpl(rootNavigation(ref));
   locator.replace('NavigationHandler', handler);
   render(
     <NavigationContainer ref={ref} onStateChange={onNavigationState}>

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
+import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { Referal } from './Referal';
@@ -46,7 +47,7 @@ function mount(tokenSource: TokenSource) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   locator.replace('TokenSource', tokenSource);
   locator.replace('WalletSource', {} as WalletSource);
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(ref));
+  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
   render(
     <NavigationContainer ref={ref} onStateChange={onNavigationState}>
       <RootNavigator start={Referal} />

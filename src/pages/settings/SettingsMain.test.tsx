@@ -10,6 +10,7 @@ import { locator } from '@/serviceLocator';
 import type { Preferences } from '@/services/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
+import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
@@ -160,7 +161,7 @@ describe('SettingsMain back arrow', () => {
 
   it('shows one when pushed on the root navigator, and it closes the page', async () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    const handler = new NavigationHandlerImpl(ref);
+    const handler = new NavigationHandlerImpl(rootNavigation(ref));
     render(
       <NavigationContainer ref={ref} onStateChange={onNavigationState}>
         <RootNavigator start={Start} />

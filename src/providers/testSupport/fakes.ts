@@ -8,7 +8,7 @@ import { locator } from '@/serviceLocator';
 import type { Preferences } from '@/services/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import type { SecureStorage } from '@/services/secureStorageTypes';
-import type { NavigationHandler, NavigatorKey } from '@/utils/navigationHandler';
+import type { NavigationHandler } from '@/utils/navigationHandler';
 import { Outcome } from '@/utils/outcome';
 import type { UserResponse } from '@/utils/userResponse';
 
@@ -50,10 +50,11 @@ export function memoryStore() {
 
 export function fakeNavigation() {
   return {
-    navigatorKey: {} as NavigatorKey,
     state: jest.fn(() => undefined),
-    pushNamed: jest.fn((_name: string) => undefined),
-    pushReplacementNamed: jest.fn((_name: string) => undefined),
+    // The page "closes" at once with no value.
+    pushNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
+    pushReplacementNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
+    attach: jest.fn(() => () => undefined),
     exitApp: jest.fn(),
   } satisfies NavigationHandler;
 }

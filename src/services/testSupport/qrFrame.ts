@@ -1,4 +1,4 @@
-// The same encoder react-native-qrcode-svg draws with; it ships without type declarations.
+// The same encoder the receive sheet draws with; it ships without type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QRCode = require('qrcode') as {
   create(

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { flusher } from '@/global_widgets/flusher';
 import { copyText } from '@/services/clipboard';
 import { shareText } from '@/services/share';
 import { ScreenSize } from '@/utils/screenSize';
 import { ReceiveBottomSheet } from './ReceiveBottomSheet';
+import { QrCode, qrEncoder } from './QrCode';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
@@ -22,6 +22,9 @@ const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const copyMock = copyText as jest.Mock;
 const shareMock = shareText as jest.Mock;
 const banners = () => (flusher as jest.Mock).mock.calls.map((call) => [call[0], call[2]?.color]);
+
+// The encoder is already here, as it is once the sheet has been opened before.
+beforeAll(() => qrEncoder.load());
 
 beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
@@ -60,14 +63,13 @@ describe('ReceiveBottomSheet', () => {
   it('draws the address unchanged as a low-correction QR code with a 10 px clear margin', async () => {
     mount();
     expect(screen.getByLabelText('qr code')).toBeTruthy();
-    // The renderer arrives on its own.
-    await act(async () => undefined);
-    const qr = screen.UNSAFE_getByType(QRCode).props;
-    expect(qr).toMatchObject({ value: ADDRESS, ecl: 'L', backgroundColor: 'transparent' });
-    // The renderer scales size + 2 * quietZone down into size.
-    const drawnMargin = (qr.quietZone * qr.size) / (qr.size + 2 * qr.quietZone);
-    expect(drawnMargin).toBeCloseTo(10, 6);
-    expect(qr.size).toBeCloseTo(280, 6);
+    expect(screen.UNSAFE_getByType(QrCode).props).toMatchObject({
+      value: ADDRESS,
+      level: 'L',
+      margin: 10,
+    });
+    expect(screen.UNSAFE_getByType(QrCode).props.size).toBeCloseTo(280, 6);
+    expect(screen.getByTestId('qr-code-drawing')).toBeTruthy();
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { colors, palette, roles } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, telexWeight, theme } from '@/utils/theme';
-import { LazyQRCode } from './LazyQRCode';
+import { QrCode } from './QrCode';
 import { textScaling } from '@/utils/textScaling';
 
 interface Props {
@@ -23,14 +23,6 @@ const QUIET_ZONE = 10;
 const context: ScreenContext = 'receiveSheet';
 // The QR code is described by the address text below it.
 const ADDRESS_ID = 'receive-address-text';
-
-/**
- * The renderer draws its quiet zone in code units and then scales the whole square down, so ask
- * for a slightly wider zone to get exactly QUIET_ZONE pixels inside `side`.
- */
-function quietZoneFor(side: number): number {
-  return (QUIET_ZONE * side) / (side - 2 * QUIET_ZONE);
-}
 
 /** The receive sheet: the coin's address as a QR code and as text, with copy and share. */
 export function ReceiveBottomSheet({ address, coinId }: Props) {
@@ -64,14 +56,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
         aria-describedby={ADDRESS_ID}
         style={{ width: side, height: side }}
       >
-        <LazyQRCode
-          value={address}
-          size={side}
-          ecl="L"
-          quietZone={quietZoneFor(side)}
-          backgroundColor="transparent"
-          color="black"
-        />
+        <QrCode value={address} size={side} margin={QUIET_ZONE} level="L" color={colors.black} />
       </View>
       <Space height={h(10)} />
       <Text

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppBody } from './AppBody';
+import { AppFrame } from './AppFrame';
+import { userToJson } from './models/user';
+import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
+import { locator } from './serviceLocator';
+import { BOARDED_KEY } from './services/preferencesStore';
+import { type Chunk, chunk } from './utils/chunk';
+import { NavigationHandlerImpl } from './utils/navigationHandler';
+
+// The navigator's code comes as on the web: fetched on request, here when the test lets it.
+const mockFetch = {
+  release: () => undefined as void,
+  importer: jest.fn(),
+  shell: undefined as Chunk<unknown> | undefined,
+};
+jest.mock('./shell', () => ({
+  get shell() {
+    return mockFetch.shell;
+  },
+}));
+jest.mock('./pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('./providers/testSupport/iconMock'),
+);
+
+// Any width; a scroll far to the right stops at the last slide.
+const PAGE = 374;
+// Past one frame and the timer set in it.
+const FRAME = 20;
+
+let handler: NavigationHandlerImpl;
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakes();
+  handler = new NavigationHandlerImpl();
+  locator.replace('NavigationHandler', handler);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const arrived = new Promise<void>((resolve) => (mockFetch.release = resolve));
+  mockFetch.shell = chunk(() => mockFetch.importer());
+  mockFetch.importer
+    .mockReset()
+    .mockImplementation(() => arrived.then(() => jest.requireActual('./MyApp')));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  locator.reset();
+});
+
+async function startWith(boarded: boolean) {
+  const { store, plain, secure } = memoryStore();
+  plain.data.set(BOARDED_KEY, String(boarded));
+  secure.data.set('user', userToJson(testUser));
+  await store.load();
+  render(
+    <AppFrame>
+      <AppBody store={store} />
+    </AppFrame>,
+  );
+}
+
+const activeSlide = () =>
+  screen
+    .getAllByTestId(/^slide-indicator/)
+    .findIndex((dot) => dot.props.testID === 'slide-indicator-active');
+const routes = () => handler.state()?.routes.map((r) => r.name);
+
+describe('AppBody', () => {
+  it('draws the onboarding before fetching the navigator, which then takes over where it left off', async () => {
+    await startWith(false);
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    expect(mockFetch.importer).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(FRAME));
+    expect(mockFetch.importer).toHaveBeenCalledTimes(1);
+
+    // On the last slide before the navigator is here; "Next" there leaves the slides.
+    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: { contentOffset: { x: 10 * PAGE, y: 0 } },
+    });
+    expect(activeSlide()).toBe(2);
+    fireEvent.press(screen.getByText('Next'));
+    expect(routes()).toBeUndefined();
+
+    await act(async () => mockFetch.release());
+    expect(routes()).toEqual(['start', 'onboardingFour']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('onboarding-four-screen')).toBeTruthy();
+    // The slide under the pushed page is still the last one.
+    expect(
+      screen
+        .getAllByTestId(/^slide-indicator/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'slide-indicator-active'),
+    ).toBe(2);
+  });
+
+  it('hands a returning user over to home once, though the splash is drawn twice', async () => {
+    const replace = jest.spyOn(handler, 'pushReplacementNamed');
+    await startWith(true);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(FRAME));
+    await act(async () => mockFetch.release());
+    expect(routes()).toEqual(['start']);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(2000 - FRAME));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['homeScreen']);
+  });
+
+  it('keeps trying to fetch the navigator while the network fails', async () => {
+    mockFetch.importer.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await startWith(false);
+    await act(async () => jest.advanceTimersByTime(FRAME));
+    expect(mockFetch.importer).toHaveBeenCalledTimes(1);
+    expect(routes()).toBeUndefined();
+
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(mockFetch.importer).toHaveBeenCalledTimes(2);
+    await act(async () => mockFetch.release());
+    expect(routes()).toEqual(['start']);
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+import { StartScreen } from './pages/onboarding/StartScreen';
+import { newStartMemory } from './pages/onboarding/startMemory';
+import type { PreferencesStore } from './services/preferencesStore';
+import { shell } from './shell';
+
+const RETRY_MS = 3000;
+
+/**
+ * The first screen on its own until the navigator's code is here, then the navigator with the
+ * first screen inside it, where it left off. The code is fetched only once the first screen is
+ * on the page, so nothing else is downloaded before it.
+ */
+export function AppBody({ store }: { store: PreferencesStore }) {
+  const [memory] = useState(newStartMemory);
+  const [, setArrived] = useState(false);
+  const root = shell.loaded();
+  useEffect(() => {
+    if (root) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
+    const fetchShell = () =>
+      shell.load().then(
+        () => !stopped && setArrived(true),
+        (e: unknown) => {
+          console.log(`app code could not be fetched, trying again: ${String(e)}`);
+          if (!stopped) timer = setTimeout(fetchShell, RETRY_MS);
+        },
+      );
+    // A timer set inside the frame callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(fetchShell, 0)));
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [root]);
+  if (root) return <root.MyApp store={store} memory={memory} />;
+  return <StartScreen store={store} memory={memory} />;
+}

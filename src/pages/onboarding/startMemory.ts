@@ -1,0 +1,27 @@
+/**
+ * What the first screen must keep when it moves into the navigator, which arrives after it has
+ * been drawn: the slide it is on, and whether the splash has begun its hand-over to home.
+ */
+export class StartMemory {
+  private page = 0;
+  private splashStarted = false;
+
+  get onboardingPage(): number {
+    return this.page;
+  }
+
+  rememberPage(page: number): void {
+    this.page = page;
+  }
+
+  /** True the first time only: the splash hands over to home once however often it is drawn. */
+  startSplash(): boolean {
+    if (this.splashStarted) return false;
+    this.splashStarted = true;
+    return true;
+  }
+}
+
+export function newStartMemory(): StartMemory {
+  return new StartMemory();
+}
