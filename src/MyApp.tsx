@@ -2,10 +2,10 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ComponentType, createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdaptiveWidget } from './global_widgets/AdaptiveWidget';
+import { GestureRoot } from '@/global_widgets/GestureRoot';
 import { BannerHost } from './global_widgets/flusher';
 import { LockCover } from './pages/lock/LockCover';
 import { Onboarding } from './pages/onboarding/Onboarding';
@@ -65,7 +65,7 @@ export function MyApp({
   useBrowserHistory(navigatorKey);
   const start = useMemo(() => makeStartScreen(store), [store]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* Light pages are the rule; dark ones set light icons while they are shown. */}
         <StatusBar style="dark" />
@@ -85,7 +85,7 @@ export function MyApp({
           </AppProviders>
         </LockCover>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
