@@ -228,6 +228,8 @@ test.describe('the web app in a browser', () => {
     await drag(page, chart, 20, 0, async () => {
       await expect(page.getByTestId('chart-sol-tooltip')).toBeVisible();
     });
+    // The row holds the press, yet letting go still takes the price away.
+    await expect(page.getByTestId('chart-sol-tooltip')).toHaveCount(0);
     await expect(page.getByTestId('token-ticker')).toHaveCount(0);
     await openDrawer(page);
     const entry = page.getByTestId('home-drawer').getByText('Settings', { exact: true });
@@ -238,6 +240,39 @@ test.describe('the web app in a browser', () => {
     // A tap still opens the coin.
     await coinRow(page, 'eth').click();
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+  });
+
+  test('the receive sheet follows a mouse drag: a short one springs back and clicks nothing, a long one closes it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await createWalletThroughUi(page);
+    await coinRow(page, 'btc').click();
+    await openReceive(page);
+    await page.evaluate(() => navigator.clipboard.writeText('untouched'));
+    const sheet = page.getByTestId('bottom-sheet');
+    const open = await restingBox(sheet);
+    const copy = page.getByRole('button', { name: 'Copy' });
+
+    // Pressed on Copy and dragged down slowly: the sheet follows and comes back; Copy is not pressed.
+    await drag(page, await restingBox(copy), 0, 60, async () => {
+      expect((await sheet.boundingBox())!.y).toBeGreaterThan(open.y + 40);
+      // Held still before letting go: no flick.
+      await page.waitForTimeout(300);
+    });
+    expect((await restingBox(sheet)).y).toBeCloseTo(open.y, 0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('untouched');
+
+    // Its buttons still take a click.
+    await copy.click();
+    await expect(page.getByText('Address copied to clipboard')).toBeVisible();
+    const address = (await page.getByTestId('receive-address').innerText()).trim();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+
+    await drag(page, { ...open, height: 40 }, 0, 300);
+    await expect(page.getByTestId('receive-address')).toHaveCount(0);
+    await expect(page.getByTestId('token-ticker')).toHaveText('BTC');
   });
 
   test.describe('on a touch screen', () => {
@@ -266,6 +301,25 @@ test.describe('the web app in a browser', () => {
       await expect.poll(() => balances()).toBe(2);
       expect(charts()).toBe(7);
       await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    });
+    test('a finger dragging the receive sheet down closes it', async ({ page }) => {
+      await createWalletThroughUi(page);
+      await coinRow(page, 'btc').tap();
+      await page.getByRole('button', { name: 'Receive', exact: true }).tap();
+      const sheet = await restingBox(page.getByTestId('bottom-sheet'));
+      const x = sheet.x + sheet.width / 2;
+      const y = sheet.y + 20;
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let dy = 30; dy <= 300; dy += 30) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + dy }],
+        });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(page.getByTestId('receive-address')).toHaveCount(0);
+      await expect(page.getByTestId('token-ticker')).toHaveText('BTC');
     });
   });
 

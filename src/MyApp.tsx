@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from './global_widgets/GestureRoot';
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { newStartMemory, type StartMemory } from './pages/onboarding/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
@@ -43,7 +43,7 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
   useEffect(() => () => detach.current?.(), []);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigatorKey}
         theme={navigationTheme}
@@ -56,7 +56,7 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
       >
         <RootNavigator start={start} />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ComponentType, ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { PanArea } from '@/services/panGesture';
+import type { PanDescription } from '@/services/panGestureTypes';
 import { isWeb } from '@/utils/platform';
 import { useInertWhenCovered } from './inertWhenCovered';
 
@@ -14,27 +15,26 @@ const DISTANCE = 80;
 export function SwipeBack({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const page = useInertWhenCovered();
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX(15)
-        .failOffsetY([-20, 20])
-        .onEnd((e) => {
-          const fromEdge = e.absoluteX - e.translationX <= EDGE;
-          if (fromEdge && e.translationX > DISTANCE && navigation.canGoBack()) {
-            navigation.goBack();
-          }
-        }),
+  const swipe = useMemo<PanDescription>(
+    () => ({
+      activeOffsetX: 15,
+      failOffsetY: [-20, 20],
+      onEnd: (e) => {
+        const fromEdge = e.absoluteX - e.translationX <= EDGE;
+        if (fromEdge && e.translationX > DISTANCE && navigation.canGoBack()) {
+          navigation.goBack();
+        }
+      },
+    }),
     [navigation],
   );
   if (!isWeb) return <>{children}</>;
   return (
-    <GestureDetector gesture={gesture}>
+    <PanArea pan={swipe}>
       <View ref={page} collapsable={false} style={StyleSheet.absoluteFill}>
         {children}
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 

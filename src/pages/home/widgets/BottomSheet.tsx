@@ -9,13 +9,14 @@ import {
   useState,
 } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/providers/providers';
 import { useBackLayer } from '@/routes/useBackLayer';
 import { colors } from '@/utils/palette';
 import { holdModal } from '@/services/modalFocus';
+import { PanArea } from '@/services/panGesture';
+import type { PanDescription } from '@/services/panGestureTypes';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { SheetHost, SheetSlot } from './sheetHost';
 import { SheetMotion } from './sheetMotion';
@@ -120,15 +121,14 @@ function SheetLayer({
     };
   }, [motion]);
 
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(10)
-        .failOffsetX([-20, 20])
-        .withTestId('sheetDrag')
-        .onUpdate((e) => motion.drag(e.translationY))
-        .onEnd((e) => motion.release(e.translationY, e.velocityY)),
+  const drag = useMemo<PanDescription>(
+    () => ({
+      activeOffsetY: 10,
+      failOffsetX: [-20, 20],
+      onUpdate: (e) => motion.drag(e.translationY),
+      onEnd: (e) => motion.release(e.translationY, e.velocityY),
+      testID: 'sheetDrag',
+    }),
     [motion],
   );
 
@@ -142,7 +142,7 @@ function SheetLayer({
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
         onPress={() => motion.close()}
       />
-      <GestureDetector gesture={drag}>
+      <PanArea pan={drag}>
         <Animated.View
           ref={panel}
           role="dialog"
@@ -161,7 +161,7 @@ function SheetLayer({
         >
           {children}
         </Animated.View>
-      </GestureDetector>
+      </PanArea>
     </View>
   );
 }

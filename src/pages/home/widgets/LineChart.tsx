@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { PanArea } from '@/services/panGesture';
+import type { PanDescription } from '@/services/panGestureTypes';
 import { plainText } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
 import { ChartPoint, linePath, nearestIndex, ScreenPoint, toScreen, tween } from './chartGeometry';
@@ -54,16 +55,15 @@ export function LineChart({ points, width, height, testID = 'line-chart' }: Prop
   const frame = useAnimatedLine(target, height);
   const [touchX, setTouchX] = useState<number | null>(null);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-4, 4])
-        .failOffsetY([-12, 12])
-        .onBegin((e) => setTouchX(e.x))
-        .onUpdate((e) => setTouchX(e.x))
-        .onFinalize(() => setTouchX(null))
-        .withTestId(`${testID}-pan`),
+  const scrub = useMemo<PanDescription>(
+    () => ({
+      activeOffsetX: [-4, 4],
+      failOffsetY: [-12, 12],
+      onBegin: (e) => setTouchX(e.x),
+      onUpdate: (e) => setTouchX(e.x),
+      onFinalize: () => setTouchX(null),
+      testID: `${testID}-pan`,
+    }),
     [testID],
   );
 
@@ -71,7 +71,7 @@ export function LineChart({ points, width, height, testID = 'line-chart' }: Prop
   const spot = touched >= 0 ? target[touched] : undefined;
 
   return (
-    <GestureDetector gesture={gesture}>
+    <PanArea pan={scrub}>
       <View testID={testID} style={{ width, height }} collapsable={false}>
         <Svg width={width} height={height}>
           <Path
@@ -112,7 +112,7 @@ export function LineChart({ points, width, height, testID = 'line-chart' }: Prop
           </View>
         )}
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { PanArea } from '@/services/panGesture';
+import type { PanDescription } from '@/services/panGestureTypes';
 import { colors } from '@/utils/palette';
 
 interface Props {
@@ -16,21 +17,20 @@ export function ScanSnackBar({ message, durationMs, onDismiss }: Props) {
     const timer = setTimeout(onDismiss, durationMs);
     return () => clearTimeout(timer);
   }, [durationMs, onDismiss]);
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .onEnd((e) => {
-          if (e.translationY > 20) onDismiss();
-        }),
+  const swipe = useMemo<PanDescription>(
+    () => ({
+      onEnd: (e) => {
+        if (e.translationY > 20) onDismiss();
+      },
+    }),
     [onDismiss],
   );
   return (
-    <GestureDetector gesture={swipe}>
+    <PanArea pan={swipe}>
       <View accessibilityRole="alert" style={styles.bar}>
         <Text style={styles.text}>{message}</Text>
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 

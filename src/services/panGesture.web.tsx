@@ -1,0 +1,163 @@
+import { cloneElement, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  PanResponder,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PanAreaProps, PanDescription } from './panGestureTypes';
+import {
+  browserPanning,
+  PanArena,
+  type PanPoint,
+  PanTracker,
+  type TouchAction,
+} from './panTracking';
+
+// The responder system hands a press to one view and tells only that view about it, so the
+// press's moves and its end are read from the document, for every area the press landed in. The
+// responder is only claimed (on a move, once a pan is past its active offset) to take the press
+// away from a pressable inside.
+const arena = new PanArena();
+let listening = false;
+
+function pointOf(e: MouseEvent | TouchEvent): PanPoint | undefined {
+  const at = 'changedTouches' in e ? e.changedTouches[0] : e;
+  return at ? { clientX: at.clientX, clientY: at.clientY, time: e.timeStamp } : undefined;
+}
+
+// On the document's capture phase: before react-native-web negotiates the responder.
+function beforeNegotiation(e: MouseEvent | TouchEvent): void {
+  const point = pointOf(e);
+  if (point) arena.move(point);
+}
+
+// Added after react-native-web's own listener, so it runs once the negotiation is over.
+function afterNegotiation(): void {
+  arena.settle();
+  // A mouse pan would otherwise select the texts it passes over.
+  if (arena.active) window.getSelection()?.removeAllRanges();
+}
+
+function released(e: MouseEvent | TouchEvent): void {
+  if ('touches' in e && e.touches.length > 0) return;
+  finish(pointOf(e));
+}
+
+function cancelled(): void {
+  finish(undefined);
+}
+
+function scrolled(): void {
+  arena.scrolled();
+}
+
+const MOVES = ['mousemove', 'touchmove'] as const;
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  for (const type of MOVES) {
+    document.addEventListener(type, beforeNegotiation, { capture: true, passive: true });
+    document.addEventListener(type, afterNegotiation, { passive: true });
+  }
+  document.addEventListener('mouseup', released, true);
+  document.addEventListener('touchend', released, true);
+  document.addEventListener('touchcancel', cancelled, true);
+  document.addEventListener('dragstart', cancelled, true);
+  document.addEventListener('scroll', scrolled, true);
+  window.addEventListener('blur', cancelled);
+}
+
+function unlisten(): void {
+  if (!listening) return;
+  listening = false;
+  for (const type of MOVES) {
+    document.removeEventListener(type, beforeNegotiation, true);
+    document.removeEventListener(type, afterNegotiation);
+  }
+  document.removeEventListener('mouseup', released, true);
+  document.removeEventListener('touchend', released, true);
+  document.removeEventListener('touchcancel', cancelled, true);
+  document.removeEventListener('dragstart', cancelled, true);
+  document.removeEventListener('scroll', scrolled, true);
+  window.removeEventListener('blur', cancelled);
+}
+
+function finish(point: PanPoint | undefined): void {
+  arena.end(point);
+  unlisten();
+}
+
+const touchStyles: Record<TouchAction, ViewStyle & { touchAction: TouchAction }> = {
+  none: { touchAction: 'none' },
+  'pan-x': { touchAction: 'pan-x' },
+  'pan-y': { touchAction: 'pan-y' },
+};
+
+/** One area's link between the responder system and the press it is in. */
+class Area {
+  private tracker: PanTracker | null = null;
+  readonly handlers: GestureResponderHandlers;
+
+  constructor(private pan: PanDescription) {
+    this.handlers = PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        this.press(e);
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: () => {
+        if (this.tracker) this.tracker.reached = true;
+        return false;
+      },
+      onMoveShouldSetPanResponder: () => this.tracker?.ready === true,
+      onPanResponderGrant: () => {
+        if (this.tracker) arena.activate(this.tracker);
+      },
+      onPanResponderReject: () => this.tracker?.fail(),
+      onPanResponderTerminationRequest: () => this.tracker?.active !== true,
+      onPanResponderTerminate: () => {
+        if (this.tracker?.active) finish(undefined);
+      },
+    }).panHandlers;
+  }
+
+  describe(pan: PanDescription): void {
+    this.pan = pan;
+  }
+
+  private press(e: GestureResponderEvent): void {
+    const node: unknown = e.currentTarget;
+    // A second finger is not a new press.
+    if (!(node instanceof Element) || e.nativeEvent.touches.length > 1) return;
+    const { pageX, pageY, timestamp } = e.nativeEvent;
+    this.tracker = new PanTracker(
+      () => this.pan,
+      () => node.getBoundingClientRect(),
+      { clientX: pageX - window.scrollX, clientY: pageY - window.scrollY, time: timestamp },
+    );
+    arena.join(this.tracker, timestamp);
+    listen();
+  }
+
+  dispose(): void {
+    if (this.tracker) arena.leave(this.tracker);
+    this.tracker = null;
+    if (!arena.pressed) unlisten();
+  }
+}
+
+/**
+ * A pan over one view, on react-native-web's responder system (mouse and touch). Presses on views
+ * inside still work: the pan takes the press only once it is active.
+ */
+export function PanArea({ pan, children }: PanAreaProps) {
+  const [area] = useState(() => new Area(pan));
+  useLayoutEffect(() => area.describe(pan), [area, pan]);
+  useEffect(() => () => area.dispose(), [area]);
+  return cloneElement(children, {
+    ...area.handlers,
+    style: [children.props.style, touchStyles[browserPanning(pan)]],
+  });
+}
