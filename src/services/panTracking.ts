@@ -50,7 +50,7 @@ export interface PanPoint {
 
 type Phase = 'pending' | 'ready' | 'active' | 'done';
 
-/** One area's part in a press: where the press started and whether the area still wants it. */
+/** One area's share of a press: where the press started and whether the area still wants it. */
 export class PanTracker {
   private phase: Phase = 'pending';
   /** Set while a move is negotiated when it reached this area, i.e. no view inside has the press. */
