@@ -49,28 +49,14 @@ const notifierPackage = /[\\/]node_modules[\\/]react-native-notifier[\\/]/;
 const iconsPackage = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // Gesture-handler reaches for Reanimated only through an optional, guarded require. Nothing of
-  // ours animates with it, so on the web that require gets an empty module and ~700 KB stay out of
-  // the bundle; gesture-handler then falls back to its plain JS callbacks.
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
-  // Its legacy web handlers (and hammerjs under them) run only after enableLegacyWebImplementation,
-  // which nothing calls; the default handlers do the work, so on the web these stay out too.
-  if (
-    platform === 'web' &&
-    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath) &&
-    /(^|[\\/])web_hammer[\\/]/.test(moduleName)
-  ) {
-    return { type: 'empty' };
-  }
+  // react-native-notifier draws its banners with gesture-handler's PanGestureHandler; on the web
+  // it gets a stand-in on the app's pan adapter, and no gesture-handler module is bundled there.
   if (platform === 'web' && notifierPackage.test(context.originModulePath)) {
     if (moduleName === 'react-native-gesture-handler') {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'notifierGestures.js') };
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'metro', 'notifierGestures.tsx'),
+      };
     }
     // Only asked for on iOS.
     if (moduleName === 'react-native-screens') return { type: 'empty' };

@@ -242,7 +242,7 @@ test.describe('the web app in a browser', () => {
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
   });
 
-  test('the receive sheet follows a mouse drag: a short one springs back and clicks nothing, a long one closes it', async ({
+  test('mouse drags: the receive sheet springs back or closes and clicks nothing, its banner goes at a swipe up', async ({
     page,
     context,
   }) => {
@@ -266,9 +266,23 @@ test.describe('the web app in a browser', () => {
 
     // Its buttons still take a click.
     await copy.click();
-    await expect(page.getByText('Address copied to clipboard')).toBeVisible();
+    // Other notices may be up as well.
+    const copied = page
+      .getByTestId('notice-banner')
+      .filter({ hasText: 'Address copied to clipboard' });
+    await expect(copied).toBeVisible();
     const address = (await page.getByTestId('receive-address').innerText()).trim();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+
+    // The banner goes at a swipe up, long before its three seconds are over.
+    const banner = await restingBox(copied);
+    await drag(
+      page,
+      { ...banner, y: banner.y + banner.height - 8, height: 8 },
+      0,
+      10 - banner.height,
+    );
+    await expect(copied).toBeHidden({ timeout: 1500 });
 
     await drag(page, { ...open, height: 40 }, 0, 300);
     await expect(page.getByTestId('receive-address')).toHaveCount(0);

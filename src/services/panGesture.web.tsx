@@ -22,14 +22,15 @@ import {
 const arena = new PanArena();
 let listening = false;
 
-function pointOf(e: MouseEvent | TouchEvent): PanPoint | undefined {
-  const at = 'changedTouches' in e ? e.changedTouches[0] : e;
+// A moving press follows its first finger; one let go of is where that finger left.
+function pointOf(e: MouseEvent | TouchEvent, ended: boolean): PanPoint | undefined {
+  const at = 'touches' in e ? (ended ? e.changedTouches : e.touches)[0] : e;
   return at ? { clientX: at.clientX, clientY: at.clientY, time: e.timeStamp } : undefined;
 }
 
 // On the document's capture phase: before react-native-web negotiates the responder.
 function beforeNegotiation(e: MouseEvent | TouchEvent): void {
-  const point = pointOf(e);
+  const point = pointOf(e, false);
   if (point) arena.move(point);
 }
 
@@ -42,7 +43,7 @@ function afterNegotiation(): void {
 
 function released(e: MouseEvent | TouchEvent): void {
   if ('touches' in e && e.touches.length > 0) return;
-  finish(pointOf(e));
+  finish(pointOf(e, true));
 }
 
 function cancelled(): void {

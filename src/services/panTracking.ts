@@ -1,6 +1,6 @@
 import type { PanDescription, PanEvent, PanOffset } from './panGestureTypes';
 
-/** How far a pan with no offset at all moves before it is active, as gesture-handler has it. */
+/** How far a pan with no offset at all moves before it is active, as Gesture Handler has it. */
 export const DEFAULT_PAN_DISTANCE = 15;
 /** Velocity is that of the last stretch of movement: a pause before letting go ends a flick. */
 const VELOCITY_SPAN_MS = 100;
@@ -50,7 +50,7 @@ export interface PanPoint {
 
 type Phase = 'pending' | 'ready' | 'active' | 'done';
 
-/** One area's part in a press: where the press started and whether the area still wants it. */
+/** One area's share of a press: where the press started and whether the area still wants it. */
 export class PanTracker {
   private phase: Phase = 'pending';
   /** Set while a move is negotiated when it reached this area, i.e. no view inside has the press. */
@@ -144,7 +144,7 @@ export class PanTracker {
 
 /**
  * The areas one press landed in, outermost first. One of them at most takes the press; once one
- * is active the others fail, as gesture-handler cancels the rest when a gesture activates.
+ * is active the others fail, as Gesture Handler cancels the rest when a gesture activates.
  */
 export class PanArena {
   private trackers: PanTracker[] = [];
