@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+// React Native's own image: the first screen's script stays light.
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Space } from '@/global_widgets/Space';
 import { h, w } from '@/utils/screenSize';
@@ -24,7 +24,7 @@ export function OnboardingContent({
       <Image
         source={slide.source}
         accessibilityLabel={slide.title}
-        contentFit="contain"
+        resizeMode="contain"
         style={[styles.picture, { height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }]}
       />
       <Space height={h(20)} />

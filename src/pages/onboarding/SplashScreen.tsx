@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// React Native's own image: the first screen's script stays light.
+import { Image, StyleSheet, View } from 'react-native';
 
 import { User, userFromJson } from '@/models/user';
 import { useUserProvider } from '@/providers/providers';
@@ -54,7 +54,7 @@ export function SplashScreen({ store, memory }: { store: PreferencesStore; memor
       <View style={{ height: h(40), alignSelf: 'stretch', marginHorizontal: w(40) }}>
         <Image
           source={launchPicture}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="Tervani"
           style={styles.fill}
           testID="splash-logo"
