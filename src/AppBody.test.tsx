@@ -95,6 +95,20 @@ describe('AppBody', () => {
     ).toBe(2);
   });
 
+  it('opens on the slide "Next" was going to when the navigator arrives mid-animation', async () => {
+    await startWith(false);
+    act(() => jest.advanceTimersByTime(FRAME));
+    fireEvent.press(screen.getByText('Next'));
+    // The pager reports where the animation has got to: still the first slide.
+    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: { contentOffset: { x: 5, y: 0 } },
+    });
+
+    await act(async () => mockFetch.release());
+    expect(routes()).toEqual(['start']);
+    expect(activeSlide()).toBe(1);
+  });
+
   it('hands a returning user over to home once, though the splash is drawn twice', async () => {
     const replace = jest.spyOn(handler, 'pushReplacementNamed');
     await startWith(true);

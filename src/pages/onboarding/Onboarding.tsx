@@ -76,7 +76,8 @@ export function Onboarding({ initialPage = 0, onPageChange }: Props) {
     const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
     const clamped = Math.min(Math.max(page, 0), onboardContents.length - 1);
     setCurrent(clamped);
-    onPageChange?.(clamped);
+    // Mid-animation the pager passes the pages it leaves; the target was told at the press.
+    if (!running.current) onPageChange?.(clamped);
   };
 
   const next = () => {
