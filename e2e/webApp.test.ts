@@ -62,15 +62,18 @@ function expectNothingSecret(seen: Outside[], secrets: string[]): void {
 type Box = { x: number; y: number; width: number; height: number };
 
 /** Where an element rests once it has stopped moving (a sheet slides in). */
-async function restingBox(locator: Locator): Promise<Box> {
+async function restingBox(locator: Locator, intervals?: number[]): Promise<Box> {
   let last = '';
   await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const still = now === last && now !== 'null';
-      last = now;
-      return still;
-    })
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last && now !== 'null';
+        last = now;
+        return still;
+      },
+      { intervals },
+    )
     .toBe(true);
   return JSON.parse(last) as Box;
 }
@@ -271,11 +274,9 @@ test.describe('the web app in a browser', () => {
       .getByTestId('notice-banner')
       .filter({ hasText: 'Address copied to clipboard' });
     await expect(copied).toBeVisible();
-    const address = (await page.getByTestId('receive-address').innerText()).trim();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
-
-    // The banner goes at a swipe up, long before its three seconds are over.
-    const banner = await restingBox(copied);
+    // The banner goes at a swipe up, long before its three seconds are over. Swiped at once, and
+    // its resting place polled often, so a busy machine does not use up those seconds.
+    const banner = await restingBox(copied, [40]);
     await drag(
       page,
       { ...banner, y: banner.y + banner.height - 8, height: 8 },
@@ -283,6 +284,8 @@ test.describe('the web app in a browser', () => {
       10 - banner.height,
     );
     await expect(copied).toBeHidden({ timeout: 1500 });
+    const address = (await page.getByTestId('receive-address').innerText()).trim();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
     await drag(page, { ...open, height: 40 }, 0, 300);
     await expect(page.getByTestId('receive-address')).toHaveCount(0);
