@@ -54,36 +54,36 @@ function scrolled(): void {
   arena.scrolled();
 }
 
-const MOVES = ['mousemove', 'touchmove'] as const;
+type Listener = [EventTarget, string, (e: never) => void, AddEventListenerOptions];
+
+// What a press is followed by, from its first event until it ends.
+const listeners: Listener[] = [
+  ...(['mousemove', 'touchmove'] as const).flatMap((type): Listener[] => [
+    [document, type, beforeNegotiation, { capture: true, passive: true }],
+    [document, type, afterNegotiation, { passive: true }],
+  ]),
+  [document, 'mouseup', released, { capture: true }],
+  [document, 'touchend', released, { capture: true }],
+  [document, 'touchcancel', cancelled, { capture: true }],
+  [document, 'dragstart', cancelled, { capture: true }],
+  [document, 'scroll', scrolled, { capture: true }],
+  [window, 'blur', cancelled, {}],
+];
 
 function listen(): void {
   if (listening) return;
   listening = true;
-  for (const type of MOVES) {
-    document.addEventListener(type, beforeNegotiation, { capture: true, passive: true });
-    document.addEventListener(type, afterNegotiation, { passive: true });
+  for (const [target, type, handler, options] of listeners) {
+    target.addEventListener(type, handler as EventListener, options);
   }
-  document.addEventListener('mouseup', released, true);
-  document.addEventListener('touchend', released, true);
-  document.addEventListener('touchcancel', cancelled, true);
-  document.addEventListener('dragstart', cancelled, true);
-  document.addEventListener('scroll', scrolled, true);
-  window.addEventListener('blur', cancelled);
 }
 
 function unlisten(): void {
   if (!listening) return;
   listening = false;
-  for (const type of MOVES) {
-    document.removeEventListener(type, beforeNegotiation, true);
-    document.removeEventListener(type, afterNegotiation);
+  for (const [target, type, handler, options] of listeners) {
+    target.removeEventListener(type, handler as EventListener, options);
   }
-  document.removeEventListener('mouseup', released, true);
-  document.removeEventListener('touchend', released, true);
-  document.removeEventListener('touchcancel', cancelled, true);
-  document.removeEventListener('dragstart', cancelled, true);
-  document.removeEventListener('scroll', scrolled, true);
-  window.removeEventListener('blur', cancelled);
 }
 
 function finish(point: PanPoint | undefined): void {
