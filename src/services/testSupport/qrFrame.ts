@@ -1,11 +1,5 @@
-// The same encoder the receive sheet draws with; it ships without type declarations.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as {
-  create(
-    text: string,
-    options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' },
-  ): { modules: { size: number; get(row: number, col: number): number } };
-};
+// The same encoder the receive sheet draws with.
+import { qrMatrix } from '@/utils/qrMatrix';
 
 export interface GreyFrame {
   width: number;
@@ -16,15 +10,15 @@ export interface GreyFrame {
 
 /** A white frame with the QR code of `text` drawn black in the middle, `scale` pixels a module. */
 export function qrGreyFrame(text: string, width: number, height: number, scale: number): GreyFrame {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
-  const side = modules.size * scale;
+  const modules = qrMatrix(text, 'L');
+  const side = modules.length * scale;
   if (side > width || side > height) throw new Error('The QR code does not fit the frame');
   const left = Math.floor((width - side) / 2);
   const top = Math.floor((height - side) / 2);
   const luma = new Uint8Array(width * height).fill(255);
-  for (let row = 0; row < modules.size; row += 1) {
-    for (let col = 0; col < modules.size; col += 1) {
-      if (!modules.get(row, col)) continue;
+  for (let row = 0; row < modules.length; row += 1) {
+    for (let col = 0; col < modules.length; col += 1) {
+      if (!modules[row][col]) continue;
       for (let y = 0; y < scale; y += 1) {
         const start = (top + row * scale + y) * width + left + col * scale;
         luma.fill(0, start, start + scale);

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { chunk } from '@/utils/chunk';
-import type { CorrectionLevel } from './qrMatrix';
+import type { CorrectionLevel } from '@/utils/qrMatrix';
 import { qrPath } from './qrPath';
 
 /** The encoder comes apart from the rest: only the receive sheet draws a code. */
-export const qrEncoder = chunk(() => import('./qrMatrix'));
+export const qrEncoder = chunk(() => import('@/utils/qrMatrix'));
 
 interface Props {
   value: string;

@@ -1,22 +1,22 @@
 import { decodeQrFrame } from '@/services/qrScannerDecode';
-import { qrMatrix } from './qrMatrix';
+import { type GreyFrame, toRgba } from '@/services/testSupport/qrFrame';
+import { qrMatrix } from '@/utils/qrMatrix';
 import { qrPath } from './qrPath';
 
-/** Paints the path's strokes back into RGBA pixels, `scale` pixels a module, with a white border. */
-function paint(matrix: boolean[][], scale: number) {
+/** Paints the path's strokes back into a frame, `scale` pixels a module, with a white border. */
+function paint(matrix: boolean[][], scale: number): GreyFrame {
   const { d, cell } = qrPath(matrix, matrix.length * scale);
   const border = 4 * scale;
   const side = matrix.length * scale + 2 * border;
-  const rgba = new Uint8ClampedArray(side * side * 4).fill(255);
+  const luma = new Uint8Array(side * side).fill(255);
   for (const [, x0, y, x1] of d.matchAll(/M([\d.]+) ([\d.]+)H([\d.]+)/g)) {
     const top = Math.round(Number(y) - cell / 2) + border;
     for (let row = top; row < top + scale; row += 1) {
-      for (let x = Math.round(Number(x0)) + border; x < Math.round(Number(x1)) + border; x += 1) {
-        rgba.fill(0, (row * side + x) * 4, (row * side + x) * 4 + 3);
-      }
+      const start = row * side + border;
+      luma.fill(0, start + Math.round(Number(x0)), start + Math.round(Number(x1)));
     }
   }
-  return { rgba, side };
+  return { width: side, height: side, luma };
 }
 
 describe('qrPath', () => {
@@ -68,7 +68,7 @@ describe('the drawn code', () => {
     ['a bitcoin address', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'],
     ['an address with mixed case', '0x52908400098527886E0F7030069857D2E4169EE7'],
   ])('reads back as %s exactly', (_case, text) => {
-    const { rgba, side } = paint(qrMatrix(text, 'L'), 4);
-    expect(decodeQrFrame(rgba, side, side)).toBe(text);
+    const frame = paint(qrMatrix(text, 'L'), 4);
+    expect(decodeQrFrame(toRgba(frame), frame.width, frame.height)).toBe(text);
   });
 });
