@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
-import { newStartMemory } from './pages/onboarding/startMemory';
+import { StartMemory } from './pages/onboarding/startMemory';
 import type { PreferencesStore } from './services/preferencesStore';
 import { shell } from './shell';
 
@@ -13,7 +13,7 @@ const RETRY_MS = 3000;
  * on the page, so nothing else is downloaded before it.
  */
 export function AppBody({ store }: { store: PreferencesStore }) {
-  const [memory] = useState(newStartMemory);
+  const [memory] = useState(() => new StartMemory());
   const [, setArrived] = useState(false);
   const root = shell.loaded();
   useEffect(() => {

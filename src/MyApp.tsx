@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GestureRoot } from './global_widgets/GestureRoot';
 import { StartScreen } from './pages/onboarding/StartScreen';
-import { newStartMemory, type StartMemory } from './pages/onboarding/startMemory';
+import { StartMemory } from './pages/onboarding/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
 import { newNavigatorKey, rootNavigation } from './routes/rootNavigation';
@@ -37,7 +37,7 @@ function makeStartRoute(store: PreferencesStore, memory: StartMemory): Component
  */
 export function MyApp({ store, memory: given }: { store: PreferencesStore; memory?: StartMemory }) {
   const [navigatorKey] = useState(newNavigatorKey);
-  const [memory] = useState(() => given ?? newStartMemory());
+  const [memory] = useState(() => given ?? new StartMemory());
   const detach = useRef<() => void>(undefined);
   useBrowserHistory(navigatorKey);
   useEffect(() => () => detach.current?.(), []);

@@ -21,7 +21,3 @@ export class StartMemory {
     return true;
   }
 }
-
-export function newStartMemory(): StartMemory {
-  return new StartMemory();
-}
