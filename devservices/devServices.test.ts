@@ -1,43 +1,26 @@
 import { X509Certificate } from 'node:crypto';
 import { connect, type ClientHttp2Session } from 'node:http2';
-import { startDevServices, type DevServices } from './index';
-import { call, makeTempDir } from './shared/testClient';
+import { startDevServices } from './index';
+import { call, makeTempDir, withDevServices } from './shared/testClient';
 
-const dataDir = makeTempDir();
-let services: DevServices;
-
-beforeAll(async () => {
-  services = await startDevServices({
-    walletPort: 0,
-    pricePort: 0,
-    referralPort: 0,
-    http2Port: 0,
-    dataDir: dataDir.path,
-    reset: true,
-    quiet: true,
-  });
-});
-afterAll(async () => {
-  await services.close();
-  dataDir.remove();
-});
+const services = withDevServices({ http2Port: 0 });
 
 describe('startDevServices', () => {
   it('listens on loopback, each service on its own free port', () => {
-    const urls = [services.walletUrl, services.priceUrl, services.referralUrl];
+    const urls = [services().walletUrl, services().priceUrl, services().referralUrl];
     for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(new Set(urls).size).toBe(3);
-    expect(services.http2PriceUrl).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    expect(services().http2PriceUrl).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
   });
 
   it.each([
-    ['wallet', () => `${services.walletUrl}/wallets/create`, 'POST'],
+    ['wallet', () => `${services().walletUrl}/wallets/create`, 'POST'],
     [
       'price',
-      () => `${services.priceUrl}/api/v3/simple/price?ids=bitcoin&vs_currencies=usd`,
+      () => `${services().priceUrl}/api/v3/simple/price?ids=bitcoin&vs_currencies=usd`,
       'GET',
     ],
-    ['referral', () => `${services.referralUrl}/api/referral/WELCOME`, 'GET'],
+    ['referral', () => `${services().referralUrl}/api/referral/WELCOME`, 'GET'],
   ])('answers the %s CORS preflight of a JSON request', async (_, url, method) => {
     const reply = await call(url(), {
       method: 'OPTIONS',
@@ -54,12 +37,12 @@ describe('startDevServices', () => {
   });
 
   it('serves prices over HTTP/2 with a certificate a client can verify for 127.0.0.1', async () => {
-    const pem = services.http2Certificate!;
+    const pem = services().http2Certificate!;
     const cert = new X509Certificate(pem);
     expect(cert.subjectAltName).toContain('IP Address:127.0.0.1');
     expect(cert.verify(cert.publicKey)).toBe(true);
 
-    const session = connect(services.http2PriceUrl!, { ca: pem });
+    const session = connect(services().http2PriceUrl!, { ca: pem });
     try {
       const body = await new Promise<{ status: number; text: string }>((resolve, reject) => {
         const stream = session.request({
@@ -80,18 +63,20 @@ describe('startDevServices', () => {
     } finally {
       session.close();
     }
-    const stats = (await call(`${services.priceUrl}/__stats`)).json as {
+    const stats = (await call(`${services().priceUrl}/__stats`)).json as {
       byProtocol: { http2: { total: number } };
     };
     expect(stats.byProtocol.http2.total).toBe(1);
   });
 
   it('names and serves the logos on the HTTP/2 listener itself', async () => {
-    const session = connect(services.http2PriceUrl!, { ca: services.http2Certificate! });
+    const session = connect(services().http2PriceUrl!, { ca: services().http2Certificate! });
     try {
       const markets = await h2Get(session, '/api/v3/coins/markets?vs_currency=usd&ids=solana');
       const [{ image }] = JSON.parse(markets.body.toString('utf8')) as { image: string }[];
-      expect(image).toBe(`${services.http2PriceUrl}/coins/images/4128/large/solana.png?1718769756`);
+      expect(image).toBe(
+        `${services().http2PriceUrl}/coins/images/4128/large/solana.png?1718769756`,
+      );
       const logo = await h2Get(session, new URL(image).pathname);
       expect(logo.status).toBe(200);
       expect(logo.type).toBe('image/png');

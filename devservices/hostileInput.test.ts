@@ -1,5 +1,4 @@
-import { startDevServices, type DevServices } from './index';
-import { call, makeTempDir, postJson } from './shared/testClient';
+import { call, postJson, withDevServices } from './shared/testClient';
 
 // Whatever a client sends, every stand-in keeps answering: with a refusal, or at worst a JSON 500,
 // never by dying.
@@ -26,24 +25,8 @@ const HOSTILE = [
 ];
 
 const enc = encodeURIComponent;
-const dataDir = makeTempDir();
-let services: DevServices;
+const services = withDevServices();
 let errors: jest.SpyInstance;
-
-beforeAll(async () => {
-  services = await startDevServices({
-    walletPort: 0,
-    pricePort: 0,
-    referralPort: 0,
-    dataDir: dataDir.path,
-    reset: true,
-    quiet: true,
-  });
-});
-afterAll(async () => {
-  await services.close();
-  dataDir.remove();
-});
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -52,7 +35,7 @@ afterEach(() => errors.mockRestore());
 /** Every address a hostile value can reach, with the value in each query member and path slot. */
 function hostileTargets(value: string): string[] {
   const v = enc(value);
-  const price = services.priceUrl;
+  const price = services().priceUrl;
   return [
     `${price}/api/v3/simple/price?ids=${v}&vs_currencies=usd`,
     `${price}/api/v3/simple/price?ids=bitcoin&vs_currencies=${v}`,
@@ -64,15 +47,15 @@ function hostileTargets(value: string): string[] {
     `${price}/api/v3/coins/bitcoin/market_chart?vs_currency=${v}&days=${v}`,
     `${price}/coins/images/1/large/${v}`,
     `${price}/${v}`,
-    `${services.referralUrl}/api/referral/${v}`,
-    `${services.walletUrl}/wallets/${v}/balances`,
+    `${services().referralUrl}/api/referral/${v}`,
+    `${services().walletUrl}/wallets/${v}/balances`,
   ];
 }
 
 async function stillServing(): Promise<void> {
-  const reply = await call(`${services.priceUrl}/api/v3/ping`);
+  const reply = await call(`${services().priceUrl}/api/v3/ping`);
   expect(reply.status).toBe(200);
-  expect((await call(`${services.referralUrl}/api/referral/WELCOME`)).json).toEqual({
+  expect((await call(`${services().referralUrl}/api/referral/WELCOME`)).json).toEqual({
     balance: '25',
   });
 }
@@ -92,7 +75,7 @@ describe('hostile input', () => {
 
   it('keeps the markets order to its own names: "__proto__" sorts as the default', async () => {
     const url = (order: string) =>
-      `${services.priceUrl}/api/v3/coins/markets?vs_currency=usd&ids=solana,bitcoin,tether&order=${order}`;
+      `${services().priceUrl}/api/v3/coins/markets?vs_currency=usd&ids=solana,bitcoin,tether&order=${order}`;
     const ids = async (order: string) =>
       ((await call(url(order))).json as { id: string }[]).map((e) => e.id);
     const byCap = await ids('market_cap_desc');
@@ -106,7 +89,7 @@ describe('hostile input', () => {
     ['an import', () => '/wallets/import'],
   ])('%s with hostile members is refused, and the service stays up', async (_case, path) => {
     for (const value of HOSTILE) {
-      const reply = await postJson(`${services.walletUrl}${path(enc(value))}`, {
+      const reply = await postJson(`${services().walletUrl}${path(enc(value))}`, {
         mnemonic: value,
         privateKey: value,
         recipientAddress: value,

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { type DevServices, type DevServicesOptions, startDevServices } from '../index';
+
 export interface Reply {
   status: number;
   headers: Headers;
@@ -33,4 +35,32 @@ export function postJson(url: string, body: unknown): Promise<Reply> {
 export function makeTempDir(): { path: string; remove(): void } {
   const path = mkdtempSync(join(tmpdir(), 'devservices-'));
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+}
+
+/**
+ * The three stand-ins on free ports, with their data in a scratch folder, for the tests of one
+ * file: started before the first test and closed after the last. Read them inside a test.
+ */
+export function withDevServices(options: DevServicesOptions = {}): () => DevServices {
+  const dataDir = makeTempDir();
+  let services: DevServices | undefined;
+  beforeAll(async () => {
+    services = await startDevServices({
+      walletPort: 0,
+      pricePort: 0,
+      referralPort: 0,
+      ...options,
+      dataDir: dataDir.path,
+      reset: true,
+      quiet: true,
+    });
+  });
+  afterAll(async () => {
+    await services?.close();
+    dataDir.remove();
+  });
+  return () => {
+    if (!services) throw new Error('The stand-ins are not started yet');
+    return services;
+  };
 }
