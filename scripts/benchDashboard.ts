@@ -24,6 +24,7 @@ import { startDevServices } from '../devservices';
 import { ChartData } from '../src/models/chartData';
 import { chartPoints, linePath, toScreen } from '../src/pages/home/widgets/chartGeometry';
 import { createWalletThroughUi } from '../e2e/helpers/setup';
+import { numberFlag } from './benchFlags';
 import { webBuildEnv } from './webBuildEnv';
 import { serveStatic } from '../e2e/harness/staticServer';
 
@@ -32,11 +33,7 @@ const ROOT = join(__dirname, '..');
 function portsFrom(base: number) {
   return { wallet: base, price: base + 1, referral: base + 2, http2: base + 3, web: base + 4 };
 }
-const portBase = (() => {
-  const i = process.argv.indexOf('--port-base');
-  return i >= 0 ? Number(process.argv[i + 1]) : 5110;
-})();
-const PORTS = portsFrom(portBase);
+const PORTS = portsFrom(numberFlag(process.argv, '--port-base', 5110));
 const BENCH_DIR = join(tmpdir(), 'tervani-bench');
 const OUT_DIR = join(BENCH_DIR, 'dist');
 const CACHE_DIR = join(BENCH_DIR, 'tmp');
@@ -48,10 +45,7 @@ interface Options {
 }
 
 function parseOptions(argv: string[]): Options {
-  const value = (flag: string, fallback: number) => {
-    const i = argv.indexOf(flag);
-    return i >= 0 ? Number(argv[i + 1]) : fallback;
-  };
+  const value = (flag: string, fallback: number) => numberFlag(argv, flag, fallback);
   return {
     runs: value('--runs', 5),
     latency: value('--latency', 300),

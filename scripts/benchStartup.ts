@@ -26,6 +26,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../e2e/harness/staticServer';
+import { numberFlag } from './benchFlags';
 import { webBuildEnv } from './webBuildEnv';
 
 const ROOT = join(__dirname, '..');
@@ -42,10 +43,7 @@ interface Options {
 }
 
 function parseOptions(argv: string[]): Options {
-  const value = (flag: string, fallback: number) => {
-    const i = argv.indexOf(flag);
-    return i >= 0 ? Number(argv[i + 1]) : fallback;
-  };
+  const value = (flag: string, fallback: number) => numberFlag(argv, flag, fallback);
   return {
     runs: value('--runs', 7),
     skipBuild: argv.includes('--skip-build'),
