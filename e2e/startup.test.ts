@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { activeSlide } from './helpers/setup';
+
 test.describe('first screen', () => {
   test('a fresh browser shows the onboarding, not before the one-second wait', async ({ page }) => {
     await page.goto('/');
@@ -16,5 +18,30 @@ test.describe('first screen', () => {
     await page.addInitScript(() => window.localStorage.setItem('boarded', 'true'));
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+  });
+
+  test('a press held while the rest of the app arrives still pages on when let go of', async ({
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/MyApp-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const arrived = page.waitForResponse(/\/MyApp-.*\.js$/);
+    await page.goto('/');
+    const next = (await page.getByTestId('onboarding-next').boundingBox())!;
+    await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);
+    await page.mouse.down();
+    release();
+    await arrived;
+    await page.mouse.up();
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    // The navigator has taken over: the last slide's "Next" leaves the slides.
+    await page.getByTestId('onboarding-next').click();
+    await expect.poll(() => activeSlide(page)).toBe(2);
+    await page.getByTestId('onboarding-next').click();
+    await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
   });
 });

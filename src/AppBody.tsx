@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StartMemory } from './pages/onboarding/startMemory';
 import type { PreferencesStore } from './services/preferencesStore';
+import { whenNoPress } from './services/pressQuiet';
 import { shell } from './shell';
 
 const RETRY_MS = 3000;
@@ -20,9 +21,13 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     if (root) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
+    let cancelSwap = () => undefined as void;
     const fetchShell = () =>
       shell.load().then(
-        () => !stopped && setArrived(true),
+        () => {
+          // Not while a press is held: the screen under it would be replaced and the press lost.
+          if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+        },
         (e: unknown) => {
           console.log(`app code could not be fetched, trying again: ${String(e)}`);
           if (!stopped) timer = setTimeout(fetchShell, RETRY_MS);
@@ -34,6 +39,7 @@ export function AppBody({ store }: { store: PreferencesStore }) {
       stopped = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      cancelSwap();
     };
   }, [root]);
   if (root) return <root.MyApp store={store} memory={memory} />;
