@@ -37,12 +37,12 @@ export class WalletSourceImpl implements WalletSource {
     walletId: string,
   ): Promise<Outcome<string>> {
     return guarded(async () => {
-      const response = await this.http.postHttp(`/wallets/${pathSegment(walletId)}/transfer`, {
-        privateKey,
-        recipientAddress,
-        symbol,
-        amount,
-      });
+      // Any 2xx is a sent transfer, whatever its body: the body is not even read.
+      const response = await this.http.postHttp(
+        `/wallets/${pathSegment(walletId)}/transfer`,
+        { privateKey, recipientAddress, symbol, amount },
+        'transfer',
+      );
       if (!isPostSuccess(response)) return failureOf<string>(response);
       return Outcome.success(TRANSFER_SUCCESS_MESSAGE);
     });

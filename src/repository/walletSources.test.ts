@@ -170,6 +170,26 @@ describe('transferAsset', () => {
     expect(consoleText()).not.toContain('L1secret');
   });
 
+  const cutShort = '{"message":"Your token Succ';
+  it.each([
+    ['201 with JSON cut short', { status: 201, body: cutShort, contentType: 'application/json' }],
+    ['200 with an HTML page', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['202 with a JSON "message"', json(202, { message: 'Insufficient funds' })],
+    ['204 with no body', { status: 204 }],
+  ])('is sent when answered %s, whatever the body says', async (_case, reply) => {
+    server.reply(reply);
+    expect(valueOf(await wallets.transferAsset(1, 'btc', 'k', 'to', 'w'))).toBe(
+      'Your token Successfully sent',
+    );
+  });
+
+  it('still refuses a create answered 201 with JSON cut short', async () => {
+    server.reply({ status: 201, body: cutShort, contentType: 'application/json' });
+    expect(failureOf(await users.register())).toEqual(
+      new AppError(AppErrorType.network, 'Invalid JSON answer'),
+    );
+  });
+
   it.each([
     ['a "message"', json(400, { message: 'Insufficient funds' }), 'Insufficient funds'],
     ['an empty body', { status: 500 }, 'Http status error [500]'],

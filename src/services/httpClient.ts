@@ -1,11 +1,27 @@
 import { HttpClientException } from '@/exceptions/httpClientException';
 import { SocketException } from '@/exceptions/socketException';
 import type { JsonValue } from '@/models/json';
+import type { FetchFn } from './fetchTypes';
+import { secretFetch } from './secretFetch';
 
-export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+export type { FetchFn };
 
 /** Looked up on each call, so the platform's fetch is used whatever replaced it at start. */
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
+/**
+ * A transfer is the one request whose success is its status alone, and the one given longer: a
+ * chain may be slow to take it, and giving up early only turns a sent transfer into an unknown one.
+ */
+export type RequestKind = 'transfer' | 'ordinary';
+
+/** How long a request may wait for its whole answer, headers and body, before it is aborted. */
+export const TIME_LIMIT_MS: Readonly<Record<RequestKind, number>> = {
+  transfer: 60_000,
+  ordinary: 30_000,
+};
+
+export const TIMED_OUT = 'Request timed out';
 
 export interface HttpAnswer {
   readonly statusCode: number;
@@ -65,67 +81,136 @@ export function failureText(error: unknown): string {
 
 /**
  * A small JSON client over fetch: default headers per client, 2xx is success, anything else
- * throws an HttpClientException carrying the answer. No time-out and no retry.
+ * throws an HttpClientException carrying the answer. No retry; a request without its whole answer
+ * within its time limit is aborted and fails as one whose answer was lost.
  *
  * A POST never follows a redirect: its body may hold a private key or a mnemonic, and its answer
  * may hold the keys of a new wallet, so neither may go to or come from an address the answer names.
+ * POSTs therefore go through `secretFetch`, the platform's fetch that honours `redirect`.
  * A GET follows redirects, but an answer that ended up anywhere but https (or loopback) is refused.
  */
 export class HttpClient {
   private readonly headers: Record<string, string> = {};
+  private readonly plainFetch: FetchFn;
+  private readonly postFetch: FetchFn;
+  private readonly baseUrl: string;
 
-  constructor(
-    private readonly fetchFn: FetchFn = platformFetch,
-    private readonly baseUrl = '',
-  ) {}
+  /** A given `fetchFn` (tests) serves every request; by default POSTs use `secretFetch`. */
+  constructor(fetchFn?: FetchFn, baseUrl = '') {
+    this.plainFetch = fetchFn ?? platformFetch;
+    this.postFetch = fetchFn ?? secretFetch;
+    this.baseUrl = baseUrl;
+  }
 
   addHeaders(headers: Record<string, string>): void {
     Object.assign(this.headers, headers);
   }
 
   get(path: string): Promise<HttpAnswer> {
-    return this.send('GET', path, undefined, 'follow');
+    return this.send(this.plainFetch, 'GET', path, undefined, 'ordinary');
   }
 
-  post(path: string, body: JsonValue): Promise<HttpAnswer> {
-    return this.send('POST', path, JSON.stringify(body), 'manual');
+  /**
+   * A transfer answered 2xx was carried out whatever its body says, so its body is not read and
+   * its `data` is empty; any other answer is read as usual.
+   */
+  post(path: string, body: JsonValue, kind: RequestKind = 'ordinary'): Promise<HttpAnswer> {
+    return this.send(this.postFetch, 'POST', path, JSON.stringify(body), kind);
   }
 
   private async send(
+    fetchFn: FetchFn,
     method: string,
     path: string,
     body: string | undefined,
-    redirect: RequestRedirect,
+    kind: RequestKind,
   ): Promise<HttpAnswer> {
     const address = this.baseUrl + path;
-    let response: Response;
+    const redirect: RequestRedirect = method === 'GET' ? 'follow' : 'manual';
+    const deadline = new Deadline(TIME_LIMIT_MS[kind]);
     try {
-      response = await this.fetchFn(address, {
-        method,
-        headers: { ...this.headers, 'Content-Type': 'application/json' },
-        body,
-        redirect,
-      });
-    } catch (error) {
-      throw lostAnswer(error);
+      let response: Response;
+      try {
+        response = await deadline.race(
+          fetchFn(address, {
+            method,
+            headers: { ...this.headers, 'Content-Type': 'application/json' },
+            body,
+            redirect,
+            signal: deadline.signal,
+          }),
+        );
+      } catch (error) {
+        throw lostAnswer(deadline.expired ? TIMED_OUT : error);
+      }
+      if (isRedirect(response, redirect, address)) {
+        // The body of a redirect is not read: nothing of it is shown or decoded.
+        throw new HttpClientException(REDIRECT_REFUSED, { statusCode: response.status, data: '' });
+      }
+      const statusCode = response.status;
+      if (kind === 'transfer' && isSuccess(statusCode)) {
+        response.body?.cancel().catch(() => undefined);
+        return { statusCode, data: '' };
+      }
+      let text: string;
+      try {
+        text = await deadline.race(response.text());
+      } catch (error) {
+        throw lostAnswer(deadline.expired ? TIMED_OUT : error);
+      }
+      return answerOf(statusCode, text, response.headers.get('content-type'));
+    } finally {
+      deadline.clear();
     }
-    if (isRedirect(response, redirect, address)) {
-      // The body of a redirect is not read: nothing of it is shown or decoded.
-      throw new HttpClientException(REDIRECT_REFUSED, { statusCode: response.status, data: '' });
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (error) {
-      throw lostAnswer(error);
-    }
+  }
+}
 
-    const statusCode = response.status;
-    const data = decodeBody(text, response.headers.get('content-type'), statusCode);
-    if (statusCode < 200 || statusCode > 299) {
-      throw new HttpClientException(`Http status error [${statusCode}]`, { statusCode, data });
-    }
-    return { statusCode, data };
+function isSuccess(statusCode: number): boolean {
+  return statusCode >= 200 && statusCode <= 299;
+}
+
+function answerOf(statusCode: number, text: string, contentType: string | null): HttpAnswer {
+  const data = decodeBody(text, contentType, statusCode);
+  if (!isSuccess(statusCode)) {
+    throw new HttpClientException(`Http status error [${statusCode}]`, { statusCode, data });
+  }
+  return { statusCode, data };
+}
+
+/**
+ * One request's time limit. When it passes, the request is aborted and whatever it still waits on
+ * fails at once, even where a platform's fetch does not stop on the abort.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly passed: Promise<never>;
+  expired = false;
+
+  constructor(limitMs: number) {
+    let fail: (reason: Error) => void = () => undefined;
+    this.passed = new Promise<never>((_resolve, reject) => {
+      fail = reject;
+    });
+    // Raced, never awaited alone: a time-out that nothing waits on any more is no fault.
+    this.passed.catch(() => undefined);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      fail(new Error(TIMED_OUT));
+      this.controller.abort();
+    }, limitMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.passed]);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/models/json';
+import type { RequestKind } from './httpClient';
 import type { FormattedResponse } from '@/utils/formattedResponse';
 
 /** The one door to the wallet service. */
@@ -9,6 +10,7 @@ export interface HttpService {
   postHttp(
     path: string,
     body: Record<string, JsonValue | null | undefined>,
+    kind?: RequestKind,
   ): Promise<FormattedResponse>;
   /** Sends JSON content type and accept headers from now on; idempotent. */
   setHeader(): void;

@@ -3,7 +3,7 @@ import { NetworkException } from '@/exceptions/networkException';
 import { isJsonObject, type JsonValue } from '@/models/json';
 import type { FormattedResponse } from '@/utils/formattedResponse';
 import { settings } from '@/utils/settings';
-import { HttpClient, isAnswerLost, type FetchFn } from './httpClient';
+import { HttpClient, isAnswerLost, type FetchFn, type RequestKind } from './httpClient';
 import type { HttpService } from './httpService';
 
 /** The service's own "message" when it sent one as text, else the client's text. */
@@ -38,6 +38,7 @@ export class HttpServiceImpl implements HttpService {
   async postHttp(
     path: string,
     body: Record<string, JsonValue | null | undefined>,
+    kind: RequestKind = 'ordinary',
   ): Promise<FormattedResponse> {
     // Absent entries are not sent at all; the caller's map is cleaned in place.
     for (const key of Object.keys(body)) {
@@ -45,7 +46,7 @@ export class HttpServiceImpl implements HttpService {
     }
     this.setHeader();
     try {
-      const answer = await this.client.post(path, body as Record<string, JsonValue>);
+      const answer = await this.client.post(path, body as Record<string, JsonValue>, kind);
       return { statusCode: 201, data: answer.data };
     } catch (error) {
       if (error instanceof HttpClientException) {

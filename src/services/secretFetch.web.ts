@@ -1,0 +1,4 @@
+import type { FetchFn } from './fetchTypes';
+
+/** The browser's fetch honours `redirect` itself. Looked up on each call, like the plain fetch. */
+export const secretFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
