@@ -159,6 +159,8 @@ describe('HomeDashboard for screen readers', () => {
 });
 
 describe('HomeDashboard failures', () => {
+  const NO_TOTAL = 'Error fetching Balance';
+
   it.each([
     ['refused', (name: string) => gates.answer(name, apiFailure())],
     ['undecodable', (name: string) => gates.fail(name, new TypeError('bad price answer'))],
@@ -174,6 +176,25 @@ describe('HomeDashboard failures', () => {
     await answer(['balance', apiFailure('Connection refused')]);
     expect(screen.getAllByText("Can't fetch Balance")).toHaveLength(7);
     expect(screen.getByText('Error fetching Balance')).toBeTruthy();
+  });
+
+  // A price that is no figure counts at 0, as one not shown; a balance that is none spoils the sum.
+  it.each([
+    ['a balance whose value overflows', 1e308, 60000, "Can't fetch Balance", '$60000.0', NO_TOTAL],
+    ['a negative balance', -0.5, 60000, "Can't fetch Balance", '$60000.0', NO_TOTAL],
+    ['a negative price', 0.5, -60000, '$0.000', "Can't fetch Price", '$6000.00'],
+  ])('shows %s as a failure, never as a number', async (_c, btc, usd, value, price, total) => {
+    renderDashboard();
+    await answer(
+      ['balance', balanceOf({ btc, eth: 2 })],
+      ['price:bitcoin', priceOf('bitcoin', usd)],
+      ['price:ethereum', priceOf('ethereum', 3000)],
+    );
+    expect(row('btc').getByText(value)).toBeTruthy();
+    expect(row('btc').getByText(price)).toBeTruthy();
+    expect(row('eth').getByText('$6000.000')).toBeTruthy();
+    expect(screen.getByText(total)).toBeTruthy();
+    expect(screen.queryByText(/Infinity|NaN|-\d/)).toBeNull();
   });
 
   it('takes an unexpected balance error (no wallet current) to the error branch', async () => {

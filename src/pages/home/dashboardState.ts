@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/providers/changeNotifier';
 import { WalletProvider } from '@/providers/walletProvider';
 import type { Balance } from '@/utils/balance';
 import { deferred, Pending } from '@/utils/usePending';
+import { isShownFigure, totalAt } from './figures';
 import { KeyedStore } from './keyedStore';
 
 type PerCoin<V> = Record<CoinKey, V>;
@@ -17,16 +18,21 @@ function perCoin<V>(make: (key: CoinKey) => V): PerCoin<V> {
 
 const priceIdOf = Object.fromEntries(coins.map((c) => [c.key, c.priceId])) as PerCoin<string>;
 
-/** The coin's USD price in a simple-price answer, if it has one. */
+/** The coin's USD price in a simple-price answer, if it has one that can be shown. */
 export function usdOf(price: Price | undefined, key: CoinKey): number | undefined {
-  return price === undefined ? undefined : priceEntry(price, key)?.usd;
+  const usd = price === undefined ? undefined : priceEntry(price, key)?.usd;
+  return usd !== undefined && isShownFigure(usd) ? usd : undefined;
 }
 
-/** Sum of balance x shown price, always added in key order so the total never depends on timing. */
-export function totalValue(balance: Balance, prices: Readonly<PerCoin<number>>): number {
-  let total = 0;
-  for (const key of coinKeys) total += balance[key] * prices[key];
-  return total;
+/**
+ * Sum of balance x shown price, always added in key order so the total never depends on timing;
+ * undefined when a balance or the sum cannot be shown.
+ */
+export function totalValue(
+  balance: Balance,
+  prices: Readonly<PerCoin<number>>,
+): number | undefined {
+  return totalAt(coinKeys.map((key) => [balance[key], prices[key]] as const));
 }
 
 /**

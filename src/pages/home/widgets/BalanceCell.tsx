@@ -9,6 +9,7 @@ import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
+import { valueAt } from '@/pages/home/figures';
 import { KeyedStore, useKeyedValue } from '@/pages/home/keyedStore';
 
 export const BALANCE_FAILED = "Can't fetch Balance";
@@ -41,15 +42,17 @@ export const BalanceCell = memo(function BalanceCell({
       console.log('balance present: false');
   }, [state]);
 
+  const amount = state.status === 'value' ? state.value?.[coinKey] : undefined;
+  const value = amount === undefined ? undefined : valueAt(amount, price);
+
   let content;
   if (state.status === 'error') {
     content = <Text style={Body2}>{BALANCE_FAILED}</Text>;
   } else if (state.status === 'waiting') {
     content = <Shimmer width={w(30)} height={h(13)} />;
-  } else if (state.value === undefined) {
+  } else if (amount === undefined || value === undefined) {
     content = <Text style={[Body2, styles.missing]}>{BALANCE_FAILED}</Text>;
   } else {
-    const amount = state.value[coinKey];
     const lines = ellipsize ? 1 : undefined;
     content = (
       <View style={styles.figures}>
@@ -57,7 +60,7 @@ export const BalanceCell = memo(function BalanceCell({
           {plainText(amount)}
         </Text>
         <Text testID={`value-${coinKey}`} numberOfLines={lines} style={[Body2, styles.value]}>
-          {usd(fixedText(amount * price, 3))}
+          {usd(fixedText(value, 3))}
         </Text>
       </View>
     );

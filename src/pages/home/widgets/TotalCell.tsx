@@ -30,14 +30,15 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 
   if (state.status === 'error') return <Text style={Body2}>{BALANCE_FAILED}</Text>;
   if (state.status === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
-  if (state.value === undefined) {
+  const total = state.value === undefined ? undefined : totalValue(state.value, shownPrices);
+  if (total === undefined) {
     return <Text style={[Body2, styles.white]}>Error fetching Balance</Text>;
   }
   const hidden = shared.hideBalance;
   return (
     <View style={styles.row}>
       <Text testID="total" style={[Body2, styles.total]}>
-        {hidden ? HIDDEN_TOTAL : usd(fixedText(totalValue(state.value, shownPrices), 2))}
+        {hidden ? HIDDEN_TOTAL : usd(fixedText(total, 2))}
       </Text>
       <Pressable
         accessibilityRole="button"
