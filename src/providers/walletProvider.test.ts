@@ -1,7 +1,10 @@
 import { DecodeError } from '@/exceptions/decodeError';
 import { flusher } from '@/global_widgets/flusher';
 import type { MarketData } from '@/models/marketData';
+import { WalletSourceImpl } from '@/repository/walletSourceImpl';
 import { locator } from '@/serviceLocator';
+import type { FetchFn } from '@/services/fetchTypes';
+import { HttpServiceImpl } from '@/services/httpServiceImpl';
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { Balance } from '@/utils/balance';
 import { Outcome } from '@/utils/outcome';
@@ -207,6 +210,47 @@ describe('WalletProvider.transferAsset', () => {
 
     expect(fakes.walletSource.transferAsset).toHaveBeenCalledTimes(1);
     expect(flusher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a transfer that never gets an answer', () => {
+  beforeEach(() => {
+    setCurrentWalletId('w-7');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is Pending for 60 s, then ends as unknown and lets the next send go out', async () => {
+    const sent = { status: 201, redirected: false, url: '', body: null } as unknown as Response;
+    let requests = 0;
+    const fetchFn: FetchFn = (_input, init) => {
+      requests += 1;
+      if (requests > 1) return Promise.resolve(sent);
+      // Taken and never answered: only the abort ends it.
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    };
+    locator.replace(
+      'WalletSource',
+      new WalletSourceImpl(new HttpServiceImpl('https://api.tervani.test', fetchFn)),
+    );
+    const { provider } = makeProvider();
+
+    const first = provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr');
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(provider.isTransferring).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(first).resolves.toBe('unknown');
+    expect(provider.isTransferring).toBe(false);
+    expect(jest.mocked(flusher).mock.calls[0][0]).toBe(
+      'Transfer status unknown. Check your balance before sending again.',
+    );
+
+    await expect(provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr')).resolves.toBe(
+      'sent',
+    );
+    expect(requests).toBe(2);
   });
 });
 
