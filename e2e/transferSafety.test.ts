@@ -53,6 +53,62 @@ test.describe('transfer answers', () => {
     });
   }
 
+  test('a 201 whose JSON is cut short is a sent transfer', async ({ page }) => {
+    test.setTimeout(120_000);
+    await createWalletThroughUi(page);
+    await page.route(TRANSFER, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await route.fulfill({
+        status: 201,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '{"message":"Your tok',
+      });
+    });
+
+    await sendBtc(page);
+
+    await expect(page.getByText(SENT, { exact: true })).toBeVisible();
+    await expect(page.getByText('Invalid JSON answer')).toHaveCount(0);
+  });
+
+  test('a transfer with no answer ends as status unknown once its 60 s have passed', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install();
+    await createWalletThroughUi(page);
+    let transfers = 0;
+    await page.route(TRANSFER, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      // Taken and never answered.
+      transfers += 1;
+    });
+    await openToken(page, 'btc');
+    await openSend(page);
+    await page.getByTestId('addressInput').fill(RECIPIENT);
+    await keyAmount(page, '0.001');
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    const send = page.getByRole('button', { name: 'send', exact: true });
+    await expect(send).toBeVisible();
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await send.click();
+    const pending = page.getByRole('button', { name: 'Pending', exact: true });
+    await expect(pending).toBeVisible();
+    await expect.poll(() => transfers).toBe(1);
+
+    await page.clock.fastForward(59_000);
+    await expect(pending).toBeVisible();
+    await expect(page.getByText(UNKNOWN)).toHaveCount(0);
+
+    await page.clock.fastForward(1_000);
+    await page.clock.resume();
+    await expect(page.getByText(UNKNOWN, { exact: true })).toBeVisible();
+    await expect(page.getByText(SENT)).toHaveCount(0);
+    expect(transfers).toBe(1);
+  });
+
   test('a sent transfer is followed by a balance request and the new figure', async ({ page }) => {
     test.setTimeout(120_000);
     await createWalletThroughUi(page);
