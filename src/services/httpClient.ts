@@ -21,7 +21,7 @@ export const TIME_LIMIT_MS: Readonly<Record<RequestKind, number>> = {
   ordinary: 30_000,
 };
 
-export const TIMED_OUT = 'Request timed out';
+const TIMED_OUT = 'Request timed out';
 
 export interface HttpAnswer {
   readonly statusCode: number;
@@ -149,7 +149,7 @@ export class HttpClient {
       }
       const statusCode = response.status;
       if (kind === 'transfer' && isSuccess(statusCode)) {
-        response.body?.cancel().catch(() => undefined);
+        discardBody(response);
         return { statusCode, data: '' };
       }
       let text: string;
@@ -163,6 +163,12 @@ export class HttpClient {
       deadline.clear();
     }
   }
+}
+
+/** Lets the platform drop a body nobody will read; one it cannot cancel is left to finish. */
+function discardBody(response: Response): void {
+  const body: Partial<ReadableStream> | null | undefined = response.body;
+  if (typeof body?.cancel === 'function') body.cancel().catch(() => undefined);
 }
 
 function isSuccess(statusCode: number): boolean {
