@@ -78,8 +78,8 @@ describe('RestoreWallet', () => {
 
     answer.resolve(Outcome.success({ user: testUser }));
     await ended();
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
   });
 
   it('a refusal: dark-red banner, label back to RESTORE WALLET, phrase kept', async () => {
@@ -97,7 +97,7 @@ describe('RestoreWallet', () => {
     });
     expect(screen.getByText('RESTORE WALLET')).toBeTruthy();
     expect(screen.getByTestId('seed-phrase-input').props.value).toBe('not a phrase');
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
   });
 
   it('the terms box toggles and gates nothing; scan and "Support" do nothing', async () => {
@@ -105,7 +105,7 @@ describe('RestoreWallet', () => {
     fireEvent.press(screen.getByTestId('scan-button'));
     fireEvent.press(screen.getByText('Support'));
     expect(fakes.walletSource.restoreWallet).not.toHaveBeenCalled();
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
 
     const box = () => screen.getByRole('checkbox');
     expect(box().props.accessibilityState).toEqual({ checked: false });
