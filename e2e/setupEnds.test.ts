@@ -68,13 +68,21 @@ async function expectHomeAlone(page: Page, words: string[]): Promise<void> {
   words.forEach((word, i) => expect(text).not.toContain(`${i + 1}. ${word}`));
 }
 
-/** Browser Back four times; each time the app comes back to home on its first entry. */
-async function backFourTimes(page: Page, first: number | undefined, words: string[]) {
-  for (let press = 0; press < 4; press += 1) {
+/** Browser Back `times` times; each time the app comes back to home on its first entry. */
+async function backToHome(page: Page, first: number | undefined, words: string[], times = 4) {
+  for (let press = 0; press < times; press += 1) {
     await page.goBack();
     await expect.poll(() => historyEntry(page)).toBe(first);
     await expectHomeAlone(page, words);
   }
+}
+
+/** A mouse swipe from the left edge, the web's swipe-back. */
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(250, 405, { steps: 12 });
+  await page.mouse.up();
 }
 
 test.describe('set-up ends when the wallet is stored', () => {
@@ -96,7 +104,10 @@ test.describe('set-up ends when the wallet is stored', () => {
     // Home takes the first page's place in the history.
     await expect.poll(() => historyEntry(page)).toBe(first);
     await expectHomeAlone(page, words);
-    await backFourTimes(page, first, words);
+    await backToHome(page, first, words);
+    // Swipe-back has nowhere to go either; the Back after it shows whether it went anywhere.
+    await swipeFromLeftEdge(page);
+    await backToHome(page, first, words, 1);
     expect(creates()).toBe(1);
   });
 
@@ -113,8 +124,39 @@ test.describe('set-up ends when the wallet is stored', () => {
     await expect.poll(() => historyEntry(page)).toBe(first);
     await expectHomeAlone(page, []);
     expect((await fieldValues(page)).filter((value) => value.includes('abandon'))).toEqual([]);
-    await backFourTimes(page, first, []);
+    await backToHome(page, first, []);
     expect((await fieldValues(page)).filter((value) => value.includes('abandon'))).toEqual([]);
     expect(imports()).toBe(1);
+  });
+
+  test('a restore that ends after Back left its page: neither Back nor Forward leads into set-up', async ({
+    page,
+  }) => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/wallets/import', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const first = await firstPageEntry(page);
+    await onToSignup(page);
+    await page.getByTestId('restore-wallet-button').click();
+    await page.getByTestId('seed-phrase-input').fill(PHRASE);
+    await page.getByTestId('restore-button').click();
+    await expect(page.getByTestId('restore-button')).toHaveText('Restoring');
+    await page.goBack();
+    await expect(page.getByTestId('restore-wallet-screen')).toHaveCount(0);
+    await expect(page.getByTestId('signup-screen')).toBeVisible();
+
+    answer();
+    await expect.poll(() => historyEntry(page)).toBe(first);
+    await expectHomeAlone(page, []);
+    for (let press = 0; press < 3; press += 1) {
+      await page.goForward();
+      await expect.poll(() => historyEntry(page)).toBe(first);
+      await expectHomeAlone(page, []);
+    }
+    await backToHome(page, first, [], 1);
+    expect((await fieldValues(page)).filter((value) => value.includes('abandon'))).toEqual([]);
   });
 });
