@@ -22,18 +22,19 @@ function adapterOn(os: 'ios' | 'android'): Adapter {
   return adapter!;
 }
 
+const phone = {
+  preventScreenCaptureAsync: jest.mocked(ScreenCapture.preventScreenCaptureAsync),
+  allowScreenCaptureAsync: jest.mocked(ScreenCapture.allowScreenCaptureAsync),
+  enableAppSwitcherProtectionAsync: jest.mocked(ScreenCapture.enableAppSwitcherProtectionAsync),
+  disableAppSwitcherProtectionAsync: jest.mocked(ScreenCapture.disableAppSwitcherProtectionAsync),
+};
+
 /** Every call that reached the phone, in order. */
 function calls(): string[] {
-  const names = [
-    'preventScreenCaptureAsync',
-    'allowScreenCaptureAsync',
-    'enableAppSwitcherProtectionAsync',
-    'disableAppSwitcherProtectionAsync',
-  ] as const;
-  return names
-    .flatMap((name) =>
-      jest.mocked(ScreenCapture[name]).mock.calls.map((args, i) => ({
-        order: jest.mocked(ScreenCapture[name]).mock.invocationCallOrder[i],
+  return Object.entries(phone)
+    .flatMap(([name, fn]) =>
+      fn.mock.calls.map((args: unknown[], i) => ({
+        order: fn.mock.invocationCallOrder[i],
         text: `${name}(${args.join(',')})`,
       })),
     )
