@@ -6,6 +6,7 @@ import { BannerHost } from './global_widgets/flusher';
 import { LockCover } from './pages/lock/LockCover';
 import { appLock, type AppLock } from './providers/appLock';
 import { AppProviders } from './providers/providers';
+import { NavigationBarButtons } from './services/navigationBar';
 
 /**
  * What every screen sits in, the first one included: safe areas, the lock, the shared state and
@@ -16,6 +17,7 @@ export function AppFrame({ lock = appLock, children }: { lock?: AppLock; childre
     <SafeAreaProvider>
       {/* Light pages are the rule; dark ones set light icons while they are shown. */}
       <StatusBar style="dark" />
+      <NavigationBarButtons style="dark" />
       <LockCover lock={lock}>
         <AppProviders>
           {children}

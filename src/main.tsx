@@ -8,6 +8,7 @@ import { authVerify } from './authVerify';
 import { AppColumn } from './global_widgets/AppColumn';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
+import { nativeSplash } from './services/nativeSplash';
 import type { PreferencesStore } from './services/preferencesStore';
 import { mark, openAppStores, type Opening, openStores } from './storesOpening';
 import { colors } from './utils/palette';
@@ -85,6 +86,14 @@ export function Main() {
     );
   }, []);
 
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
+  const drawn = shown || phase.kind === 'failed';
+  // After the commit that put the first screen (or the failure) on screen.
+  useEffect(() => {
+    if (drawn) nativeSplash.hide();
+  }, [drawn]);
+
   if (phase.kind === 'failed') {
     return (
       <View style={styles.failed}>
@@ -93,8 +102,6 @@ export function Main() {
     );
   }
   if (phase.kind === 'starting') return <View style={styles.blank} />;
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
   if (shown) mark('first-screen');
   return (
     <AppColumn>

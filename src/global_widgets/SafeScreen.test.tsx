@@ -22,6 +22,14 @@ import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { h, ScreenSize } from '@/utils/screenSize';
 
 jest.mock('./flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+// A plain host element carrying the button style a page asked for, as the status bar's stand-in.
+jest.mock('@/services/navigationBar', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    NavigationBarButtons: ({ style }: { style: string }) =>
+      createElement('NavigationBarButtons', { style }),
+  };
+});
 
 // A current iPhone: status bar and notch above, home indicator below, a display of the design size.
 const INSETS = { top: 59, bottom: 34, left: 0, right: 0 };
@@ -73,6 +81,12 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const barStyles = () =>
   screen.UNSAFE_root.findAll((node) => (node.type as string) === 'StatusBar').map(
     (bar) => bar.props.barStyle as string,
+  );
+
+/** The navigation bar button styles mounted now, oldest first: the last one is the one shown. */
+const navigationBars = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as string) === 'NavigationBarButtons').map(
+    (bar) => bar.props.style as string,
   );
 
 describe('safe areas on a phone with a notch and a home indicator', () => {
@@ -129,5 +143,19 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
       paddingTop: 59,
       paddingBottom: bottom,
     });
+  });
+});
+
+describe('the Android navigation bar', () => {
+  it("has light buttons over the home shell's navy tab bar, and gives way to a light page above it", async () => {
+    await openHome();
+    expect(navigationBars()).toEqual(['light']);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(within(await screen.findByTestId('home-drawer')).getByText('Rewards'));
+    await screen.findByTestId('referal-top-panel');
+    // The referral page's foot is white: the shell below no longer has a say.
+    await waitFor(() => expect(navigationBars()).toEqual([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationBars()).toEqual(['light']));
   });
 });

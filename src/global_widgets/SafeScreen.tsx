@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
+import { type BarButtons, NavigationBarButtons } from '@/services/navigationBar';
 import { ALL_EDGES, type Edge, type Minimum, useSafePadding } from './safePadding';
 
 export { ALL_EDGES, TAB_PAGE, useSafePadding, type Edge } from './safePadding';
@@ -29,6 +30,14 @@ function usePageFocused(): boolean {
  */
 export function PageStatusBar({ style }: { style: 'dark' | 'light' }) {
   return usePageFocused() ? <StatusBar style={style} /> : null;
+}
+
+/**
+ * The Android navigation bar's buttons for the page around the caller, set the same way as its
+ * status bar icons: only while the page is the focused one.
+ */
+export function PageNavigationBar({ style }: { style: BarButtons }) {
+  return usePageFocused() ? <NavigationBarButtons style={style} /> : null;
 }
 
 /** A page kept clear of the system bars on the given edges, with its status bar icons. */

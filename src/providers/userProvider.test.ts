@@ -203,7 +203,7 @@ describe('one registration at a time', () => {
 });
 
 describe('UserProvider.restoreWallet', () => {
-  it('success stores "user" and "boarded", makes the wallet current and opens the home screen', async () => {
+  it('success stores "user" and "boarded", makes the wallet current and leaves home as the only page', async () => {
     const { provider, seen, store, plain, secure } = makeProvider();
 
     await provider.restoreWallet(CONTEXT, PHRASE);
@@ -217,8 +217,9 @@ describe('UserProvider.restoreWallet', () => {
     // The plain store holds the flag and nothing of the record.
     expect([...plain.data.values()].join()).not.toContain(PHRASE);
     expect(seen.map((s) => s.restoring)).toEqual([true, false]);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
     expect(flusher).not.toHaveBeenCalled();
   });
 
@@ -245,7 +246,7 @@ describe('UserProvider.restoreWallet', () => {
     expect(getCurrentWalletId()).toBe('w-before');
     expect(secure.setItem).not.toHaveBeenCalled();
     expect(plain.setItem).not.toHaveBeenCalled();
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -268,7 +269,7 @@ describe('UserProvider.restoreWallet', () => {
 
     expect(provider.isRestoring).toBe(false);
     expect(flusher).toHaveBeenCalledWith('error', CONTEXT, { color: DARK_RED });
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
   });
 
   it('ignores presses while a restore runs, then accepts the next one', async () => {
@@ -283,7 +284,7 @@ describe('UserProvider.restoreWallet', () => {
 
     answer.resolve(Outcome.success({ user: testUser }));
     await first;
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
 
     await provider.restoreWallet(CONTEXT, PHRASE);
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(2);

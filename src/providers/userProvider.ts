@@ -94,7 +94,8 @@ export class UserProvider extends ChangeNotifier {
       await this.store.setBool(BOARDED_KEY, true);
       this.isRestoring = false;
       this.notifyListeners();
-      void this.navigationHandler.pushNamed('homeScreen');
+      // The restore page and its typed phrase go with the rest of the set-up road.
+      void this.navigationHandler.resetToNamed('homeScreen');
     } catch (e) {
       this.unexpectedFault(context, e, () => (this.isRestoring = false));
     }

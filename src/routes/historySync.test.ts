@@ -129,6 +129,48 @@ describe('HistorySync', () => {
   });
 
   it.each([
+    [
+      'DONE on the completion page',
+      ['onboardingFour', 'signup', 'newWallet', 'seedPhrase', 'doneRegScreen'],
+      0,
+    ],
+    [
+      'a restore that ends after Back closed its page',
+      ['onboardingFour', 'signup', 'restoreWallet'],
+      1,
+    ],
+  ])(
+    'when the app drops its whole road at once (%s), no entry leads back into it',
+    (_case, road, backsFirst) => {
+      const { browser, app, sync } = started();
+      sync.userInput(true);
+      app.open(sync, ...road);
+      for (let press = 0; press < backsFirst; press += 1) browser.press(sync, -1);
+
+      // Home is now the only page.
+      app.steps = [];
+      sync.sync();
+      browser.settle(sync);
+      expect(browser.at).toBe(1);
+      const backs = app.backs;
+      for (let press = 0; press < 4; press += 1) {
+        browser.press(sync, -1);
+        expect(browser.at).toBe(1);
+      }
+      for (let press = 0; press < road.length; press += 1) {
+        browser.press(sync, +1);
+        expect(browser.at).toBe(1);
+      }
+      expect(app.steps).toEqual([]);
+      expect(app.backs).toBe(backs);
+
+      // The next page opened from home takes the place of the old road's entries.
+      app.open(sync, 'homeToken');
+      expect(browser.entries).toEqual([0, 1, 2]);
+    },
+  );
+
+  it.each([
     ['a first visit, once the user has touched the page', [undefined], 1],
     ['a reload on a later entry of ours', [0, 1, 2, 3], 3],
   ])('never lets Back leave the app: %s', (_case, entries, home) => {

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainerRefWithCurrent,
   StackActions,
@@ -20,5 +21,7 @@ export function rootNavigation(key: NavigatorKey): RootNavigation {
     state: () => key.getRootState(),
     push: (screen, params) => key.dispatch(StackActions.push(screen, params)),
     replace: (screen, params) => key.dispatch(StackActions.replace(screen, params)),
+    reset: (screen, params) =>
+      key.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] })),
   };
 }

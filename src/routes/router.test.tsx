@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootNavigation } from './rootNavigation';
@@ -10,7 +10,10 @@ import { RootStackParamList, routeNames } from './routeNames';
 import { onNavigationState, setResult } from './routeResults';
 
 // The navigation tests are about the stack, not the pages: stand light pages in for heavy ones.
-jest.mock('@/pages/register/SeedPhrase', () => ({ SeedPhrase: () => null }));
+jest.mock('@/pages/register/SeedPhrase', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SeedPhrase: () => <Text>seed tiles</Text> };
+});
 jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@/pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
 
@@ -62,11 +65,8 @@ describe('NavigationHandlerImpl', () => {
     return { ref, handler };
   }
 
-  it('holds what is asked before the root navigator is bound, then does it in order', async () => {
-    const handler = new NavigationHandlerImpl();
-    expect(handler.state()).toBeUndefined();
-    void handler.pushNamed('wallet');
-    void handler.pushNamed('nowhere');
+  /** Renders the navigator and binds `handler` to it only once it is ready, as the root does. */
+  async function mountLate(handler: NavigationHandlerImpl) {
     const ref = createNavigationContainerRef<RootStackParamList>();
     let detach = () => undefined as void;
     render(
@@ -79,11 +79,54 @@ describe('NavigationHandlerImpl', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    expect(handler.state()?.routes.map((r) => r.name)).toEqual(['start', 'noRoute', 'noRoute']);
+    return { ref, detach: () => detach() };
+  }
+
+  const routeNamesOf = (handler: NavigationHandlerImpl) =>
+    handler.state()?.routes.map((r) => r.name);
+  const seedTiles = () => screen.queryAllByText('seed tiles', { includeHiddenElements: true });
+
+  it('holds what is asked before the root navigator is bound, then does it in order', async () => {
+    const handler = new NavigationHandlerImpl();
+    expect(handler.state()).toBeUndefined();
+    void handler.pushNamed('wallet');
+    void handler.pushNamed('nowhere');
+    const { detach } = await mountLate(handler);
+    expect(routeNamesOf(handler)).toEqual(['start', 'noRoute', 'noRoute']);
     expect(screen.getByText(`${NO_ROUTE_TEXT}nowhere`)).toBeTruthy();
 
     detach();
     expect(handler.state()).toBeUndefined();
+  });
+
+  it('leaves the reset route as the only page: what was under it is unmounted and out of reach', async () => {
+    const { ref, handler } = mount();
+    await act(async () => {
+      handler.pushNamed('seedPhrase');
+      handler.pushNamed('seedPhrase');
+    });
+    expect(seedTiles()).toHaveLength(2);
+
+    await act(async () => {
+      handler.resetToNamed('homeScreen');
+    });
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['homeScreen']);
+    // Android's back button and the swipe-back both go back only where this is true.
+    expect(ref.canGoBack()).toBe(false);
+    await waitFor(() => expect(seedTiles()).toHaveLength(0));
+    expect(screen.queryByText('start page', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('holds a reset asked before the root navigator is bound, in order with the pushes', async () => {
+    const handler = new NavigationHandlerImpl();
+    void handler.pushNamed('seedPhrase');
+    void handler.resetToNamed('homeScreen');
+    void handler.pushNamed('wallet');
+    expect(handler.state()).toBeUndefined();
+
+    await mountLate(handler);
+    expect(routeNamesOf(handler)).toEqual(['homeScreen', 'noRoute']);
+    await waitFor(() => expect(seedTiles()).toHaveLength(0));
   });
 
   it('shows the fallback text for a name outside the table', async () => {

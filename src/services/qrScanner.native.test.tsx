@@ -9,6 +9,7 @@ const mockCamera = jest.fn((props: object) => {
 });
 let mockPermission: PermissionResponse | null = null;
 const mockRequest = jest.fn();
+const mockGet = jest.fn();
 
 jest.mock('expo-camera', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
@@ -17,15 +18,24 @@ jest.mock('expo-camera', () => {
     // The real hook holds the answer in state and updates it after a request.
     useCameraPermissions: () => {
       const [permission, setPermission] = useState(mockPermission);
-      const request = async () => {
-        const answer = await mockRequest();
+      const ask = (source: () => Promise<PermissionResponse>) => async () => {
+        const answer = await source();
         setPermission(answer);
         return answer;
       };
-      return [permission, request, request];
+      return [permission, ask(mockRequest), ask(mockGet)];
     },
   };
 });
+
+// The test brings the app back from the background when it likes.
+const mockForeground = new Set<() => void>();
+jest.mock('./appForeground', () => ({
+  onReturnToForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
 
 function answer(status: 'granted' | 'denied' | 'undetermined', canAskAgain = true) {
   return {
@@ -46,6 +56,7 @@ function mount() {
 beforeEach(() => {
   mockCamera.mockClear();
   mockRequest.mockReset();
+  mockGet.mockReset();
 });
 
 describe('QrCamera on a phone', () => {
@@ -84,5 +95,18 @@ describe('QrCamera on a phone', () => {
     expect(mockRequest).not.toHaveBeenCalled();
     expect(onPermission.mock.calls).toEqual([[false]]);
     expect(mockCamera).not.toHaveBeenCalled();
+  });
+
+  it('looks again on coming back to the foreground and reports a camera allowed meanwhile', async () => {
+    mockPermission = answer('denied', false);
+    const { onPermission } = mount();
+    mockGet.mockResolvedValue(answer('denied', false));
+    await act(async () => mockForeground.forEach((back) => back()));
+    expect(onPermission.mock.calls).toEqual([[false]]);
+
+    mockGet.mockResolvedValue(answer('granted', false));
+    await act(async () => mockForeground.forEach((back) => back()));
+    expect(onPermission.mock.calls).toEqual([[false], [true]]);
+    expect(mockCamera).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface QrCameraProps {
   style?: StyleProp<ViewStyle>;
   onScanned: (text: string) => void;
-  /** Told once, when it is settled whether the camera may be used. */
+  /**
+   * Told when it is settled whether the camera may be used, and again whenever that changes
+   * (the camera allowed in the phone's settings meanwhile).
+   */
   onPermission: (granted: boolean) => void;
 }

@@ -15,6 +15,8 @@ export interface RootNavigation {
   state(): NavigationState | undefined;
   push(screen: keyof RootStackParamList, params: object): void;
   replace(screen: keyof RootStackParamList, params: object): void;
+  /** Leaves `screen` as the only page: the pages under it are dropped, not just covered. */
+  reset(screen: keyof RootStackParamList, params: object): void;
 }
 
 export interface NavigationHandler {
@@ -22,6 +24,11 @@ export interface NavigationHandler {
   state(): NavigationState | undefined;
   pushNamed(routeName: string): Promise<unknown>;
   pushReplacementNamed(routeName: string): Promise<unknown>;
+  /**
+   * Opens the named route as the root navigator's only page. Nothing under it stays reachable by
+   * any back action; for the end of the set-up road, whose pages show the phrase.
+   */
+  resetToNamed(routeName: string): Promise<unknown>;
   /** Binds the root navigator; the calls made before it was there run now, in order. */
   attach(navigator: RootNavigation): () => void;
   exitApp(): void;
@@ -40,11 +47,15 @@ export class NavigationHandlerImpl implements NavigationHandler {
   }
 
   pushNamed(routeName: string): Promise<unknown> {
-    return this.open(routeName, false);
+    return this.open(routeName, 'push');
   }
 
   pushReplacementNamed(routeName: string): Promise<unknown> {
-    return this.open(routeName, true);
+    return this.open(routeName, 'replace');
+  }
+
+  resetToNamed(routeName: string): Promise<unknown> {
+    return this.open(routeName, 'reset');
   }
 
   attach(navigator: RootNavigation): () => void {
@@ -62,13 +73,12 @@ export class NavigationHandlerImpl implements NavigationHandler {
     if (isAndroid) BackHandler.exitApp();
   }
 
-  private open(routeName: string, replace: boolean): Promise<unknown> {
+  private open(routeName: string, how: 'push' | 'replace' | 'reset'): Promise<unknown> {
     const route = generateRoute({ name: routeName });
     const resultId = newResultId();
     const params = { ...(route.params ?? {}), resultId };
     const result = awaitResult(resultId);
-    const go = (navigator: RootNavigation) =>
-      replace ? navigator.replace(route.screen, params) : navigator.push(route.screen, params);
+    const go = (navigator: RootNavigation) => navigator[how](route.screen, params);
     // A press on the first screen can come before the navigator has arrived.
     if (this.navigator?.isReady()) go(this.navigator);
     else this.waiting.push(go);

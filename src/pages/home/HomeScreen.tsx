@@ -5,6 +5,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { PageNavigationBar } from '@/global_widgets/SafeScreen';
 import { withInertWhenCovered } from '@/routes/inertWhenCovered';
 import { withSwipeBack } from '@/routes/SwipeBack';
 import { slideOptions } from '@/routes/slideOptions';
@@ -95,14 +96,18 @@ export function HomeScreen() {
   const width = ScreenSize.isInitialised ? ScreenSize.defaultWidth(1) : 414;
   const options = useMemo(() => tabOptions(width), [width]);
   return (
-    <Tab.Navigator
-      backBehavior="firstRoute"
-      screenOptions={options}
-      tabBar={(props) => <HomeTabBar {...props} />}
-    >
-      <Tab.Screen name="dashboardTab" component={DashboardTab} />
-      <Tab.Screen name="swapTab" component={SwapTab} />
-      <Tab.Screen name="settingsTab" component={SettingsTab} />
-    </Tab.Navigator>
+    <>
+      {/* The navy tab bar runs along the foot of every page of the shell. */}
+      <PageNavigationBar style="light" />
+      <Tab.Navigator
+        backBehavior="firstRoute"
+        screenOptions={options}
+        tabBar={(props) => <HomeTabBar {...props} />}
+      >
+        <Tab.Screen name="dashboardTab" component={DashboardTab} />
+        <Tab.Screen name="swapTab" component={SwapTab} />
+        <Tab.Screen name="settingsTab" component={SettingsTab} />
+      </Tab.Navigator>
+    </>
   );
 }

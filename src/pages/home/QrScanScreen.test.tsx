@@ -1,11 +1,14 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/routes/routeNames';
 import { awaitResult, newResultId, onNavigationState } from '@/routes/routeResults';
+import { appSettings } from '@/services/appSettings';
 import type { QrCameraProps } from '@/services/qrScannerTypes';
 import { ScreenSize } from '@/utils/screenSize';
 import { QrScanScreen } from './QrScanScreen';
@@ -16,6 +19,10 @@ jest.mock('@/services/qrScanner', () => ({
     (globalThis as { camera?: QrCameraProps }).camera = props;
     return null;
   },
+}));
+
+jest.mock('@/services/appSettings', () => ({
+  appSettings: { available: true, open: jest.fn(async () => undefined) },
 }));
 
 const camera = () => (globalThis as { camera?: QrCameraProps }).camera!;
@@ -51,14 +58,32 @@ function Opener({
   );
 }
 
-function mount() {
+function OpenerStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="opener" component={Opener} />
+      <Stack.Screen name="qrScanScreen" component={QrScanScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator<{ dashboardTab: undefined }>();
+const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+
+/** The scanner on a stack of its own, or on a tab's stack as the send sheet opens it. */
+function mount(where: 'stack' | 'tab' = 'stack') {
   render(
-    <NavigationContainer onStateChange={onNavigationState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="opener" component={Opener} />
-        <Stack.Screen name="qrScanScreen" component={QrScanScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <NavigationContainer onStateChange={onNavigationState}>
+        {where === 'stack' ? (
+          <OpenerStack />
+        ) : (
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="dashboardTab" component={OpenerStack} />
+          </Tabs.Navigator>
+        )}
+      </NavigationContainer>
+    </SafeAreaInsetsContext.Provider>,
   );
 }
 
@@ -145,5 +170,28 @@ describe('QrScanScreen', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('no Permission')).toBeNull();
     expect(screen.getByText('Scan a code')).toBeTruthy();
+  });
+
+  it("offers the phone's settings after a refusal and drops the offer once the camera is allowed", async () => {
+    mount();
+    await openScanner();
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+    act(() => camera().onPermission(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    expect(appSettings.open).toHaveBeenCalledTimes(1);
+    // Allowed in the settings: the camera tells again on the way back.
+    act(() => camera().onPermission(true));
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+    expect(screen.queryByText('no Permission')).toBeNull();
+  });
+
+  it.each([
+    ['on a stack of its own keeps its foot off the home indicator', 'stack', 34],
+    ['over the tab bar leaves that to the bar', 'tab', 0],
+  ] as const)('%s', async (_case, where, bottom) => {
+    mount(where);
+    await openScanner();
+    const style = StyleSheet.flatten(screen.getByTestId('qr-scan-screen').props.style);
+    expect(style).toMatchObject({ paddingBottom: bottom, paddingTop: 0 });
   });
 });

@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/global_widgets/CustomButton';
@@ -8,6 +9,7 @@ import { Space } from '@/global_widgets/Space';
 import { DateTime } from '@/models/dateTime';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { setResult } from '@/routes/routeResults';
+import { appSettings } from '@/services/appSettings';
 import { QrCamera } from '@/services/qrScanner';
 import { colors, palette } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
@@ -23,11 +25,16 @@ export function QrScanScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'qrScanScreen'>>();
   const [lastScan, setLastScan] = useState<string | undefined>(undefined);
   const [refused, setRefused] = useState(false);
+  // The app asks for the camera once; after a refusal only the phone's settings can allow it.
+  const [blocked, setBlocked] = useState(false);
+  // Inside the home shell the tab bar below already keeps clear of the home indicator.
+  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const [area, setArea] = useState({ width: 0, height: 0 });
 
   const onPermission = useCallback((granted: boolean) => {
     console.log(`${DateTime.fromDate(new Date(), false).toIsoString()}_onPermissionSet ${granted}`);
-    if (!granted) setRefused(true);
+    setRefused(!granted);
+    setBlocked(!granted);
   }, []);
   const hideRefused = useCallback(() => setRefused(false), []);
 
@@ -38,7 +45,12 @@ export function QrScanScreen() {
 
   return (
     // The camera runs under the status bar; the bottom edge keeps the button off the home indicator.
-    <SafeScreen edges={['right', 'bottom', 'left']} statusBar="light" style={styles.page}>
+    <SafeScreen
+      edges={inTabs ? ['right', 'left'] : ['right', 'bottom', 'left']}
+      statusBar="light"
+      style={styles.page}
+      testID="qr-scan-screen"
+    >
       <View
         style={styles.camera}
         onLayout={(e) =>
@@ -52,6 +64,23 @@ export function QrScanScreen() {
         />
         {area.width > 0 ? (
           <ScanOverlay width={area.width} height={area.height} cutOutSize={h(400)} />
+        ) : null}
+        {blocked && appSettings.available ? (
+          <View style={styles.settings}>
+            <CustomButton
+              label="Open Settings"
+              fillColor={palette.purple}
+              onPress={() =>
+                void appSettings
+                  .open()
+                  .catch((e: unknown) =>
+                    console.log(
+                      `could not open the settings: ${e instanceof Error ? e.name : typeof e}`,
+                    ),
+                  )
+              }
+            />
+          </View>
         ) : null}
       </View>
       <View style={styles.status}>
@@ -80,6 +109,15 @@ export function QrScanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   camera: { flex: 5, overflow: 'hidden' },
+  settings: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   continue: { alignSelf: 'center', marginBottom: 10 },
 });

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { AppLock } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
 import { onReturnToForeground } from '@/services/appForeground';
+import { NavigationBarButtons } from '@/services/navigationBar';
 import { LockScreen } from './LockScreen';
 
 /**
@@ -37,6 +38,8 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
       </View>
       {locked ? (
         <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+          {/* Mounted after the app's pages, so the white lock page's buttons win. */}
+          <NavigationBarButtons style="dark" />
           <LockScreen onUnlock={lock.checking ? undefined : () => void lock.verify()} />
         </View>
       ) : null}

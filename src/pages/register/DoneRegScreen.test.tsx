@@ -80,10 +80,10 @@ describe('DoneRegScreen', () => {
 
     fireEvent.press(screen.getByText('DONE'));
     expect(setBool).toHaveBeenCalledWith(BOARDED_KEY, true);
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
 
     finishWrite();
-    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen'));
+    await waitFor(() => expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen'));
   });
 
   it('a failed write of "boarded" keeps the screen; DONE can be pressed again', async () => {
@@ -92,11 +92,11 @@ describe('DoneRegScreen', () => {
 
     fireEvent.press(screen.getByText('DONE'));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('could not store boarded: Error'));
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
 
     // The failed press has ended, so the next one is a new attempt.
     await act(async () => fireEvent.press(screen.getByText('DONE')));
-    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen'));
+    await waitFor(() => expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen'));
     expect(setBool).toHaveBeenCalledTimes(2);
   });
 });

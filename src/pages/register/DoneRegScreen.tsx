@@ -45,7 +45,8 @@ export function DoneRegScreen() {
       console.log(`could not store ${BOARDED_KEY}: ${e instanceof Error ? e.name : 'error'}`);
       return;
     }
-    void locator.get('NavigationHandler').pushNamed('homeScreen');
+    // Home becomes the only page: no back action may return to the phrase or to REGISTER.
+    void locator.get('NavigationHandler').resetToNamed('homeScreen');
   };
 
   return (

@@ -11,6 +11,7 @@ import {
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
+import { screenCapture } from '@/services/screenCapture';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
 import type { UserResponse } from '@/utils/userResponse';
@@ -20,9 +21,26 @@ jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.re
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
+jest.mock('@/services/screenCapture', () => ({
+  screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
+}));
+// The page reads the platform when it draws; a test may draw it as on Android.
+const mockPlatform = { android: false };
+jest.mock('@/utils/platform', () => ({
+  ...jest.requireActual('@/utils/platform'),
+  get isAndroid() {
+    return mockPlatform.android;
+  },
+  get isIOS() {
+    return !mockPlatform.android;
+  },
+}));
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {
+  mockPlatform.android = false;
+  jest.mocked(screenCapture.prevent).mockClear();
+  jest.mocked(screenCapture.allow).mockClear();
   jest.mocked(flusher).mockClear();
   fakes = installFakes();
 });
@@ -32,7 +50,7 @@ let restoring: jest.SpyInstance<Promise<void>>;
 function show() {
   const userProvider = new UserProvider(memoryStore().store);
   restoring = jest.spyOn(userProvider, 'restoreWallet');
-  renderScreen(<RestoreWallet />, { userProvider });
+  return renderScreen(<RestoreWallet />, { userProvider });
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('seed-phrase-input'), text);
 const press = () => act(() => fireEvent.press(screen.getByTestId('restore-button')));
@@ -78,8 +96,8 @@ describe('RestoreWallet', () => {
 
     answer.resolve(Outcome.success({ user: testUser }));
     await ended();
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
   });
 
   it('a refusal: dark-red banner, label back to RESTORE WALLET, phrase kept', async () => {
@@ -97,7 +115,7 @@ describe('RestoreWallet', () => {
     });
     expect(screen.getByText('RESTORE WALLET')).toBeTruthy();
     expect(screen.getByTestId('seed-phrase-input').props.value).toBe('not a phrase');
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
   });
 
   it('the terms box toggles and gates nothing; scan and "Support" do nothing', async () => {
@@ -105,7 +123,7 @@ describe('RestoreWallet', () => {
     fireEvent.press(screen.getByTestId('scan-button'));
     fireEvent.press(screen.getByText('Support'));
     expect(fakes.walletSource.restoreWallet).not.toHaveBeenCalled();
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
 
     const box = () => screen.getByRole('checkbox');
     expect(box().props.accessibilityState).toEqual({ checked: false });
@@ -116,5 +134,36 @@ describe('RestoreWallet', () => {
     press();
     await ended();
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RestoreWallet keeps the phrase private', () => {
+  it.each([
+    ['iOS', false, 'default'],
+    ['Android', true, 'visible-password'],
+  ])(
+    'on %s the keyboard neither corrects, suggests nor fills the phrase',
+    (_os, android, keyboard) => {
+      mockPlatform.android = android;
+      show();
+      expect(screen.getByTestId('seed-phrase-input').props).toMatchObject({
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        textContentType: 'none',
+        importantForAutofill: 'no',
+        keyboardType: keyboard,
+        secureTextEntry: false,
+        multiline: true,
+      });
+    },
+  );
+
+  it('blocks screen capture while the page is shown and releases it when it closes', () => {
+    const { unmount } = show();
+    expect(jest.mocked(screenCapture.prevent).mock.calls).toEqual([['restoreWallet']]);
+    expect(screenCapture.allow).not.toHaveBeenCalled();
+    unmount();
+    expect(jest.mocked(screenCapture.allow).mock.calls).toEqual([['restoreWallet']]);
   });
 });

@@ -17,12 +17,13 @@ import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
 import { colors, palette } from '@/utils/palette';
-import { isIOS } from '@/utils/platform';
+import { isAndroid, isIOS } from '@/utils/platform';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, fontFamily, telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
+import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const scanIcon = require('../../../assets/images/tervani_scan_icon.png');
@@ -42,6 +43,8 @@ export function RestoreWallet() {
   };
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   const restoring = userProvider.isRestoring;
+  // What is typed here is the wallet: as private as the phrase shown after sign-up.
+  useNoScreenCapture('restoreWallet');
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
@@ -75,7 +78,15 @@ export function RestoreWallet() {
               numberOfLines={24}
               textAlignVertical="top"
               autoCapitalize="none"
+              // The keyboard must neither learn the words nor offer them elsewhere, and no
+              // password manager may store them. Android keyboards honour only the
+              // visible-password type for that; multiline still takes line breaks.
               autoCorrect={false}
+              spellCheck={false}
+              autoComplete="off"
+              textContentType="none"
+              importantForAutofill="no"
+              keyboardType={isAndroid ? 'visible-password' : 'default'}
               secureTextEntry={false}
               cursorColor={colors.grey}
               selectionColor={colors.grey}

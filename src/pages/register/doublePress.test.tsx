@@ -68,8 +68,13 @@ describe.each<[string, () => ReactElement, string, string, (f: Fakes) => jest.Mo
       fireEvent.press(button);
     });
 
-    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith(route));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    // Pushed, or for the end of set-up opened as the only page: either way, once.
+    const opened = () =>
+      [...fakes.navigation.pushNamed.mock.calls, ...fakes.navigation.resetToNamed.mock.calls].map(
+        ([name]) => name,
+      );
+    await waitFor(() => expect(opened()).toContain(route));
+    expect(opened()).toEqual([route]);
     for (const request of requests(fakes)) expect(request).toHaveBeenCalledTimes(1);
   });
 });

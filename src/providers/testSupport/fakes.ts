@@ -54,6 +54,7 @@ export function fakeNavigation() {
     // The page "closes" at once with no value.
     pushNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
     pushReplacementNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
+    resetToNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
     attach: jest.fn(() => () => undefined),
     exitApp: jest.fn(),
   } satisfies NavigationHandler;

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { countRequests, CREATE, IMPORT } from './helpers/requests';
+import { activeSlide, homeScreen } from './helpers/setup';
+
+// Once the wallet is stored and home is open, no Back leads into the set-up pages again: they
+// showed the phrase, and REGISTER there would replace the stored wallet.
+
+// A valid phrase the wallet stand-in has never seen: it answers with a new wallet.
+const PHRASE =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
+const SETUP_PAGES = [
+  'onboarding-screen',
+  'onboarding-four-screen',
+  'signup-screen',
+  'restore-wallet-screen',
+  'new-wallet-screen',
+  'seed-phrase-screen',
+  'done-reg-screen',
+];
+
+/** The app's counter on the browser's current history entry. */
+function historyEntry(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (history.state as { entry?: number } | null)?.entry);
+}
+
+/**
+ * Opens the app and takes the first slide step; gives the history entry of the app's first page
+ * once the user has touched it.
+ */
+async function firstPageEntry(page: Page): Promise<number | undefined> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.getByTestId('onboarding-next').click();
+  await expect.poll(() => activeSlide(page)).toBe(1);
+  const entry = await historyEntry(page);
+  expect(entry).toBeDefined();
+  return entry;
+}
+
+/** From the second slide to the sign-up screen. */
+async function onToSignup(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-next').click();
+  await expect.poll(() => activeSlide(page)).toBe(2);
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-four-arrow').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+}
+
+/** Every value a text field on the page holds, mounted pages hidden or not. */
+function fieldValues(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('input, textarea')).map(
+      (field) => (field as HTMLInputElement | HTMLTextAreaElement).value,
+    ),
+  );
+}
+
+/** Home alone: no set-up page, seed tile or sign-up text is mounted, shown or not. */
+async function expectHomeAlone(page: Page, words: string[]): Promise<void> {
+  await expect(homeScreen(page)).toBeVisible();
+  for (const id of SETUP_PAGES) await expect(page.getByTestId(id)).toHaveCount(0);
+  await expect(page.locator('[data-testid^="seed-word-"]')).toHaveCount(0);
+  await expect(page.getByText('Sign up', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Congratulations!!!', { exact: true })).toHaveCount(0);
+  const text = await page.evaluate(() => document.body.textContent ?? '');
+  words.forEach((word, i) => expect(text).not.toContain(`${i + 1}. ${word}`));
+}
+
+/** Browser Back `times` times; each time the app comes back to home on its first entry. */
+async function backToHome(page: Page, first: number | undefined, words: string[], times = 4) {
+  for (let press = 0; press < times; press += 1) {
+    await page.goBack();
+    await expect.poll(() => historyEntry(page)).toBe(first);
+    await expectHomeAlone(page, words);
+  }
+}
+
+/** A mouse swipe from the left edge, the web's swipe-back. */
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(250, 405, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('set-up ends when the wallet is stored', () => {
+  test('after DONE, Back never returns to the set-up pages or the seed words', async ({ page }) => {
+    const creates = countRequests(page, 'POST', CREATE);
+    const first = await firstPageEntry(page);
+    await onToSignup(page);
+    await page.getByTestId('register-button').click();
+    await page.getByTestId('i-got-it-button').click();
+    await expect(page.getByTestId('seed-word-12')).toBeVisible();
+    const words: string[] = [];
+    for (let n = 1; n <= 12; n += 1) {
+      const tile = (await page.getByTestId(`seed-word-${n}`).innerText()).trim();
+      words.push(tile.replace(/^\d+\.\s*/, ''));
+    }
+    await page.getByTestId('continue-button').click();
+    await page.getByTestId('done-button').click();
+
+    // Home takes the first page's place in the history.
+    await expect.poll(() => historyEntry(page)).toBe(first);
+    await expectHomeAlone(page, words);
+    await backToHome(page, first, words);
+    // Swipe-back has nowhere to go either; the Back after it shows whether it went anywhere.
+    await swipeFromLeftEdge(page);
+    await backToHome(page, first, words, 1);
+    expect(creates()).toBe(1);
+  });
+
+  test('after a restore, Back never returns to the restore page and no field keeps the phrase', async ({
+    page,
+  }) => {
+    const imports = countRequests(page, 'POST', IMPORT);
+    const first = await firstPageEntry(page);
+    await onToSignup(page);
+    await page.getByTestId('restore-wallet-button').click();
+    await page.getByTestId('seed-phrase-input').fill(PHRASE);
+    await page.getByTestId('restore-button').click();
+
+    await expect.poll(() => historyEntry(page)).toBe(first);
+    await expectHomeAlone(page, []);
+    expect((await fieldValues(page)).filter((value) => value.includes('abandon'))).toEqual([]);
+    await backToHome(page, first, []);
+    expect((await fieldValues(page)).filter((value) => value.includes('abandon'))).toEqual([]);
+    expect(imports()).toBe(1);
+  });
+
+  test('a restore that ends after Back left its page: neither Back nor Forward leads into set-up', async ({
+    page,
+  }) => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/wallets/import', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const first = await firstPageEntry(page);
+    await onToSignup(page);
+    await page.getByTestId('restore-wallet-button').click();
+    await page.getByTestId('seed-phrase-input').fill(PHRASE);
+    await page.getByTestId('restore-button').click();
+    await expect(page.getByTestId('restore-button')).toHaveText('Restoring');
+    await page.goBack();
+    await expect(page.getByTestId('restore-wallet-screen')).toHaveCount(0);
+    await expect(page.getByTestId('signup-screen')).toBeVisible();
+
+    answer();
+    await expect.poll(() => historyEntry(page)).toBe(first);
+    await expectHomeAlone(page, []);
+    for (let press = 0; press < 3; press += 1) {
+      await page.goForward();
+      await expect.poll(() => historyEntry(page)).toBe(first);
+      await expectHomeAlone(page, []);
+    }
+    await backToHome(page, first, [], 1);
+    expect((await fieldValues(page)).filter((value) => value.includes('abandon'))).toEqual([]);
+  });
+});

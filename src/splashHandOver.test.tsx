@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import { Main } from './main';
+import { nativeSplash } from './services/nativeSplash';
+
+// The phone's splash is the adapter's; the test watches when the app asks for it to go.
+jest.mock('./services/nativeSplash', () => ({
+  nativeSplash: { hold: jest.fn(), hide: jest.fn() },
+}));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('./authVerify', () => ({ authVerify: jest.fn(async () => undefined) }));
+jest.mock('./AppBody', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AppBody: () => <Text>first screen</Text> };
+});
+
+// Stores read at once; the one-second wait ends when the test says.
+jest.mock('./storesOpening', () => {
+  let endWait = () => undefined as void;
+  const waitOver = new Promise<void>((resolve) => (endWait = resolve));
+  const opening = { loaded: Promise.resolve(), waitOver };
+  return {
+    ...jest.requireActual('./storesOpening'),
+    openAppStores: () => opening,
+    endWait: () => endWait(),
+  };
+});
+const endWait = () => jest.requireMock<{ endWait: () => void }>('./storesOpening').endWait();
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the native splash at start', () => {
+  it('is held by the entry before the root is registered', () => {
+    const order: string[] = [];
+    jest.mocked(nativeSplash.hold).mockImplementation(() => void order.push('hold'));
+    jest.mocked(registerRootComponent).mockImplementation(() => void order.push('register'));
+    jest.isolateModules(() => jest.requireActual('./appEntry'));
+    expect(order).toEqual(['hold', 'register']);
+  });
+
+  it('stays through the stores and the one-second wait and goes once the first screen is drawn', async () => {
+    render(<Main />);
+    await act(async () => undefined);
+    expect(screen.queryByText('first screen')).toBeNull();
+    expect(nativeSplash.hide).not.toHaveBeenCalled();
+
+    await act(async () => endWait());
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(nativeSplash.hide).toHaveBeenCalledTimes(1);
+  });
+});

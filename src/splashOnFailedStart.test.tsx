@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Main } from './main';
+import { nativeSplash } from './services/nativeSplash';
+
+// A start of its own (the start-up runs once per process), one that stops at a bad setting.
+jest.mock('./services/nativeSplash', () => ({
+  nativeSplash: { hold: jest.fn(), hide: jest.fn() },
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('./utils/settings', () => {
+  const actual = jest.requireActual('./utils/settings');
+  return {
+    ...actual,
+    settings: () => {
+      throw new actual.SettingsError('EXPO_PUBLIC_WALLET_API_URL is not an address');
+    },
+  };
+});
+
+it('hides the native splash for a start that fails, so its message is not left beneath it', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(<Main />);
+  await act(async () => undefined);
+  expect(screen.getByText('EXPO_PUBLIC_WALLET_API_URL is not an address')).toBeTruthy();
+  expect(nativeSplash.hide).toHaveBeenCalledTimes(1);
+  // The stores' one-second wait still runs out.
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
