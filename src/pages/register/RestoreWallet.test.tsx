@@ -26,15 +26,16 @@ jest.mock('@/services/screenCapture', () => ({
 }));
 // The page reads the platform when it draws; a test may draw it as on Android.
 const mockPlatform = { android: false };
-jest.mock('@/utils/platform', () => ({
-  ...jest.requireActual('@/utils/platform'),
-  get isAndroid() {
-    return mockPlatform.android;
-  },
-  get isIOS() {
-    return !mockPlatform.android;
-  },
-}));
+// Live getters: the module is first read while the imports above load, before this file runs.
+jest.mock('@/utils/platform', () =>
+  Object.defineProperties(
+    { ...jest.requireActual<object>('@/utils/platform') },
+    {
+      isAndroid: { get: () => mockPlatform.android },
+      isIOS: { get: () => !mockPlatform.android },
+    },
+  ),
+);
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {
