@@ -153,7 +153,8 @@ export async function prebuiltProblems(dir, app) {
     ?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen')?.[1]
     ?.backgroundColor?.toUpperCase();
   need(
-    text(colors.get('splashscreen_background'))?.toUpperCase() === splashColour,
+    splashColour !== undefined &&
+      text(colors.get('splashscreen_background'))?.toUpperCase() === splashColour,
     `the Android splash background is not ${splashColour}`,
   );
   if (nightColors !== undefined) {
