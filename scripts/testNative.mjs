@@ -46,7 +46,18 @@ fail('eas.json', easProblems(readJson('eas.json'), { app, dependencies: pkg.depe
 console.log('phone config: icons, versionCode, buildNumber, exempt encryption; eas.json profiles');
 
 // Prebuild writes android/ and ios/ and rewrites package.json, so it runs on a copy.
-const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios']);
+// Left out: installed packages (linked instead), git, caches, builds and the stand-ins' data.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  '.devdata',
+  '.e2e-data',
+  '.fpreview',
+]);
 const copy = mkdtempSync(join(tmpdir(), 'tervani-prebuild-'));
 let prebuilt;
 const started = Date.now();
