@@ -5,8 +5,10 @@ module.exports = {
   rootDir: __dirname,
   roots: ['<rootDir>'],
   testMatch: ['**/*.test.ts'],
+  // The checks the tests import are the scripts' own ES modules.
+  moduleFileExtensions: ['ts', 'mjs', 'js', 'json'],
   transform: {
-    '\\.ts$': [
+    '\\.(ts|mjs)$': [
       'babel-jest',
       {
         babelrc: false,

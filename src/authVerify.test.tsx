@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, Text } from 'react-native';
+import { AppState, BackHandler, Platform, Text } from 'react-native';
 
 import { authVerify } from './authVerify';
 import { LockCover } from './pages/lock/LockCover';
@@ -198,6 +198,14 @@ describe('the lock cover', () => {
     biometrics.authenticate.mockResolvedValue({ kind: 'success' });
     await act(() => lock.verify());
     expect(backHandlers).toEqual([]);
+  });
+
+  it('closes the app itself after a failed check on Android only (iOS has no way to)', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const lock = new AppLock(fakeBiometrics(true, { kind: 'failed', code: 'user_cancel' }));
+    await act(() => authVerify(storeWith(true), lock));
+    expect(lock.locked).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
   });
 
   it('prompts again when the app comes back from the background, not after an inactive blip', async () => {

@@ -4,7 +4,7 @@ import {
   NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { AppProviders } from '@/providers/providers';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
@@ -152,13 +152,18 @@ describe('HomeScreen tabs', () => {
   });
 
   it('hides the bar while the keyboard is up', async () => {
+    // iOS tells before the keyboard moves, Android only after it has.
+    const [shown, hidden] =
+      Platform.OS === 'android'
+        ? ['keyboardDidShow', 'keyboardDidHide']
+        : ['keyboardWillShow', 'keyboardWillHide'];
     await openHome();
     await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+      DeviceEventEmitter.emit(shown, { endCoordinates: { height: 300 } });
     });
     expect(screen.queryByTestId('home-tab-bar')).toBeNull();
     await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0 } });
+      DeviceEventEmitter.emit(hidden, { endCoordinates: { height: 0 } });
     });
     expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
   });

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
@@ -52,8 +53,18 @@ async function openSettings(preferences: Preferences) {
   return view;
 }
 
-const biometricSwitch = () => screen.getByRole('switch', { name: 'Biometric Lock' });
-const pinSwitch = () => screen.getByRole('switch', { name: 'Pin' });
+// Testing Library takes only iOS's native switch for one; Android's is found by its label, and its
+// role and state are read from its props.
+const switchNamed = (name: string) => {
+  if (Platform.OS !== 'android') return screen.getByRole('switch', { name });
+  const found = screen.getByLabelText(name);
+  expect(found.props.accessibilityRole).toBe('switch');
+  return found;
+};
+const isOn = (found: ReactTestInstance): boolean =>
+  Platform.OS === 'android' ? found.props.on === true : found.props.value === true;
+const biometricSwitch = () => switchNamed('Biometric Lock');
+const pinSwitch = () => switchNamed('Pin');
 
 beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
@@ -63,7 +74,7 @@ beforeEach(() => {
 describe('SettingsMain biometric lock', () => {
   it('shows off when nothing is stored', async () => {
     await openSettings(devicePreferences().preferences);
-    expect(biometricSwitch()).not.toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(false);
   });
 
   it('stores every flip under "biometric" and shows the stored value when reopened', async () => {
@@ -73,19 +84,19 @@ describe('SettingsMain biometric lock', () => {
     await act(async () => {
       fireEvent(biometricSwitch(), 'valueChange', true);
     });
-    expect(biometricSwitch()).toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(true);
     expect(device.items.get('biometric')).toBe('true');
     first.unmount();
 
     const second = await openSettings(device.preferences);
-    expect(biometricSwitch()).toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(true);
     await act(async () => {
       fireEvent(biometricSwitch(), 'valueChange', false);
     });
     second.unmount();
 
     await openSettings(device.preferences);
-    expect(biometricSwitch()).not.toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(false);
     expect(device.writes).toEqual([
       ['biometric', 'true'],
       ['biometric', 'false'],
@@ -94,7 +105,7 @@ describe('SettingsMain biometric lock', () => {
 
   it('shows a stored true on opening', async () => {
     await openSettings(devicePreferences({ biometric: 'true' }).preferences);
-    expect(biometricSwitch()).toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(true);
   });
 });
 
@@ -105,8 +116,8 @@ describe('SettingsMain controls that do nothing', () => {
     await act(async () => {
       fireEvent(pinSwitch(), 'valueChange', true);
     });
-    expect(pinSwitch()).not.toBeChecked();
-    expect(biometricSwitch()).not.toBeChecked();
+    expect(isOn(pinSwitch())).toBe(false);
+    expect(isOn(biometricSwitch())).toBe(false);
     expect(device.writes).toEqual([]);
   });
 
