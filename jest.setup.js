@@ -19,3 +19,9 @@ jest.mock('expo-status-bar', () => {
       createElement('StatusBar', { barStyle: barStyle[style] ?? 'default' }),
   };
 });
+// The navigation bar's native module exists only in an Android build; the stand-in is a host
+// element carrying the button style the page asked for.
+jest.mock('expo-navigation-bar', () => {
+  const { createElement } = require('react');
+  return { NavigationBar: ({ style }) => createElement('NavigationBar', { style }) };
+});

@@ -2,12 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { NavigationBarButtons } from './navigationBar.native';
 
-jest.mock('expo-navigation-bar', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    NavigationBar: ({ style }: { style: string }) => createElement('NavigationBar', { style }),
-  };
-});
+// expo-navigation-bar is a host element carrying its style (jest.setup.js).
 const mockPlatform = { android: true };
 jest.mock('@/utils/platform', () => ({
   get isAndroid() {
