@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { secureStorage as nativeStorage } from './secureStorage.native';
 import { forgetOpenStore, secureStorage as webStorage } from './secureStorage.web';
@@ -60,24 +62,46 @@ describe('web secure store', () => {
     expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
   });
 
-  it.each(['still opening', 'already open'])(
-    'reads and writes through the database the page began opening (%s)',
+  /** Runs the page head's own script, which begins opening the database before the app. */
+  function runPageHead() {
+    const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+    const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+      .map((m) => m[1])
+      .find((body) => body.includes('tervani-secure'));
+    new Function('window', 'indexedDB', script!)(globalThis, idb.factory);
+  }
+
+  it.each(['still upgrading', 'already open'])(
+    'reads and writes through the database the page head began opening (%s)',
     async (when) => {
       const page = globalThis as { __secureStoreOpening?: unknown };
-      const early = idb.factory.open();
-      early.onupgradeneeded = () => early.result?.createObjectStore('kv');
-      if (when === 'already open') {
-        await new Promise<void>((resolve) => (early.onsuccess = resolve));
-      }
-      page.__secureStoreOpening = early;
+      runPageHead();
+      // A first visit: the request reads 'done' while the upgrade still runs.
+      await idb.upgradeRunning;
+      if (when === 'already open') await page.__secureStoreOpening;
       const open = jest.spyOn(idb.factory, 'open');
 
+      await expect(webStorage.getItem('user')).resolves.toBeNull();
       await webStorage.setItem('user', RECORD);
       await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
       expect(open).not.toHaveBeenCalled();
       expect(page.__secureStoreOpening).toBeUndefined();
     },
   );
+
+  it('opens the database itself, waiting out the upgrade, when the page head did not', async () => {
+    await expect(webStorage.getItem('user')).resolves.toBeNull();
+    await webStorage.setItem('user', RECORD);
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+  });
+
+  it('opens anew after the page head failed to open it', async () => {
+    idb.faults.open = true;
+    runPageHead();
+    await expect(webStorage.getItem('user')).rejects.toThrow('open failed');
+    idb.faults.open = false;
+    await expect(webStorage.getItem('user')).resolves.toBeNull();
+  });
 
   it.each<[string, () => void]>([
     ['a missing key entry', () => kv().delete('__aes_key__')],

@@ -22,27 +22,29 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 let dbPromise: Promise<IDBDatabase> | undefined;
 
 /** The opening the page's head began before any script ran, taken once. */
-function earlyOpening(): IDBOpenDBRequest | undefined {
-  const page = globalThis as { __secureStoreOpening?: IDBOpenDBRequest };
+function earlyOpening(): Promise<IDBDatabase> | undefined {
+  const page = globalThis as { __secureStoreOpening?: Promise<IDBDatabase> };
   const open = page.__secureStoreOpening;
   delete page.__secureStoreOpening;
   return open;
 }
 
+/**
+ * Settles on the request's success or error event. Its `readyState` is no guide: it reads 'done'
+ * while a first visit's upgrade still runs, and a transaction begun then is refused.
+ */
+function opened(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+}
+
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
-    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const early = earlyOpening();
-      if (early?.readyState === 'done') {
-        if (early.error) reject(early.error);
-        else resolve(early.result);
-        return;
-      }
-      const open = early ?? indexedDB.open(DB_NAME, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    }).catch((e: unknown) => {
+    dbPromise = (earlyOpening() ?? opened()).catch((e: unknown) => {
       // Not remembered: a later read tries to open it again.
       dbPromise = undefined;
       throw e;
