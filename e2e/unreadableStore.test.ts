@@ -118,3 +118,92 @@ test('a wallet whose store cannot be read waits on "Try again", unchanged, and c
   expect(setUp).toEqual([]);
   expect(await storedValues(page)).toBe(before);
 });
+
+/** The plain text sealed under `key` in the secure store, opened with the store's own key. */
+async function openSealed(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tervani-secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = <T>(k: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const get = db.transaction('kv', 'readonly').objectStore('kv').get(k);
+        get.onsuccess = () => resolve(get.result as T | undefined);
+        get.onerror = () => reject(get.error);
+      });
+    const sealed = await read<{ iv: Uint8Array; data: ArrayBuffer }>(`v:${key}`);
+    const aes = await read<CryptoKey>('__aes_key__');
+    db.close();
+    if (!sealed || !aes) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      aes,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, key);
+}
+
+/** Seals `text` as the stored user record with the store's own key, as the app would. */
+async function sealUser(page: Page, text: string): Promise<void> {
+  await page.evaluate(async (text) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tervani-secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const aes = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('kv', 'readonly').objectStore('kv').get('__aes_key__');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      aes,
+      new TextEncoder().encode(text),
+    );
+    await new Promise<void>((resolve, reject) => {
+      const put = db.transaction('kv', 'readwrite').objectStore('kv').put({ iv, data }, 'v:user');
+      put.onsuccess = () => resolve();
+      put.onerror = () => reject(put.error);
+    });
+    db.close();
+  }, text);
+}
+
+test('a record that does not decode waits on the page, and a restore keeps its text apart', async ({
+  page,
+}) => {
+  await restoreThroughUi(page, PHRASE);
+  const stored = await openSealed(page, 'user');
+  const record = JSON.parse(stored!) as { walletId: string; mnemonic: string };
+  expect(record.mnemonic).toBe(PHRASE);
+  const undecodable = JSON.stringify({ ...record, createdAt: 'not a date' });
+  await sealUser(page, undecodable);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Your wallet could not be read' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  const restore = page.getByRole('button', { name: 'Restore with your phrase' });
+  await expect(restore).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+
+  await restore.click();
+  await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
+  await page.getByTestId('seed-phrase-input').fill(PHRASE);
+  await page.getByTestId('restore-button').click();
+  await expect(homeScreen(page)).toBeVisible();
+
+  expect(await openSealed(page, 'userBackup.1')).toBe(undecodable);
+  const restored = JSON.parse((await openSealed(page, 'user'))!) as { createdAt: unknown };
+  expect(restored).toMatchObject({ walletId: record.walletId, mnemonic: PHRASE });
+  expect(restored.createdAt).not.toBe('not a date');
+
+  // The restored wallet is the one a later start opens.
+  await page.reload();
+  await expect(homeScreen(page)).toBeVisible();
+});

@@ -1,3 +1,5 @@
+import { loadRetrying, pageLoadingNotice } from './entryRetry';
+
 // Installs the chunk loader that `import()` needs; the rest of `expo` arrives with the app. Its
 // sources are left out of the type check, hence `require`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,5 +16,7 @@ export function startApp(storesLoaded: Promise<void>): void {
     require('./appEntry');
     return;
   }
-  void storesLoaded.then(() => import('./appEntry'));
+  void storesLoaded.then(() =>
+    loadRetrying(() => import('./appEntry'), pageLoadingNotice(document)),
+  );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, roles } from '@/utils/palette';
+import { colors, palette, roles } from '@/utils/palette';
 import { Body2, Heading1 } from '@/utils/theme';
 import { CustomButton } from './CustomButton';
 import { Space } from './Space';
@@ -12,6 +12,9 @@ interface Props {
   action: string;
   /** Absent while the action runs: the button shows disabled. */
   onAction?: () => void;
+  /** A second way on, drawn below the first as an outlined button. */
+  secondAction?: string;
+  onSecondAction?: () => void;
   testID?: string;
 }
 
@@ -19,7 +22,15 @@ interface Props {
  * A full page with a title, a short message and one button, kept inside the safe area. Sized in
  * plain logical pixels: it can show before the first screen has set up the design-frame scale.
  */
-export function MessagePage({ title, message, action, onAction, testID }: Props) {
+export function MessagePage({
+  title,
+  message,
+  action,
+  onAction,
+  secondAction,
+  onSecondAction,
+  testID,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -47,6 +58,19 @@ export function MessagePage({ title, message, action, onAction, testID }: Props)
         testID={testID ? `${testID}-action` : undefined}
         style={[styles.full, { height: 60 }]}
       />
+      {secondAction !== undefined && (
+        <>
+          <Space height={16} />
+          <CustomButton
+            label={secondAction}
+            fillColor={palette.white}
+            labelColor={roles.action}
+            onPress={onSecondAction}
+            testID={testID ? `${testID}-second-action` : undefined}
+            style={[styles.full, styles.outlined, { height: 60 }]}
+          />
+        </>
+      )}
     </View>
   );
 }
@@ -55,4 +79,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
+  outlined: { borderWidth: 1, borderColor: colors.pink },
 });

@@ -1,14 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { asyncStoragePreferences } from './preferences';
 import {
   BIOMETRIC_KEY,
   BOARDED_KEY,
+  INSTALLED_KEY,
   PreferencesStore,
   UnreadableRecordError,
   USER_KEY,
 } from './preferencesStore';
+import { secureStorage as keychainStorage } from './secureStorage.native';
 import { SharedPref } from './sharesPrefService';
+import { memoryKeychain } from './testSupport/memoryKeychain';
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
+  getItemAsync: jest.fn(),
+  setItemAsync: jest.fn(),
+  deleteItemAsync: jest.fn(),
+}));
 
 function memorySecure() {
   const data = new Map<string, string>();
@@ -149,6 +160,209 @@ describe('PreferencesStore with a store that fails to read', () => {
     expect(store.getBool(BOARDED_KEY)).toBe(true);
     expect(setItem).not.toHaveBeenCalled();
     expect(log.mock.calls).toEqual([['could not read biometric']]);
+  });
+});
+
+describe('PreferencesStore with a record that cannot be read or does not decode', () => {
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(BOARDED_KEY, 'true');
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const UNDECODABLE = '{"walletId":"w1","createdAt":"not a date","mnemonic":"secret words"}';
+
+  it.each([
+    ['a createdAt that is not a date', UNDECODABLE],
+    ['text that is not JSON', '{"walletId":"w1","mnemonic":"secret'],
+    ['JSON that is not an object', '["secret words"]'],
+  ])('a record with %s is unreadable, not absent', async (_case, text) => {
+    const { items } = memoryKeychain();
+    items.set(USER_KEY, text);
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage);
+    await store.load();
+    expect(store.userRecord()).toBe('unreadable');
+    expect(store.getUser()).toBeUndefined();
+    expect(store.getBool(BOARDED_KEY)).toBe(true);
+    expect(log.mock.calls).toEqual([['stored user does not decode']]);
+  });
+
+  it.each<[string, (keychain: ReturnType<typeof memoryKeychain>) => void]>([
+    ['does not decode', () => undefined],
+    [
+      'could not be read',
+      () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])(
+    'a record that %s is replaced only by choice, after its exact text is kept once',
+    async (_case, spoil) => {
+      const keychain = memoryKeychain();
+      keychain.items.set(USER_KEY, UNDECODABLE);
+      spoil(keychain);
+      const store = new PreferencesStore(asyncStoragePreferences, keychainStorage);
+      await store.load();
+      expect(store.userRecord()).toBe('unreadable');
+
+      await expect(store.setUser(USER_TEXT)).rejects.toThrow(UnreadableRecordError);
+      expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: UNDECODABLE });
+
+      store.chooseToReplaceUser();
+      await store.setUser(USER_TEXT);
+      await store.setUser('{"walletId":"w2"}');
+      expect(Object.fromEntries(keychain.items)).toEqual({
+        [USER_KEY]: '{"walletId":"w2"}',
+        'userBackup.1': UNDECODABLE,
+      });
+      expect(store.userRecord()).toBe('present');
+      expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
+    },
+  );
+
+  it('refuses the chosen write while no copy can be made', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, UNDECODABLE);
+    keychain.faults.read = true;
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage);
+    await store.load();
+    store.chooseToReplaceUser();
+    await expect(store.setUser(USER_TEXT)).rejects.toThrow('User interaction');
+    expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: UNDECODABLE });
+
+    // Nor through a secure store that cannot copy at all.
+    const secure = memorySecure();
+    secure.getItem.mockRejectedValueOnce(new Error('locked'));
+    const plainOnly = new PreferencesStore(asyncStoragePreferences, secure);
+    await plainOnly.load();
+    plainOnly.chooseToReplaceUser();
+    await expect(plainOnly.setUser(USER_TEXT)).rejects.toThrow(UnreadableRecordError);
+    expect(secure.setItem).not.toHaveBeenCalled();
+  });
+
+  it('forgets the choice at the next load', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, UNDECODABLE);
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage);
+    await store.load();
+    store.chooseToReplaceUser();
+    await store.load();
+    await expect(store.setUser(USER_TEXT)).rejects.toThrow(UnreadableRecordError);
+  });
+});
+
+describe('PreferencesStore where the keychain outlives the app', () => {
+  const OLD = '{"walletId":"old","mnemonic":"old secret words"}';
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  async function startWith(preferences: Record<string, string>) {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, OLD);
+    keychain.items.set('userBackup.1', OLD);
+    await AsyncStorage.multiSet(Object.entries(preferences));
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage, {
+      clearSecretsOfEarlierInstall: true,
+    });
+    await store.load();
+    return { store, keychain };
+  }
+
+  it('clears what an earlier install left before reading, then marks the install', async () => {
+    const { store, keychain } = await startWith({});
+    expect(keychain.items.size).toBe(0);
+    expect(store.userRecord()).toBe('absent');
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).toBe('true');
+    // The set-up that follows writes as on any fresh install.
+    await store.setUser(USER_TEXT);
+    expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: USER_TEXT });
+  });
+
+  it.each([
+    ['an update from a version without the marker', { [BOARDED_KEY]: 'true' }],
+    ['an update with only the lock switched on', { [BIOMETRIC_KEY]: 'true' }],
+    ['a later start, set-up left unfinished', { [INSTALLED_KEY]: 'true' }],
+    ['a later start', { [INSTALLED_KEY]: 'true', [BOARDED_KEY]: 'true' }],
+  ])('%s keeps the wallet', async (_case, preferences) => {
+    const { store, keychain } = await startWith(preferences);
+    expect(store.getUser()).toBe(OLD);
+    expect([...keychain.items.keys()]).toEqual([USER_KEY, 'userBackup.1']);
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).toBe('true');
+  });
+
+  it('clears nothing while the preferences cannot be read', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, OLD);
+    const failing = {
+      getItem: async () => Promise.reject(new Error('disk')),
+      setItem: jest.fn(async () => undefined),
+    };
+    const store = new PreferencesStore(failing, keychainStorage, {
+      clearSecretsOfEarlierInstall: true,
+    });
+    await store.load();
+    expect(keychain.items.get(USER_KEY)).toBe(OLD);
+    expect(failing.setItem).not.toHaveBeenCalled();
+  });
+
+  it('reads nothing and leaves the install unmarked when clearing fails', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, OLD);
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain'));
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage, {
+      clearSecretsOfEarlierInstall: true,
+    });
+    await store.load();
+    expect(store.userRecord()).toBe('absent');
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).toBeNull();
+    expect(log.mock.calls).toEqual([['could not clear an earlier install: Error']]);
+  });
+
+  /** The app's own store, its adapters and platform checks as that platform's build has them. */
+  function appStoreOn(os: string) {
+    let app:
+      | {
+          store: PreferencesStore;
+          keychain: ReturnType<typeof memoryKeychain>;
+          plain: typeof AsyncStorage;
+        }
+      | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/utils/platform', () => ({
+        isIOS: os === 'ios',
+        isAndroid: os === 'android',
+        isWeb: os === 'web',
+        useNativeDriver: os !== 'web',
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry */
+      const support = require('./testSupport/memoryKeychain') as {
+        memoryKeychain: typeof memoryKeychain;
+      };
+      const { appPreferences } = require('./appPreferences') as {
+        appPreferences: PreferencesStore;
+      };
+      const plain = require('@react-native-async-storage/async-storage') as typeof AsyncStorage;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      app = { store: appPreferences, keychain: support.memoryKeychain(), plain };
+    });
+    return app!;
+  }
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])("the app's store on %s clears a fresh install: %s", async (os, clears) => {
+    const { store, keychain, plain } = appStoreOn(os);
+    keychain.items.set(USER_KEY, OLD);
+    await store.load();
+    expect(keychain.items.has(USER_KEY)).toBe(!clears);
+    expect(store.getUser()).toBe(clears ? undefined : OLD);
+    expect(await plain.getItem(INSTALLED_KEY)).toBe(clears ? 'true' : null);
   });
 });
 

@@ -1,3 +1,4 @@
+import { userFromJson } from '@/models/user';
 import { asyncStoragePreferences, Preferences } from './preferences';
 import { secureStorage as platformSecureStorage } from './secureStorage';
 import type { SecureStorage } from './secureStorageTypes';
@@ -5,16 +6,38 @@ import type { SecureStorage } from './secureStorageTypes';
 export const USER_KEY = 'user';
 export const BOARDED_KEY = 'boarded';
 export const BIOMETRIC_KEY = 'biometric';
+/** Written once the secrets of an earlier install have been cleared (or there were none). */
+export const INSTALLED_KEY = 'installed';
 
 export type FlagKey = typeof BOARDED_KEY | typeof BIOMETRIC_KEY;
 
-/** What the last load found under "user": nothing, a text, or a record that could not be read. */
+/**
+ * What the last load found under "user": nothing, a record, or one that could not be read or
+ * does not decode.
+ */
 export type UserRecordState = 'absent' | 'present' | 'unreadable';
 
 export class UnreadableRecordError extends Error {
   constructor() {
     super('the stored wallet could not be read; it is not overwritten');
     this.name = 'UnreadableRecordError';
+  }
+}
+
+export interface StoreOptions {
+  /**
+   * Where the secure store outlives the app (the iOS keychain), the first start of an install
+   * clears what an earlier install left in it before anything is read.
+   */
+  clearSecretsOfEarlierInstall?: boolean;
+}
+
+function decodes(text: string): boolean {
+  try {
+    userFromJson(text);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -26,21 +49,39 @@ export class PreferencesStore {
   private flags = new Map<FlagKey, boolean>();
   private userText: string | undefined;
   private userState: UserRecordState = 'absent';
+  /** Set by an explicit choice to replace a record that could not be read. */
+  private replaceChosen = false;
 
   constructor(
     private readonly preferences: Preferences = asyncStoragePreferences,
     private readonly secure: SecureStorage = platformSecureStorage,
+    private readonly options: StoreOptions = {},
   ) {}
 
   /**
    * Loads the flags and the stored user record, each on its own: one that cannot be read leaves
-   * the others as read. A record that is there but cannot be read is told apart from no record.
+   * the others as read. A record that is there but cannot be read, or does not decode, is told
+   * apart from no record.
    */
   async load(): Promise<void> {
-    const [boarded, biometric, user] = await Promise.allSettled([
+    this.replaceChosen = false;
+    const flagReads = Promise.allSettled([
       this.preferences.getItem(BOARDED_KEY),
       this.preferences.getItem(BIOMETRIC_KEY),
-      this.secure.getItem(USER_KEY),
+    ]);
+    const userRead = this.options.clearSecretsOfEarlierInstall
+      ? flagReads.then(async ([boarded, biometric]) =>
+          (await this.clearedEarlierInstall(boarded, biometric))
+            ? null
+            : this.secure.getItem(USER_KEY),
+        )
+      : this.secure.getItem(USER_KEY);
+    const [[boarded, biometric], user] = await Promise.all([
+      flagReads,
+      userRead.then(
+        (value) => ({ status: 'fulfilled', value }) as const,
+        () => ({ status: 'rejected' }) as const,
+      ),
     ]);
     const failed: string[] = [];
     for (const [key, read] of [
@@ -53,16 +94,57 @@ export class PreferencesStore {
     // A lock that may have been switched on stays on when its flag cannot be read; nothing is
     // written, so the stored choice is kept for a later start.
     if (biometric.status === 'rejected') this.flags.set(BIOMETRIC_KEY, true);
-    if (user.status === 'fulfilled') {
-      this.userText = user.value ?? undefined;
-      this.userState = user.value === null ? 'absent' : 'present';
-    } else {
+    if (user.status === 'rejected') {
       this.userText = undefined;
       this.userState = 'unreadable';
       failed.push(USER_KEY);
+    } else if (user.value === null) {
+      this.userText = undefined;
+      this.userState = 'absent';
+    } else if (decodes(user.value)) {
+      this.userText = user.value;
+      this.userState = 'present';
+    } else {
+      // Its secrets may still be in there: kept as it is, like a record that could not be read.
+      this.userText = undefined;
+      this.userState = 'unreadable';
+      console.log('stored user does not decode');
     }
     // Key names only: the errors may quote what was stored.
     if (failed.length > 0) console.log(`could not read ${failed.join(', ')}`);
+  }
+
+  /**
+   * A fresh install is one whose preferences are empty: they go with an uninstall, the keychain
+   * does not. An update from a version without the marker has "boarded" and keeps its wallet.
+   * True when the secrets were cleared, so there is nothing left to read.
+   */
+  private async clearedEarlierInstall(
+    ...reads: PromiseSettledResult<string | null>[]
+  ): Promise<boolean> {
+    let marker: string | null;
+    try {
+      marker = await this.preferences.getItem(INSTALLED_KEY);
+    } catch {
+      // Not known to be a fresh install: nothing is cleared.
+      return false;
+    }
+    if (marker !== null) return false;
+    if (reads.some((read) => read.status === 'rejected')) return false;
+    const fresh = reads.every((read) => read.status === 'fulfilled' && read.value === null);
+    if (fresh) {
+      try {
+        await this.secure.removeWithCopies?.(USER_KEY);
+      } catch (e) {
+        // Tried again at the next start; this one reads nothing an earlier install left.
+        console.log(`could not clear an earlier install: ${e instanceof Error ? e.name : 'error'}`);
+        return true;
+      }
+    }
+    await this.preferences
+      .setItem(INSTALLED_KEY, 'true')
+      .catch(() => console.log(`could not write ${INSTALLED_KEY}`));
+    return fresh;
   }
 
   private setLoadedFlag(key: FlagKey, text: string | null): void {
@@ -91,9 +173,24 @@ export class PreferencesStore {
     return this.userState;
   }
 
-  /** Refused while the stored record could not be read: it may be the only copy of a wallet. */
+  /**
+   * Once the user has chosen to set up a wallet over a record that could not be read, the next
+   * write may replace it, after a copy of it is kept.
+   */
+  chooseToReplaceUser(): void {
+    this.replaceChosen = true;
+  }
+
+  /**
+   * Refused while the stored record could not be read, unless the user chose to replace it: it
+   * may be the only copy of a wallet, so its stored text is first copied to a key of its own.
+   */
   async setUser(text: string): Promise<void> {
-    if (this.userState === 'unreadable') throw new UnreadableRecordError();
+    if (this.userState === 'unreadable') {
+      if (!this.replaceChosen || !this.secure.keepCopy) throw new UnreadableRecordError();
+      const copy = await this.secure.keepCopy(USER_KEY);
+      if (copy !== null) console.log(`kept the unreadable user record as ${copy}`);
+    }
     this.userText = text;
     this.userState = 'present';
     await this.secure.setItem(USER_KEY, text);

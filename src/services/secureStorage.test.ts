@@ -1,14 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { secureStorage as nativeStorage } from './secureStorage.native';
 import { forgetOpenStore, secureStorage as webStorage } from './secureStorage.web';
 import { memoryIndexedDb } from './testSupport/memoryIndexedDb';
+import { memoryKeychain } from './testSupport/memoryKeychain';
 
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
   getItemAsync: jest.fn(),
   setItemAsync: jest.fn(),
+  deleteItemAsync: jest.fn(),
 }));
 
 const RECORD = '{"walletId":"w-1","mnemonic":"ramp orbit velvet"}';
@@ -25,6 +29,39 @@ describe('native secure store', () => {
   it('passes a keychain failure on as a failed read, not as an absent key', async () => {
     getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed'));
     await expect(nativeStorage.getItem('user')).rejects.toThrow('User interaction');
+  });
+
+  it('keeps each stored value once, under a key of its own that no later copy takes', async () => {
+    const { items } = memoryKeychain();
+    await expect(nativeStorage.keepCopy!('user')).resolves.toBeNull();
+    expect(items.size).toBe(0);
+
+    items.set('user', 'first text');
+    await expect(nativeStorage.keepCopy!('user')).resolves.toBe('userBackup.1');
+    await expect(nativeStorage.keepCopy!('user')).resolves.toBe('userBackup.1');
+    items.set('user', 'second text');
+    await expect(nativeStorage.keepCopy!('user')).resolves.toBe('userBackup.2');
+    expect(Object.fromEntries(items)).toEqual({
+      user: 'second text',
+      'userBackup.1': 'first text',
+      'userBackup.2': 'second text',
+    });
+  });
+
+  it('makes no copy, and fails, while the keychain refuses reads', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set('user', RECORD);
+    keychain.faults.read = true;
+    await expect(nativeStorage.keepCopy!('user')).rejects.toThrow('User interaction');
+    expect([...keychain.items.keys()]).toEqual(['user']);
+  });
+
+  it('removes a key with every copy of it, and nothing else', async () => {
+    const { items } = memoryKeychain();
+    for (const key of ['user', 'userBackup.1', 'userBackup.2', 'other']) items.set(key, RECORD);
+    await nativeStorage.removeWithCopies!('user');
+    expect([...items.keys()]).toEqual(['other']);
+    await expect(nativeStorage.removeWithCopies!('user')).resolves.toBeUndefined();
   });
 });
 
@@ -60,24 +97,46 @@ describe('web secure store', () => {
     expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
   });
 
-  it.each(['still opening', 'already open'])(
-    'reads and writes through the database the page began opening (%s)',
+  /** Runs the page head's own script, which begins opening the database before the app. */
+  function runPageHead() {
+    const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+    const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+      .map((m) => m[1])
+      .find((body) => body.includes('tervani-secure'));
+    new Function('window', 'indexedDB', script!)(globalThis, idb.factory);
+  }
+
+  it.each(['still upgrading', 'already open'])(
+    'reads and writes through the database the page head began opening (%s)',
     async (when) => {
       const page = globalThis as { __secureStoreOpening?: unknown };
-      const early = idb.factory.open();
-      early.onupgradeneeded = () => early.result?.createObjectStore('kv');
-      if (when === 'already open') {
-        await new Promise<void>((resolve) => (early.onsuccess = resolve));
-      }
-      page.__secureStoreOpening = early;
+      runPageHead();
+      // A first visit: the request reads 'done' while the upgrade still runs.
+      await idb.upgradeRunning;
+      if (when === 'already open') await page.__secureStoreOpening;
       const open = jest.spyOn(idb.factory, 'open');
 
+      await expect(webStorage.getItem('user')).resolves.toBeNull();
       await webStorage.setItem('user', RECORD);
       await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
       expect(open).not.toHaveBeenCalled();
       expect(page.__secureStoreOpening).toBeUndefined();
     },
   );
+
+  it('opens the database itself, waiting out the upgrade, when the page head did not', async () => {
+    await expect(webStorage.getItem('user')).resolves.toBeNull();
+    await webStorage.setItem('user', RECORD);
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+  });
+
+  it('opens anew after the page head failed to open it', async () => {
+    idb.faults.open = true;
+    runPageHead();
+    await expect(webStorage.getItem('user')).rejects.toThrow('open failed');
+    idb.faults.open = false;
+    await expect(webStorage.getItem('user')).resolves.toBeNull();
+  });
 
   it.each<[string, () => void]>([
     ['a missing key entry', () => kv().delete('__aes_key__')],
@@ -102,6 +161,34 @@ describe('web secure store', () => {
     const after = idb.entries();
     expect(after.map((e) => e.key)).toEqual(before.map((e) => e.key));
     after.forEach((e, i) => expect(e.value).toBe(before[i].value));
+  });
+
+  it.each([
+    ['its key entry there', false],
+    ['its key entry gone for good', true],
+  ])('keeps a sealed record exactly as stored, with %s', async (_case, keyGone) => {
+    await webStorage.setItem('user', RECORD);
+    const sealed = kv().get('v:user');
+    forgetOpenStore();
+    if (keyGone) kv().delete('__aes_key__');
+
+    await expect(webStorage.keepCopy!('user')).resolves.toBe('userBackup.1');
+    await expect(webStorage.keepCopy!('user')).resolves.toBe('userBackup.1');
+    expect(kv().get('v:userBackup.1')).toBe(sealed);
+    if (!keyGone) await expect(webStorage.getItem('userBackup.1')).resolves.toBe(RECORD);
+
+    // A record written later is a different one: it gets a key of its own.
+    await webStorage.setItem('user', '{"walletId":"w-2"}');
+    await expect(webStorage.keepCopy!('user')).resolves.toBe('userBackup.2');
+    expect(kv().get('v:userBackup.1')).toBe(sealed);
+  });
+
+  it('keeps no copy of nothing, and none while IndexedDB fails to read', async () => {
+    await expect(webStorage.keepCopy!('user')).resolves.toBeNull();
+    await webStorage.setItem('user', RECORD);
+    idb.faults.read = true;
+    await expect(webStorage.keepCopy!('user')).rejects.toBeDefined();
+    expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
   });
 
   it('reads again once IndexedDB works again, with the same key', async () => {

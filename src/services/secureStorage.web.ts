@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secureStorageTypes';
+import { copyKey, MAX_COPIES, type SecureStorage } from './secureStorageTypes';
 
 // Browsers have no keychain: values are sealed with AES-GCM under a non-extractable WebCrypto key
 // that never leaves IndexedDB, so the secret is never readable as plain text in site storage.
@@ -22,27 +22,29 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 let dbPromise: Promise<IDBDatabase> | undefined;
 
 /** The opening the page's head began before any script ran, taken once. */
-function earlyOpening(): IDBOpenDBRequest | undefined {
-  const page = globalThis as { __secureStoreOpening?: IDBOpenDBRequest };
+function earlyOpening(): Promise<IDBDatabase> | undefined {
+  const page = globalThis as { __secureStoreOpening?: Promise<IDBDatabase> };
   const open = page.__secureStoreOpening;
   delete page.__secureStoreOpening;
   return open;
 }
 
+/**
+ * Settles on the request's success or error event. Its `readyState` is no guide: it reads 'done'
+ * while a first visit's upgrade still runs, and a transaction begun then is refused.
+ */
+function opened(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+}
+
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
-    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const early = earlyOpening();
-      if (early?.readyState === 'done') {
-        if (early.error) reject(early.error);
-        else resolve(early.result);
-        return;
-      }
-      const open = early ?? indexedDB.open(DB_NAME, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    }).catch((e: unknown) => {
+    dbPromise = (earlyOpening() ?? opened()).catch((e: unknown) => {
       // Not remembered: a later read tries to open it again.
       dbPromise = undefined;
       throw e;
@@ -61,6 +63,19 @@ async function get<T>(key: string): Promise<T | undefined> {
 async function put(key: string, value: unknown): Promise<void> {
   const db = await openDb();
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
+}
+
+function sameBytes(a: ArrayBuffer | Uint8Array, b: ArrayBuffer | Uint8Array): boolean {
+  const x = a instanceof Uint8Array ? a : new Uint8Array(a);
+  const y = b instanceof Uint8Array ? b : new Uint8Array(b);
+  return x.length === y.length && x.every((byte, i) => byte === y[i]);
+}
+
+function sameSealed(a: unknown, b: unknown): boolean {
+  const x = a as Partial<Sealed> | undefined;
+  const y = b as Partial<Sealed> | undefined;
+  if (!x?.iv || !x.data || !y?.iv || !y.data) return false;
+  return sameBytes(x.iv, y.iv) && sameBytes(x.data, y.data);
 }
 
 /** A sealed value whose key entry is gone (or cannot be read) is unreadable, never fresh. */
@@ -122,6 +137,23 @@ export const secureStorage: SecureStorage = {
       new TextEncoder().encode(value),
     );
     await put(`v:${key}`, { iv, data } satisfies Sealed);
+  },
+  async keepCopy(key) {
+    // The sealed entry itself, unopened: it is kept even when its key entry is gone for good.
+    const db = await openDb();
+    const kv = db.transaction(STORE, 'readwrite').objectStore(STORE);
+    const sealed = await request(kv.get(`v:${key}`));
+    if (sealed === undefined) return null;
+    for (let n = 1; n <= MAX_COPIES; n += 1) {
+      const copy = copyKey(key, n);
+      const there = await request(kv.get(`v:${copy}`));
+      if (there === undefined) {
+        await request(kv.put(sealed, `v:${copy}`));
+        return copy;
+      }
+      if (sameSealed(there, sealed)) return copy;
+    }
+    throw new Error('no free key for a copy');
   },
 };
 

@@ -28,6 +28,11 @@ class FakeRequest<T> {
 export function memoryIndexedDb() {
   const stores = new Map<string, Map<string, unknown>>();
   const faults = { open: false, read: false };
+  // As in browsers, a first open's upgrade spans turns: the request already reads 'done', its
+  // success comes later, and no other transaction may begin until then.
+  let upgrading = false;
+  let upgradeBegun = () => undefined as void;
+  const upgradeRunning = new Promise<void>((resolve) => (upgradeBegun = resolve));
 
   const objectStore = (name: string) => {
     const data = stores.get(name);
@@ -43,6 +48,7 @@ export function memoryIndexedDb() {
           data.set(key, value);
           return key;
         }),
+      delete: (key: string) => new FakeRequest<undefined>().answer(() => void data.delete(key)),
     };
   };
 
@@ -51,7 +57,12 @@ export function memoryIndexedDb() {
       stores.set(name, new Map());
       return objectStore(name);
     },
-    transaction: (name: string) => ({ objectStore: () => objectStore(name) }),
+    transaction: (name: string) => {
+      if (upgrading) {
+        throw new DOMException('A version change transaction is running.', 'InvalidStateError');
+      }
+      return { objectStore: () => objectStore(name) };
+    },
   };
 
   let created = false;
@@ -66,11 +77,18 @@ export function memoryIndexedDb() {
           return;
         }
         req.result = db;
-        if (!created) {
-          created = true;
-          req.onupgradeneeded?.();
+        if (created) {
+          req.onsuccess?.();
+          return;
         }
-        req.onsuccess?.();
+        created = true;
+        upgrading = true;
+        req.onupgradeneeded?.();
+        upgradeBegun();
+        setTimeout(() => {
+          upgrading = false;
+          req.onsuccess?.();
+        }, 0);
       }, 0);
       return req;
     },
@@ -82,5 +100,5 @@ export function memoryIndexedDb() {
       [...data].map(([key, value]) => ({ store, key, value })),
     );
 
-  return { factory, stores, faults, entries };
+  return { factory, stores, faults, entries, upgradeRunning };
 }

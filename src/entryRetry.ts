@@ -1,0 +1,65 @@
+import { colors } from './utils/palette';
+
+export const ENTRY_RETRY_MS = 3000;
+export const LOADING_TEXT = 'Loading…';
+
+/** What the page shows while the app's code has not arrived. */
+export interface LoadingNotice {
+  show(): void;
+  hide(): void;
+}
+
+/**
+ * Runs `load` until it succeeds, `retryMs` after each failure, as the navigator's script is
+ * fetched: a script that failed once must not leave the page blank for ever. The notice shows
+ * from the first failure until the code is here.
+ */
+export function loadRetrying(
+  load: () => Promise<unknown>,
+  notice: LoadingNotice,
+  retryMs = ENTRY_RETRY_MS,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const attempt = () =>
+      load().then(
+        () => {
+          notice.hide();
+          resolve();
+        },
+        (e: unknown) => {
+          console.log(`app code could not be fetched, trying again: ${String(e)}`);
+          notice.show();
+          setTimeout(attempt, retryMs);
+        },
+      );
+    void attempt();
+  });
+}
+
+/**
+ * A plain line of text in the page's root: nothing of React has arrived yet. React clears the
+ * root when it first draws into it; it is taken out here as well, in case it draws elsewhere.
+ */
+export function pageLoadingNotice(page: Document): LoadingNotice {
+  let shown: HTMLElement | undefined;
+  return {
+    show() {
+      if (shown?.isConnected) return;
+      const root = page.getElementById('root') ?? page.body;
+      shown = page.createElement('p');
+      shown.setAttribute('role', 'status');
+      shown.textContent = LOADING_TEXT;
+      Object.assign(shown.style, {
+        margin: 'auto',
+        fontFamily: 'system-ui, sans-serif',
+        fontSize: '16px',
+        color: colors.slate,
+      });
+      root.appendChild(shown);
+    },
+    hide() {
+      shown?.remove();
+      shown = undefined;
+    },
+  };
+}

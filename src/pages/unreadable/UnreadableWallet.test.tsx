@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { flusher } from '@/global_widgets/flusher';
+import { userToJson } from '@/models/user';
+import { StartScreen } from '@/pages/onboarding/StartScreen';
+import { StartMemory } from '@/pages/onboarding/startMemory';
+import { installFakes, PHRASE, testUser } from '@/providers/testSupport/fakes';
+import { renderScreen } from '@/providers/testSupport/renderScreen';
+import { UserProvider } from '@/providers/userProvider';
+import { locator } from '@/serviceLocator';
+import { asyncStoragePreferences } from '@/services/preferences';
+import { BOARDED_KEY, PreferencesStore, USER_KEY } from '@/services/preferencesStore';
+import { secureStorage } from '@/services/secureStorage.native';
+import { memoryKeychain } from '@/services/testSupport/memoryKeychain';
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
+  getItemAsync: jest.fn(),
+  setItemAsync: jest.fn(),
+  deleteItemAsync: jest.fn(),
+}));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+// Decrypts fine, does not decode: its phrase is still in there.
+const UNDECODABLE = JSON.stringify({
+  ...JSON.parse(userToJson(testUser)),
+  createdAt: 'not a date',
+});
+
+let fakes: ReturnType<typeof installFakes>;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  fakes = installFakes();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(flusher).mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(BOARDED_KEY, 'true');
+});
+afterEach(() => {
+  log.mockRestore();
+  locator.reset();
+});
+
+async function startOnUndecodableRecord() {
+  const keychain = memoryKeychain();
+  keychain.items.set(USER_KEY, UNDECODABLE);
+  const store = new PreferencesStore(asyncStoragePreferences, secureStorage);
+  await store.load();
+  const userProvider = new UserProvider(store);
+  renderScreen(<StartScreen store={store} memory={new StartMemory()} />, { userProvider });
+  return { keychain, store, userProvider };
+}
+
+describe('UnreadableWallet', () => {
+  it('holds a record that does not decode, with "Try again" and "Restore with your phrase"', async () => {
+    const { keychain } = await startOnUndecodableRecord();
+    expect(screen.getByRole('header', { name: 'Your wallet could not be read' })).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+    const reads = jest.mocked(SecureStore.getItemAsync);
+    reads.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(reads).toHaveBeenCalledWith(USER_KEY, expect.anything()));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Try again' })).not.toBeDisabled(),
+    );
+    expect(screen.getByRole('header', { name: 'Your wallet could not be read' })).toBeTruthy();
+    expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: UNDECODABLE });
+  });
+
+  it('opens the restore page, whose restore keeps the old record under its own key', async () => {
+    const { keychain, userProvider } = await startOnUndecodableRecord();
+    fireEvent.press(screen.getByRole('button', { name: 'Restore with your phrase' }));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('restoreWallet');
+
+    await userProvider.restoreWallet('restore page', PHRASE);
+    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen'));
+    expect(Object.fromEntries(keychain.items)).toEqual({
+      [USER_KEY]: userToJson(testUser),
+      'userBackup.1': UNDECODABLE,
+    });
+    expect(flusher).not.toHaveBeenCalled();
+  });
+
+  it('lets no restore write over the record without that choice', async () => {
+    const { keychain, userProvider } = await startOnUndecodableRecord();
+    await userProvider.restoreWallet('restore page', PHRASE);
+    await waitFor(() => expect(flusher).toHaveBeenCalledTimes(1));
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalledWith('homeScreen');
+    expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: UNDECODABLE });
+  });
+});
