@@ -26,13 +26,13 @@ jest.mock('@/services/screenCapture', () => ({
 }));
 // The page reads the platform when it draws; a test may draw it as on Android.
 const mockPlatform = { android: false };
-// Live getters: the module is first read while the imports above load, before this file runs.
+// Live getters: the module is first read while the imports above load, before mockPlatform exists.
 jest.mock('@/utils/platform', () =>
   Object.defineProperties(
     { ...jest.requireActual<object>('@/utils/platform') },
     {
-      isAndroid: { get: () => mockPlatform.android },
-      isIOS: { get: () => !mockPlatform.android },
+      isAndroid: { get: () => mockPlatform?.android === true },
+      isIOS: { get: () => mockPlatform?.android !== true },
     },
   ),
 );

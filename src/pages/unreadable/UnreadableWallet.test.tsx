@@ -77,7 +77,7 @@ describe('UnreadableWallet', () => {
     expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('restoreWallet');
 
     await userProvider.restoreWallet('restore page', PHRASE);
-    await waitFor(() => expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('homeScreen'));
+    await waitFor(() => expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen'));
     expect(Object.fromEntries(keychain.items)).toEqual({
       [USER_KEY]: userToJson(testUser),
       'userBackup.1': UNDECODABLE,
@@ -89,7 +89,7 @@ describe('UnreadableWallet', () => {
     const { keychain, userProvider } = await startOnUndecodableRecord();
     await userProvider.restoreWallet('restore page', PHRASE);
     await waitFor(() => expect(flusher).toHaveBeenCalledTimes(1));
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalledWith('homeScreen');
     expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: UNDECODABLE });
   });
 });
