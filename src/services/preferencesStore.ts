@@ -91,6 +91,14 @@ export class PreferencesStore {
     return this.userState;
   }
 
+  /**
+   * Reads the stored record from the secure store now, for a page that shows a secret only while
+   * it is looked at. Nothing is kept: the copy loaded at start stays as it was.
+   */
+  readSealedUser(): Promise<string | null> {
+    return this.secure.getItem(USER_KEY);
+  }
+
   /** Refused while the stored record could not be read: it may be the only copy of a wallet. */
   async setUser(text: string): Promise<void> {
     if (this.userState === 'unreadable') throw new UnreadableRecordError();
