@@ -150,7 +150,6 @@ describe('SecurityPrivacy asks first', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(showButton()).toBeDisabled();
     await act(async () => finish({ kind: 'success' }));
     expect(biometrics.authenticate).toHaveBeenCalledTimes(1);
     expect(tileLabels()).toHaveLength(12);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/global_widgets/CustomButton';
@@ -8,7 +8,6 @@ import { SeedTileGrid } from '@/pages/register/widgets/SeedTileGrid';
 import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
 import { appPreferences } from '@/services/appPreferences';
 import { Biometrics, expoBiometrics } from '@/services/biometrics';
-import { setInert } from '@/services/inert';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
@@ -53,7 +52,6 @@ export function SecurityPrivacy({
 
   // Behind the dialog the page is out of reach of Tab and the screen reader.
   const page = useRef<View>(null);
-  useEffect(() => setInert(page.current, confirming), [confirming]);
 
   return (
     <View style={styles.fill} testID="security-privacy-screen">
@@ -88,7 +86,7 @@ export function SecurityPrivacy({
               label="Show recovery phrase"
               fillColor={roles.action}
               style={[styles.full, { height: h(60) }]}
-              onPress={view.kind === 'button' && !view.busy ? () => void show() : undefined}
+              onPress={() => void show()}
             />
           )}
         </ScrollView>
@@ -99,6 +97,7 @@ export function SecurityPrivacy({
           confirmLabel="Show"
           cancelLabel="Cancel"
           onAnswer={answer}
+          covers={page}
         />
       ) : null}
     </View>

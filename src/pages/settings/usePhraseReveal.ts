@@ -10,13 +10,12 @@ import { askBeforeShowing } from './askBeforeShowing';
 export const SHOWN_FOR_MS = 60_000;
 
 export type RevealView =
-  | { readonly kind: 'button'; readonly busy: boolean }
+  | { readonly kind: 'button' }
   | { readonly kind: 'confirming' }
   | { readonly kind: 'shown'; readonly mnemonic: string }
   | { readonly kind: 'unreadable' };
 
-const READY: RevealView = { kind: 'button', busy: false };
-const BUSY: RevealView = { kind: 'button', busy: true };
+const READY: RevealView = { kind: 'button' };
 const UNREADABLE: RevealView = { kind: 'unreadable' };
 
 /** The phrase from the sealed record as it is now; undefined when there is none to read. */
@@ -69,14 +68,15 @@ export function usePhraseReveal(store: PreferencesStore, biometrics: Biometrics)
     const resolve = pendingAnswer.current;
     pendingAnswer.current = undefined;
     if (resolve === undefined) return;
-    setView(BUSY);
+    setView(READY);
     resolve(show);
   }, []);
 
+  // The button stays as it is meanwhile (a focused control that turns disabled loses the
+  // focus); presses while one request runs are dropped.
   const show = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    setView(BUSY);
     try {
       const allowed = await askBeforeShowing(biometrics, confirm);
       if (!mounted.current) return;

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { useBackLayer } from '@/routes/useBackLayer';
+import { setInert } from '@/services/inert';
 import { holdModal } from '@/services/modalFocus';
 import { colors, roles } from '@/utils/palette';
 import { Body2, ButtonText, telexWeight } from '@/utils/theme';
@@ -13,6 +14,8 @@ interface Props {
   confirmLabel: string;
   cancelLabel: string;
   onAnswer: (confirmed: boolean) => void;
+  /** The part of the page under the dialog, kept out of reach of Tab while it asks. */
+  covers: RefObject<View | null>;
 }
 
 /**
@@ -20,7 +23,7 @@ interface Props {
  * the browser's Back all answer no. Drawn inside the page rather than as a native modal, so the
  * page's own screenshot protection covers it too.
  */
-export function ConfirmDialog({ title, confirmLabel, cancelLabel, onAnswer }: Props) {
+export function ConfirmDialog({ title, confirmLabel, cancelLabel, onAnswer, covers }: Props) {
   const box = useRef<View>(null);
   const latest = useRef(onAnswer);
   useLayoutEffect(() => {
@@ -29,16 +32,20 @@ export function ConfirmDialog({ title, confirmLabel, cancelLabel, onAnswer }: Pr
   useBackLayer(true, () => latest.current(false));
   useEffect(() => {
     const cancel = () => latest.current(false);
+    // The focus moves in before the page goes inert, and the page is back before it returns.
     const release = holdModal(box.current, cancel);
+    const page = covers.current;
+    setInert(page, true);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       cancel();
       return true;
     });
     return () => {
       back.remove();
+      setInert(page, false);
       release();
     };
-  }, []);
+  }, [covers]);
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]}>
