@@ -101,23 +101,23 @@ test.describe('security & privacy', () => {
     await expect(showButton(page)).toBeFocused();
     await expectNoWordOnPage(page);
 
-    // Tab stays inside the dialog: Cancel, then Show.
+    // Tab stays inside the dialog: Cancel, then Show; back past Cancel is not the page under it.
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toBeFocused();
-    await page.keyboard.press('Tab');
-    await expect(dialog(page).getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+    const cancel = dialog(page).getByRole('button', { name: 'Cancel', exact: true });
     const show = dialog(page).getByRole('button', { name: 'Show', exact: true });
     await page.keyboard.press('Tab');
-    await expect(show).toBeFocused();
-    // Past the last button the focus does not fall onto the page under the dialog.
-    await page.keyboard.press('Tab');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     const focusUnder = await page.evaluate(() => {
       const el = document.activeElement;
       const screen = document.querySelector('[data-testid="security-privacy-screen"]');
       return !!el && !!screen?.contains(el) && el.closest('[role="alertdialog"]') === null;
     });
     expect(focusUnder).toBe(false);
-    await show.focus();
+    await cancel.focus();
+    await page.keyboard.press('Tab');
+    await expect(show).toBeFocused();
     await page.keyboard.press('Enter');
     await expectWordsShown(page);
 
