@@ -42,7 +42,7 @@ async function expectNoWordOnPage(page: Page): Promise<void> {
 }
 
 test.describe('security & privacy', () => {
-  test('the confirmed phrase shows in order, hides, and stays out of the address, title, history and console', async ({
+  test('the confirmed phrase shows in order, hides, and stays out of the address, title, history, console and plain storage', async ({
     page,
   }) => {
     const consoleLines: string[] = [];
@@ -63,6 +63,9 @@ test.describe('security & privacy', () => {
       title: await page.title(),
       history: await page.evaluate(() => JSON.stringify(window.history.state) ?? ''),
       console: consoleLines.join('\n'),
+      'plain storage': await page.evaluate(() =>
+        JSON.stringify([{ ...window.localStorage }, { ...window.sessionStorage }]),
+      ),
     };
     for (const [place, text] of Object.entries(where)) {
       for (const word of WORDS) {
