@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer } from './helpers/home';
-import { activeSlide, homeScreen, onboardingToSignup } from './helpers/setup';
+import { openDrawer, openSettingsTab } from './helpers/home';
+import { activeSlide, homeScreen, onboardingToSignup, restoreThroughUi } from './helpers/setup';
 import { openReceive, openSend, openToken } from './helpers/transfers';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -133,6 +133,27 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'RESTORE WALLET', exact: true }).click();
     await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
     await scan(page, 'restore wallet');
+  });
+
+  test('the Security & Privacy page passes the WCAG A/AA scan, asking and showing', async ({
+    page,
+  }) => {
+    await restoreThroughUi(
+      page,
+      'scheme spot photo card baby mountain device kick cradle pact join borrow',
+    );
+    await openSettingsTab(page);
+    await page.getByRole('button', { name: 'Security & Privacy', exact: true }).click();
+    const show = page.getByRole('button', { name: 'Show recovery phrase', exact: true });
+    await expect(show).toBeVisible();
+    await scan(page, 'security & privacy');
+    await show.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Show your recovery phrase?' });
+    await expect(dialog).toBeVisible();
+    await scan(page, 'recovery phrase confirmation');
+    await dialog.getByRole('button', { name: 'Show', exact: true }).click();
+    await expect(page.getByRole('listitem', { name: /^word \d+, / })).toHaveCount(12);
+    await scan(page, 'recovery phrase shown');
   });
 
   test('the keyboard alone reaches and presses the controls, and Escape closes a sheet', async ({

@@ -19,6 +19,7 @@ export const routeNames = [
   'settings',
   'homeCharts',
   'qrScanScreen',
+  'securityPrivacy',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -16,6 +16,7 @@ import { SeedPhrase } from '@/pages/register/SeedPhrase';
 import { Signup } from '@/pages/register/Signup';
 import { EarningsScreen } from '@/pages/reward/EarningsScreen';
 import { Referal } from '@/pages/reward/Referal';
+import { SecurityPrivacy } from '@/pages/settings/SecurityPrivacy';
 import { SettingsMain } from '@/pages/settings/SettingsMain';
 import type { RouteName } from './routeNames';
 
@@ -38,4 +39,5 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   settings: SettingsMain,
   homeCharts: HomeCharts,
   qrScanScreen: QrScanScreen,
+  securityPrivacy: SecurityPrivacy,
 };

@@ -174,6 +174,14 @@ export class PreferencesStore {
   }
 
   /**
+   * Reads the stored record from the secure store now, for a page that shows a secret only while
+   * it is looked at. Nothing is kept: the copy loaded at start stays as it was.
+   */
+  readSealedUser(): Promise<string | null> {
+    return this.secure.getItem(USER_KEY);
+  }
+
+  /**
    * Once the user has chosen to set up a wallet over a record that could not be read, the next
    * write may replace it, after a copy of it is kept.
    */

@@ -8,29 +8,10 @@ import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
 import { Body2, telexWeight } from '@/utils/theme';
-import { SeedTile, seedTiles, tileText } from './seedTiles';
-import { OneLineText } from './widgets/OneLineText';
+import { SeedTileGrid } from './widgets/SeedTileGrid';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
-
-// Room on either side of the word, so it does not touch the tile's rounded edge.
-const TILE_PADDING = 8;
-
-function WordTile({ tile }: { tile: SeedTile }) {
-  return (
-    <View
-      style={[styles.tile, { height: h(40), width: w(100) }]}
-      testID={`seed-word-${tile.number}`}
-    >
-      <OneLineText
-        text={tileText(tile)}
-        width={w(100) - TILE_PADDING}
-        style={[Body2, styles.tileText]}
-      />
-    </View>
-  );
-}
 
 /** The new wallet's recovery phrase as twelve numbered tiles, four rows of three. */
 export function SeedPhrase() {
@@ -40,8 +21,6 @@ export function SeedPhrase() {
   // The phrase is the wallet: keep it out of screenshots, recordings and screen sharing.
   useNoScreenCapture('seedPhrase');
   const user = userProvider.user;
-  const tiles = seedTiles(user?.mnemonic);
-  const rows = [0, 3, 6, 9].map((start) => tiles.slice(start, start + 3));
 
   const press = useSinglePress();
   const onContinue = () =>
@@ -68,16 +47,7 @@ export function SeedPhrase() {
         </Text>
       </View>
       <Space height={h(70)} />
-      {rows.map((row, i) => (
-        <View key={row[0].number} style={styles.full}>
-          {i > 0 ? <Space height={h(20)} /> : null}
-          <View style={[styles.row, { paddingHorizontal: w(20) }]}>
-            {row.map((tile) => (
-              <WordTile key={tile.number} tile={tile} />
-            ))}
-          </View>
-        </View>
-      ))}
+      <SeedTileGrid mnemonic={user?.mnemonic} />
       <Space height={h(60)} />
       <CustomButton
         label="CONTINUE"
@@ -99,14 +69,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, ...telexWeight('600') },
   warning: { color: colors.red, textAlign: 'center' },
   full: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: {
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.midnight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileText: { color: colors.white },
   left: { alignSelf: 'flex-start' },
 });

@@ -215,3 +215,37 @@ describe('SettingsMain back arrow', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
+
+describe('SettingsMain Security & Privacy row', () => {
+  const rowTitles = ['Pin', 'Biometric Lock', 'Security & Privacy', 'Twitter'];
+
+  it('comes right after Biometric Lock and opens its own page, which its arrow closes', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const handler = new NavigationHandlerImpl(rootNavigation(ref));
+    locator.replace('NavigationHandler', handler);
+    render(
+      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <RootNavigator start={() => <Text>start page</Text>} />
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      handler.pushNamed('settings');
+    });
+    const inOrder = screen.root
+      .findAll((node) => typeof node.type === 'string' && rowTitles.includes(node.props.children))
+      .map((node) => node.props.children);
+    expect(inOrder).toEqual(rowTitles);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Security & Privacy' }));
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('securityPrivacy');
+    expect(screen.getByRole('header', { name: 'Security & Privacy' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show recovery phrase' })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('settings');
+  });
+});

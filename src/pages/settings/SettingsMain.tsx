@@ -3,6 +3,7 @@ import { ComponentProps, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Space } from '@/global_widgets/Space';
+import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
 import { SharedPref } from '@/services/sharesPrefService';
 import { h, w } from '@/utils/screenSize';
@@ -101,6 +102,12 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
               onValueChange={onBiometricChange}
             />
           }
+        />
+        <Space height={h(20)} />
+        <SettingsRow
+          image={require('../../../assets/images/tervani_security_icon.png')}
+          title="Security & Privacy"
+          onPress={() => void locator.get('NavigationHandler').pushNamed('securityPrivacy')}
         />
         <Space height={h(20)} />
         <SettingsRow

@@ -1,24 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
+import { Body2, theme } from '@/utils/theme';
 import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   image: ImageSource | number;
   title: string;
   trailing?: ReactNode;
+  /** Makes the whole row one button, named by its title, that opens a page of its own. */
+  onPress?: () => void;
 }
 
 // Tapping a row itself does nothing; only its trailing control acts.
 const ignoreTap = () => undefined;
 
 /** A settings list tile: leading picture, title, optional trailing control. */
-export function SettingsTile({ image, title, trailing }: Props) {
+export function SettingsTile({ image, title, trailing, onPress }: Props) {
+  const press =
+    onPress === undefined
+      ? ({ onPress: ignoreTap, accessible: false, tabIndex: -1 } as const)
+      : ({ onPress, accessibilityRole: 'button', accessibilityLabel: title } as const);
   return (
-    <Pressable onPress={ignoreTap} style={styles.tile} accessible={false} tabIndex={-1}>
+    <Pressable {...press} style={styles.tile}>
       <Image
         source={image}
         accessibilityLabel=""
@@ -29,6 +36,9 @@ export function SettingsTile({ image, title, trailing }: Props) {
         {title}
       </Text>
       {trailing === undefined ? null : <View>{trailing}</View>}
+      {onPress === undefined ? null : (
+        <MaterialIcons name="keyboard-arrow-right" size={30} color={theme.iconColor} />
+      )}
     </Pressable>
   );
 }

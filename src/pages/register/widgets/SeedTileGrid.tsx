@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2 } from '@/utils/theme';
+import { SeedTile, seedTiles, tileText } from '@/pages/register/seedTiles';
+import { OneLineText } from './OneLineText';
+
+// Room on either side of the word, so it does not touch the tile's rounded edge.
+const TILE_PADDING = 8;
+const PER_ROW = 3;
+// Each tile sits in a third of the row, pushed to its left edge, centred or to its right edge:
+// the same places as three tiles spread over the row with equal space between them.
+const COLUMN_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
+
+/** How a screen reader names a tile: its place, then the word. */
+export const tileLabel = (tile: SeedTile): string =>
+  tile.word === undefined ? `word ${tile.number}` : `word ${tile.number}, ${tile.word}`;
+
+function WordTile({ tile }: { tile: SeedTile }) {
+  return (
+    <View
+      style={[styles.tile, { height: h(40), width: w(100) }]}
+      testID={`seed-word-${tile.number}`}
+    >
+      <OneLineText
+        text={tileText(tile)}
+        width={w(100) - TILE_PADDING}
+        style={[Body2, styles.tileText]}
+      />
+    </View>
+  );
+}
+
+/**
+ * A recovery phrase as twelve numbered tiles, four rows of three, read out as one list. The
+ * tiles are the list's direct items so that a browser's list stays well formed.
+ */
+export function SeedTileGrid({ mnemonic }: { mnemonic: string | undefined }) {
+  const tiles = seedTiles(mnemonic);
+  return (
+    <View role="list" style={[styles.grid, { paddingHorizontal: w(20) }]}>
+      {tiles.map((tile, i) => (
+        <View
+          key={tile.number}
+          role="listitem"
+          accessible
+          accessibilityLabel={tileLabel(tile)}
+          style={[
+            styles.cell,
+            { alignItems: COLUMN_ALIGN[i % PER_ROW] },
+            i >= PER_ROW ? { marginTop: h(20) } : null,
+          ]}
+        >
+          <WordTile tile={tile} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / PER_ROW}%` },
+  tile: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.midnight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: colors.white },
+});

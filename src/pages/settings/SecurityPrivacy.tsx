@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/global_widgets/CustomButton';
+import { Space } from '@/global_widgets/Space';
+import { SeedTileGrid } from '@/pages/register/widgets/SeedTileGrid';
+import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
+import { appPreferences } from '@/services/appPreferences';
+import { Biometrics, expoBiometrics } from '@/services/biometrics';
+import type { PreferencesStore } from '@/services/preferencesStore';
+import { colors, roles } from '@/utils/palette';
+import { h, w } from '@/utils/screenSize';
+import { Body2, telexWeight, theme } from '@/utils/theme';
+import { textScaling } from '@/utils/textScaling';
+import { usePhraseReveal } from './usePhraseReveal';
+import { ConfirmDialog } from './widget/ConfirmDialog';
+import { SettingsAppBar } from './widget/SettingsAppBar';
+
+export const PHRASE_WARNING =
+  'Anyone who has these twelve words can take everything in this wallet. Never share them, never type them into a website.';
+export const UNREADABLE_TEXT = 'Your wallet could not be read';
+
+/** The words on screen. Mounted only while shown, so its capture block lasts exactly as long. */
+function ShownPhrase({ mnemonic, onHide }: { mnemonic: string; onHide: () => void }) {
+  useNoScreenCapture('securityPrivacy');
+  return (
+    <View style={styles.full} testID="recovery-phrase">
+      <SeedTileGrid mnemonic={mnemonic} />
+      <Space height={h(40)} />
+      <CustomButton
+        label="Hide"
+        fillColor={roles.action}
+        style={[styles.full, { height: h(60) }]}
+        onPress={onHide}
+      />
+    </View>
+  );
+}
+
+/** Shows the recovery phrase again for a new backup, after the prompt or a confirmation. */
+export function SecurityPrivacy({
+  store = appPreferences,
+  biometrics = expoBiometrics,
+}: {
+  store?: PreferencesStore;
+  biometrics?: Biometrics;
+}) {
+  const navigation = useNavigation();
+  const { view, show, hide, answer } = usePhraseReveal(store, biometrics);
+  const confirming = view.kind === 'confirming';
+
+  // Behind the dialog the page is out of reach of Tab and the screen reader.
+  const page = useRef<View>(null);
+
+  return (
+    <View style={styles.fill} testID="security-privacy-screen">
+      <View
+        ref={page}
+        style={styles.fill}
+        aria-hidden={confirming}
+        importantForAccessibility={confirming ? 'no-hide-descendants' : 'auto'}
+      >
+        <SettingsAppBar
+          title="Security & Privacy"
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        />
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingHorizontal: w(20), paddingVertical: h(30) },
+          ]}
+        >
+          <Text {...textScaling} style={[Body2, styles.warning]}>
+            {PHRASE_WARNING}
+          </Text>
+          <Space height={h(40)} />
+          {view.kind === 'unreadable' ? (
+            <Text {...textScaling} accessibilityRole="alert" style={[Body2, styles.unreadable]}>
+              {UNREADABLE_TEXT}
+            </Text>
+          ) : view.kind === 'shown' ? (
+            <ShownPhrase mnemonic={view.mnemonic} onHide={hide} />
+          ) : (
+            <CustomButton
+              label="Show recovery phrase"
+              fillColor={roles.action}
+              style={[styles.full, { height: h(60) }]}
+              onPress={() => void show()}
+            />
+          )}
+        </ScrollView>
+      </View>
+      {confirming ? (
+        <ConfirmDialog
+          title="Show your recovery phrase?"
+          confirmLabel="Show"
+          cancelLabel="Cancel"
+          onAnswer={answer}
+          covers={page}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.pageBackground },
+  content: { alignItems: 'center' },
+  full: { alignSelf: 'stretch' },
+  warning: { color: colors.red, textAlign: 'center' },
+  unreadable: { fontSize: 18, ...telexWeight('600'), textAlign: 'center' },
+});
