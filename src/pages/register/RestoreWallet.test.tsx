@@ -24,17 +24,18 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 jest.mock('@/services/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));
-// The page reads the platform when it draws; a test may draw it as on Android.
+// The page reads the platform when it draws; a test may draw it as on Android. (Getters defined
+// on the module object itself: a spread would read them once, while the mock is made.)
 const mockPlatform = { android: false };
-jest.mock('@/utils/platform', () => ({
-  ...jest.requireActual('@/utils/platform'),
-  get isAndroid() {
-    return mockPlatform.android;
-  },
-  get isIOS() {
-    return !mockPlatform.android;
-  },
-}));
+jest.mock('@/utils/platform', () =>
+  Object.defineProperties(
+    { ...jest.requireActual('@/utils/platform') },
+    {
+      isAndroid: { get: () => mockPlatform.android },
+      isIOS: { get: () => !mockPlatform.android },
+    },
+  ),
+);
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {
