@@ -24,9 +24,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 jest.mock('@/services/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));
-// The page reads the platform when it draws; a test may draw it as on Android.
+// The page reads the platform when it draws; a test may draw it as on Android. (Getters defined
+// on the module object itself: a spread would read them once, while the mock is made; read
+// early, before mockPlatform exists, they answer as iOS.)
 const mockPlatform = { android: false };
-// Live getters: the module is first read while the imports above load, before mockPlatform exists.
 jest.mock('@/utils/platform', () =>
   Object.defineProperties(
     { ...jest.requireActual<object>('@/utils/platform') },

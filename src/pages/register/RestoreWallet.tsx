@@ -3,9 +3,7 @@ import { useRef, useState } from 'react';
 import {
   GestureResponderEvent,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,10 +12,11 @@ import {
 
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
+import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
 import { colors, palette } from '@/utils/palette';
-import { isAndroid, isIOS } from '@/utils/platform';
+import { isAndroid } from '@/utils/platform';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, fontFamily, telexWeight } from '@/utils/theme';
@@ -47,9 +46,9 @@ export function RestoreWallet() {
   useNoScreenCapture('restoreWallet');
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
+    <KeyboardRoom style={styles.page}>
       <Pressable accessible={false} tabIndex={-1} onPress={dismiss} style={styles.page}>
-        <ScrollView
+        <FootScrollView
           contentContainerStyle={[styles.column, padding]}
           keyboardShouldPersistTaps="handled"
           testID="restore-wallet-screen"
@@ -135,9 +134,9 @@ export function RestoreWallet() {
           />
           <Space height={h(100)} />
           <SupportLine />
-        </ScrollView>
+        </FootScrollView>
       </Pressable>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 

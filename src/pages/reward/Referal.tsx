@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField } from '@/global_widgets/fieldLook';
+import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { usePrivateWalletProvider } from '@/providers/providers';
@@ -36,100 +37,104 @@ export function Referal() {
   // The navy panel runs up under the status bar; its content starts below it.
   const halfHeight = ScreenSize.defaultHeight(0.5) + safe.paddingTop;
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      testID="referal-page"
-      contentContainerStyle={{
-        paddingBottom: safe.paddingBottom,
-        paddingLeft: safe.paddingLeft,
-        paddingRight: safe.paddingRight,
-      }}
-    >
-      <PageStatusBar style="light" />
-      <View>
-        <View
-          testID="referal-top-panel"
-          style={[
-            styles.topPanel,
-            { height: halfHeight, paddingHorizontal: w(10), paddingTop: safe.paddingTop + h(20) },
-          ]}
-        >
-          <View style={styles.topRow}>
-            <WhiteBackButton />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void locator.get('NavigationHandler').pushNamed('earnings')}
-              style={styles.earningsButton}
-            >
-              <Text style={styles.earningsLabel}>My Earnings</Text>
-            </Pressable>
-          </View>
-          <Space height={h(20)} />
-          <Image
-            source={require('../../../assets/images/refer_a_friend.png')}
-            accessibilityLabel=""
-            style={{ width: w(200), height: h(200) }}
-            contentFit="contain"
-          />
-        </View>
-        <View
-          style={[
-            styles.bottomPanel,
-            { height: halfHeight, paddingHorizontal: w(10), paddingTop: h(50) },
-          ]}
-        >
-          <Space height={h(20)} />
-          <Text style={styles.balance}>{`Your Balance: ${balanceText}TRV`}</Text>
-          <Space height={h(160)} />
-          <Text style={styles.codeLabel}>ENTER YOUR REFERRAL CODE</Text>
-          <Space height={h(10)} />
-          <View style={[styles.codeBox, { height: h(50), width: w(100) }]}>
-            <TextInput
-              accessibilityLabel="Referral code"
-              value={code}
-              onChangeText={setCode}
-              keyboardType="default"
-              textAlign="center"
-              style={styles.codeInput}
+    // The code field and Submit are at the page's foot: the keyboard comes up just below them.
+    <KeyboardRoom style={styles.page}>
+      <FootScrollView
+        keyboardShouldPersistTaps="handled"
+        testID="referal-page"
+        contentContainerStyle={{
+          paddingBottom: safe.paddingBottom,
+          paddingLeft: safe.paddingLeft,
+          paddingRight: safe.paddingRight,
+        }}
+      >
+        <PageStatusBar style="light" />
+        <View>
+          <View
+            testID="referal-top-panel"
+            style={[
+              styles.topPanel,
+              { height: halfHeight, paddingHorizontal: w(10), paddingTop: safe.paddingTop + h(20) },
+            ]}
+          >
+            <View style={styles.topRow}>
+              <WhiteBackButton />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void locator.get('NavigationHandler').pushNamed('earnings')}
+                style={styles.earningsButton}
+              >
+                <Text style={styles.earningsLabel}>My Earnings</Text>
+              </Pressable>
+            </View>
+            <Space height={h(20)} />
+            <Image
+              source={require('../../../assets/images/refer_a_friend.png')}
+              accessibilityLabel=""
+              style={{ width: w(200), height: h(200) }}
+              contentFit="contain"
             />
           </View>
-          <Space height={h(5)} />
-          <Space height={h(15)} />
-          <CustomButton
-            label="Submit"
-            fillColor={submitting ? roles.disabled : palette.purple}
-            onPress={submitting ? undefined : () => void press(submit)}
-            style={{ width: w(160), height: h(50), borderRadius: 20 }}
-          />
+          <View
+            style={[
+              styles.bottomPanel,
+              { height: halfHeight, paddingHorizontal: w(10), paddingTop: h(50) },
+            ]}
+          >
+            <Space height={h(20)} />
+            <Text style={styles.balance}>{`Your Balance: ${balanceText}TRV`}</Text>
+            <Space height={h(160)} />
+            <Text style={styles.codeLabel}>ENTER YOUR REFERRAL CODE</Text>
+            <Space height={h(10)} />
+            <View style={[styles.codeBox, { height: h(50), width: w(100) }]}>
+              <TextInput
+                accessibilityLabel="Referral code"
+                value={code}
+                onChangeText={setCode}
+                keyboardType="default"
+                textAlign="center"
+                style={styles.codeInput}
+              />
+            </View>
+            <Space height={h(5)} />
+            <Space height={h(15)} />
+            <CustomButton
+              label="Submit"
+              fillColor={submitting ? roles.disabled : palette.purple}
+              onPress={submitting ? undefined : () => void press(submit)}
+              style={{ width: w(160), height: h(50), borderRadius: 20 }}
+            />
+          </View>
+          <View
+            style={[
+              styles.card,
+              {
+                top: ScreenSize.defaultHeight(0.45) + safe.paddingTop,
+                left: ScreenSize.defaultWidth(0.1),
+                width: ScreenSize.defaultWidth(0.8),
+                height: h(80),
+                paddingHorizontal: w(10),
+                paddingVertical: h(4),
+              },
+            ]}
+          >
+            <Image
+              source={require('../../../assets/images/referal_ball.png')}
+              accessibilityLabel=""
+              style={styles.ball}
+            />
+            <Text style={styles.cardText}>
+              Share your referral Link and invite your friends to earn tokens and other goodies.
+            </Text>
+          </View>
         </View>
-        <View
-          style={[
-            styles.card,
-            {
-              top: ScreenSize.defaultHeight(0.45) + safe.paddingTop,
-              left: ScreenSize.defaultWidth(0.1),
-              width: ScreenSize.defaultWidth(0.8),
-              height: h(80),
-              paddingHorizontal: w(10),
-              paddingVertical: h(4),
-            },
-          ]}
-        >
-          <Image
-            source={require('../../../assets/images/referal_ball.png')}
-            accessibilityLabel=""
-            style={styles.ball}
-          />
-          <Text style={styles.cardText}>
-            Share your referral Link and invite your friends to earn tokens and other goodies.
-          </Text>
-        </View>
-      </View>
-    </ScrollView>
+      </FootScrollView>
+    </KeyboardRoom>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   topPanel: {
     backgroundColor: colors.navy,
     alignItems: 'center',

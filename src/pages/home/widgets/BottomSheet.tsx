@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier } from '@/providers/providers';
 import { useBackLayer } from '@/routes/useBackLayer';
 import { colors } from '@/utils/palette';
+import { useKeyboardOverlap } from '@/services/keyboardOverlap';
 import { holdModal } from '@/services/modalFocus';
 import { PanArea } from '@/services/panGesture';
 import type { PanDescription } from '@/services/panGestureTypes';
@@ -99,8 +100,12 @@ function SheetLayer({
   children,
 }: BottomSheetProps) {
   const screenHeight = ScreenSize.defaultHeight(1);
+  const layer = useRef<View>(null);
+  // A sheet with a text field (the send sheet's address) rests on the keyboard, not under it,
+  // and gives up room at its foot, below its content.
+  const keyboard = useKeyboardOverlap(layer);
   // A full-height sheet still leaves the status bar and notch uncovered.
-  const maxHeight = screenHeight - useSafeAreaInsets().top;
+  const maxHeight = screenHeight - useSafeAreaInsets().top - keyboard.overlap;
   const [motion] = useState(() => new SheetMotion(screenHeight));
   const panel = useRef<View>(null);
 
@@ -135,7 +140,12 @@ function SheetLayer({
   const height =
     heightFraction === undefined ? undefined : ScreenSize.defaultHeight(heightFraction);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      ref={layer}
+      onLayout={keyboard.onLayout}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
@@ -154,7 +164,7 @@ function SheetLayer({
           onLayout={(e) => motion.setPanelHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,
-            { maxHeight, transform: [{ translateY: motion.offset }] },
+            { bottom: keyboard.overlap, maxHeight, transform: [{ translateY: motion.offset }] },
             height === undefined ? null : { height },
             roundedTop ? styles.rounded : null,
           ]}
