@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { ComponentProps, useEffect, useState } from 'react';
+import { ComponentProps, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
 import { appPreferences } from '@/services/appPreferences';
+import { type Biometrics, expoBiometrics } from '@/services/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
+import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
@@ -20,7 +23,13 @@ import { SettingsTile } from './widget/SettingsTile';
 const ignorePin = () => undefined;
 
 /** The settings page: only the biometric lock has an effect, at the next start. */
-export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
+export function SettingsMain({
+  sharedPref,
+  biometrics = expoBiometrics,
+}: {
+  sharedPref?: SharedPref;
+  biometrics?: Pick<Biometrics, 'lockSupport'>;
+}) {
   const navigation = useNavigation();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
   const [mainWalletOpen, setMainWalletOpen] = useState(false);
@@ -28,6 +37,15 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
   const [aboutOpen, setAboutOpen] = useState(false);
   const [biometricLock, setBiometricLock] = useState(false);
   const [currency] = useState('USD');
+  // The latest flip wins over a check still running for an earlier one.
+  const flips = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let open = true;
@@ -40,10 +58,36 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
     };
   }, [pref]);
 
-  const onBiometricChange = (value: boolean) => {
+  const store = (value: boolean) => {
     setBiometricLock(value);
-    // Not awaited: the switch has already moved, and a failed write is not shown.
+    // Not awaited: a failed write is not shown.
     void pref.setBool(value);
+  };
+
+  const onBiometricChange = (value: boolean) => {
+    const flip = (flips.current += 1);
+    if (!value) {
+      store(false);
+      return;
+    }
+    // A lock this phone cannot prompt for would only look on: refuse it and say why.
+    void biometrics.lockSupport().then(
+      (support) => {
+        if (!mounted.current || flip !== flips.current) return;
+        if (support.kind === 'unable') {
+          void flusher(support.reason, 'settings', { color: roles.error });
+        } else {
+          store(true);
+        }
+      },
+      (e: unknown) => {
+        console.log(`biometrics could not be checked: ${e instanceof Error ? e.name : typeof e}`);
+        if (!mounted.current || flip !== flips.current) return;
+        void flusher('Biometrics could not be checked on this phone', 'settings', {
+          color: roles.error,
+        });
+      },
+    );
   };
 
   // Only a page pushed on the root navigator closes itself; as the home shell's tab it has no arrow.
