@@ -61,10 +61,11 @@ console.log(`referral service ${services.referralUrl}`);
 for (const [name, value] of Object.entries(appEnv)) console.log(`${name}=${value}`);
 
 const webPort = String(envPort('WEB_PORT', process.env.WEB_PORT, 8080));
-// The service addresses are inlined into the bundle, so a cache from other settings must not serve.
+// Metro's cache is keyed by the settings (metro.config.js): a start with other addresses builds
+// afresh, one with the same reuses what the last built.
 const expoArgs = native
-  ? ['expo', 'start', '--offline', '--clear']
-  : ['expo', 'start', '--web', '--offline', '--clear', '--port', webPort];
+  ? ['expo', 'start', '--offline']
+  : ['expo', 'start', '--web', '--offline', '--port', webPort];
 
 // Own process group, so stopping kills Expo and every worker it started. Its stdin is
 // not the terminal: Ctrl-C reaches this script, which stops everything in order.
