@@ -78,6 +78,23 @@ describe('the lock class: the check accepts what the prompt asks for', () => {
     await expect(expoBiometrics.canCheckBiometrics()).resolves.toBe(reason === undefined);
   });
 
+  it('reports a browser as having no prompt at all, asking the module nothing', async () => {
+    let web: typeof expoBiometrics | undefined;
+    let module: jest.Mocked<typeof LocalAuthentication> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/utils/platform', () => ({ isWeb: true }));
+      module = jest.requireMock<jest.Mocked<typeof LocalAuthentication>>(
+        'expo-local-authentication',
+      );
+      web = jest.requireActual<typeof import('./biometrics')>('./biometrics').expoBiometrics;
+    });
+    jest.clearAllMocks();
+    await expect(web!.lockSupport()).resolves.toEqual({ kind: 'noPrompt' });
+    await expect(web!.canCheckBiometrics()).resolves.toBe(false);
+    expect(module!.getEnrolledLevelAsync).not.toHaveBeenCalled();
+    expect(module!.hasHardwareAsync).not.toHaveBeenCalled();
+  });
+
   it('prompts with that same class', async () => {
     expect(LOCK_CLASS).toBe('strong');
     mocked.authenticateAsync.mockResolvedValue({ success: true });
