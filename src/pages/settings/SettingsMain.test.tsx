@@ -106,14 +106,20 @@ describe('SettingsMain biometric lock', () => {
     ]);
   });
 
-  it.each<[string, LockSupport, string]>([
-    ['no sensor', { kind: 'unable', reason: NO_SENSOR }, NO_SENSOR],
-    ['only a weak face unlock', { kind: 'unable', reason: TOO_WEAK }, TOO_WEAK],
+  it.each<[string, Pick<Biometrics, 'lockSupport'>, string]>([
+    ['no sensor', deviceWith({ kind: 'unable', reason: NO_SENSOR }), NO_SENSOR],
+    ['only a weak face unlock', deviceWith({ kind: 'unable', reason: TOO_WEAK }), TOO_WEAK],
+    [
+      'a check that fails',
+      { lockSupport: () => Promise.reject(new Error('module gone')) },
+      'Biometrics could not be checked on this phone',
+    ],
   ])(
     'refuses to turn on with %s, naming the reason in a banner',
-    async (_device, support, reason) => {
+    async (_device, biometrics, reason) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const device = devicePreferences();
-      await openSettings(device.preferences, deviceWith(support));
+      await openSettings(device.preferences, biometrics);
 
       await act(async () => {
         fireEvent(biometricSwitch(), 'valueChange', true);
@@ -121,6 +127,7 @@ describe('SettingsMain biometric lock', () => {
       expect(biometricSwitch()).not.toBeChecked();
       expect(device.writes).toEqual([]);
       expect(flusher).toHaveBeenCalledWith(reason, 'settings', { color: 0xffff0a80 });
+      log.mockRestore();
     },
   );
 

@@ -19,6 +19,8 @@ import { MainWalletVisibility } from './widget/MainWalletVisibility';
 import { SettingsAppBar } from './widget/SettingsAppBar';
 import { SettingsTile } from './widget/SettingsTile';
 
+const CHECK_FAILED = 'Biometrics could not be checked on this phone';
+
 // The Pin switch is shown but not built: it accepts taps and stays off.
 const ignorePin = () => undefined;
 
@@ -66,26 +68,26 @@ export function SettingsMain({
 
   const onBiometricChange = (value: boolean) => {
     const flip = (flips.current += 1);
+    // The switch moves at once; a lock this phone cannot prompt for would only look on, so it
+    // is stored only once the phone is known to be able to, and otherwise goes back with a reason.
+    setBiometricLock(value);
     if (!value) {
       store(false);
       return;
     }
-    // A lock this phone cannot prompt for would only look on: refuse it and say why.
+    const refuse = (reason: string) => {
+      setBiometricLock(false);
+      void flusher(reason, 'settings', { color: roles.error });
+    };
     void biometrics.lockSupport().then(
       (support) => {
         if (!mounted.current || flip !== flips.current) return;
-        if (support.kind === 'unable') {
-          void flusher(support.reason, 'settings', { color: roles.error });
-        } else {
-          store(true);
-        }
+        if (support.kind === 'unable') refuse(support.reason);
+        else store(true);
       },
       (e: unknown) => {
         console.log(`biometrics could not be checked: ${e instanceof Error ? e.name : typeof e}`);
-        if (!mounted.current || flip !== flips.current) return;
-        void flusher('Biometrics could not be checked on this phone', 'settings', {
-          color: roles.error,
-        });
+        if (mounted.current && flip === flips.current) refuse(CHECK_FAILED);
       },
     );
   };
