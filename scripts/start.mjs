@@ -141,7 +141,10 @@ expo.once('error', (error) => {
 expo.once('exit', (code, signal) => {
   // Workers of Expo may outlive its main process.
   killExpo('SIGTERM');
-  stopAll(`${EXPO} died (${why(code, signal)}); stopping ${SERVICES}`, code || 1);
+  // Its last output may still be on the way: read it before saying why it died.
+  Promise.race([expoGone, sleep(2000)]).then(() =>
+    stopAll(`${EXPO} died (${why(code, signal)}); stopping ${SERVICES}`, code || 1),
+  );
 });
 
 // The stand-ins share this process: an error none of them caught ends them all.
