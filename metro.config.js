@@ -3,7 +3,10 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { keyCacheBySettings } = require('./metro/settingsCacheVersion');
+
+// A build with other settings must not reuse this one's transforms (see the module).
+const config = keyCacheBySettings(getDefaultConfig(__dirname), process.env);
 
 // Each icon family ships the glyph map of every icon it has (MaterialCommunityIcons alone is over
 // 200 KB). The app names its icons with string literals, so each map is cut down to the names that

@@ -3,7 +3,7 @@
 // makes sure a Chromium is there.
 //   node scripts/bootstrap.mjs            packages only
 //   node scripts/bootstrap.mjs --browser  packages, then Chromium
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,10 +51,55 @@ function run(command, args, env = process.env) {
   }
 }
 
-function ensurePackages() {
+// A first install takes minutes, and npm shows at most a spinner (none without a terminal): ask
+// it to log each download and turn those lines into a running count. Every other line it writes
+// (warnings, errors, install scripts) passes through as it is.
+const FETCHES_PER_LINE = 50;
+const FETCH_LINE = /^npm http fetch /;
+
+function installWithProgress(command = 'npm', dir = root) {
+  const args = ['ci', '--no-audit', '--no-fund', '--loglevel', 'http', '--foreground-scripts'];
+  console.log(`> ${command} ${args.join(' ')}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: dir, stdio: ['inherit', 'inherit', 'pipe'] });
+    let fetched = 0;
+    let rest = '';
+    const take = (line) => {
+      if (!FETCH_LINE.test(line)) {
+        process.stderr.write(`${line}\n`);
+        return;
+      }
+      fetched += 1;
+      if (fetched % FETCHES_PER_LINE === 0) console.log(`bootstrap: ${fetched} packages fetched…`);
+    };
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      lines.forEach(take);
+    });
+    child.on('error', (error) => {
+      console.error(`bootstrap: could not run ${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('close', (code) => {
+      if (rest) take(rest);
+      if (code === 0) console.log(`bootstrap: installed (${fetched} packages fetched)`);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+async function ensurePackages() {
   if (packagesAreCurrent()) return;
-  console.log('bootstrap: node_modules is missing or older than package-lock.json; installing');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  console.log(
+    'bootstrap: node_modules is missing or older than package-lock.json; installing (a first install takes a few minutes)',
+  );
+  const status = await installWithProgress();
+  if (status !== 0) {
+    console.error('bootstrap: "npm ci" failed');
+    process.exit(status);
+  }
 }
 
 function ensureChromium() {
@@ -79,6 +124,6 @@ function ensureChromium() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  ensurePackages();
+  await ensurePackages();
   if (process.argv.includes('--browser')) ensureChromium();
 }

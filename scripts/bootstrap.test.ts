@@ -19,9 +19,11 @@ type Layout = {
   installed: 'none' | 'current' | 'stale';
   chromium?: boolean;
   aptInstalls?: boolean;
+  /** More lines of the fake npm's shell script, after it writes down its call. */
+  npm?: string;
 };
 
-function scratch({ installed, chromium = false, aptInstalls = false }: Layout) {
+function scratch({ installed, chromium = false, aptInstalls = false, npm = '' }: Layout) {
   const dir = mkdtempSync(join(tmpdir(), 'bootstrap-'));
   const bin = join(dir, 'bin');
   mkdirSync(join(dir, 'scripts'), { recursive: true });
@@ -33,7 +35,7 @@ function scratch({ installed, chromium = false, aptInstalls = false }: Layout) {
     writeFileSync(join(bin, name), `#!/bin/sh\necho "${name} $*" >> ${calls}\n${extra}`);
     chmodSync(join(bin, name), 0o755);
   };
-  fake('npm');
+  fake('npm', npm);
   fake(
     'apt-get',
     aptInstalls
@@ -61,10 +63,12 @@ function scratch({ installed, chromium = false, aptInstalls = false }: Layout) {
   return { run, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+const INSTALL = 'npm ci --no-audit --no-fund --loglevel http --foreground-scripts';
+
 describe('bootstrap', () => {
   it.each([
-    ['no node_modules', 'none', ['npm ci --no-audit --no-fund']],
-    ['node_modules older than the lock file', 'stale', ['npm ci --no-audit --no-fund']],
+    ['no node_modules', 'none', [INSTALL]],
+    ['node_modules older than the lock file', 'stale', [INSTALL]],
     ['node_modules current', 'current', []],
   ] as const)('with %s installs only when needed', (_name, installed, expected) => {
     const project = scratch({ installed });
@@ -72,6 +76,47 @@ describe('bootstrap', () => {
       const { status, calls } = project.run([]);
       expect(status).toBe(0);
       expect(calls).toEqual(expected);
+    } finally {
+      project.cleanup();
+    }
+  });
+
+  it("shows npm's progress as a running count and passes its other lines through", () => {
+    const fetches = Array.from(
+      { length: 120 },
+      (_, i) =>
+        `echo "npm http fetch GET 200 https://registry.npmjs.org/p${i} 5ms (cache miss)" >&2`,
+    ).join('\n');
+    const project = scratch({
+      installed: 'none',
+      npm: `${fetches}\necho "npm warn deprecated old-thing@1.0.0" >&2\necho "> esbuild@0.25 postinstall"\n`,
+    });
+    try {
+      const { status, output } = project.run([]);
+      expect(status).toBe(0);
+      expect(output).not.toContain('npm http fetch');
+      expect(output.match(/bootstrap: \d+ packages fetched…/g)).toEqual([
+        'bootstrap: 50 packages fetched…',
+        'bootstrap: 100 packages fetched…',
+      ]);
+      expect(output).toContain('bootstrap: installed (120 packages fetched)');
+      expect(output).toContain('npm warn deprecated old-thing@1.0.0');
+      expect(output).toContain('> esbuild@0.25 postinstall');
+    } finally {
+      project.cleanup();
+    }
+  });
+
+  it("stops with npm's status when the install fails, its error shown", () => {
+    const project = scratch({
+      installed: 'none',
+      npm: 'echo "npm error code ECONNREFUSED" >&2\nexit 7\n',
+    });
+    try {
+      const { status, output } = project.run(['--browser']);
+      expect(status).toBe(7);
+      expect(output).toContain('npm error code ECONNREFUSED');
+      expect(output).toContain('bootstrap: "npm ci" failed');
     } finally {
       project.cleanup();
     }

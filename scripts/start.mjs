@@ -61,17 +61,34 @@ console.log(`referral service ${services.referralUrl}`);
 for (const [name, value] of Object.entries(appEnv)) console.log(`${name}=${value}`);
 
 const webPort = String(envPort('WEB_PORT', process.env.WEB_PORT, 8080));
-// The service addresses are inlined into the bundle, so a cache from other settings must not serve.
+// Metro's cache is keyed by the settings (metro.config.js): a start with other addresses builds
+// afresh, one with the same reuses what the last built.
 const expoArgs = native
-  ? ['expo', 'start', '--offline', '--clear']
-  : ['expo', 'start', '--web', '--offline', '--clear', '--port', webPort];
+  ? ['expo', 'start', '--offline']
+  : ['expo', 'start', '--web', '--offline', '--port', webPort];
 
-// Own process group, so stopping kills Expo and every worker it started. Its stdin is
-// not the terminal: Ctrl-C reaches this script, which stops everything in order.
+// The stand-ins (in this process) and Expo's server (a process group of its own, so stopping it
+// stops every worker it started) run as one supervised group: when one dies the other is
+// stopped, and the script says which died and why. Expo's stdin is not the terminal: Ctrl-C
+// reaches this script, which stops everything in order.
+const EXPO = "Expo's server";
+const SERVICES = 'the local services';
 const expo = spawn('npx', expoArgs, {
   detached: true,
-  stdio: ['ignore', 'inherit', 'inherit'],
+  stdio: ['ignore', 'inherit', 'pipe'],
   env: { ...process.env, ...appEnv },
+});
+
+// Expo's error output is shown as it comes; its last lines are kept to say why it died.
+const lastErrorLines = [];
+expo.stderr.on('data', (chunk) => {
+  process.stderr.write(chunk);
+  const lines = String(chunk)
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  lastErrorLines.push(...lines);
+  lastErrorLines.splice(0, Math.max(0, lastErrorLines.length - 3));
 });
 
 if (native) {
@@ -91,25 +108,54 @@ const killExpo = (signal) => {
 };
 
 let stopping = false;
-const stop = (signal) => {
+let exitCode = 0;
+const expoGone = new Promise((resolve) => expo.once('close', resolve));
+
+/** Stops the whole group once: Expo first (SIGINT, then SIGKILL after 5 s), then the services. */
+function stopAll(reason, code) {
   if (stopping) return;
   stopping = true;
-  console.log(`\n${signal}: stopping Expo and the local services`);
+  exitCode = code;
+  console.log(`\n${reason}`);
   killExpo('SIGINT');
   setTimeout(() => killExpo('SIGKILL'), 5000).unref();
+  expoGone
+    .then(() => services.close())
+    .catch((error) => console.error(`Could not close ${SERVICES}: ${error.message}`))
+    .finally(() => process.exit(exitCode));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => stopAll(`${signal}: stopping Expo and the local services`, 0));
+}
+
+const why = (code, signal) => {
+  const how = signal ? `killed by ${signal}` : `exit code ${code}`;
+  const said = lastErrorLines.length > 0 ? `; it last said: ${lastErrorLines.join(' | ')}` : '';
+  return `${how}${said}`;
 };
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
 
 expo.once('error', (error) => {
-  console.error(`Could not start Expo: ${error.message}`);
-  services.close().finally(() => process.exit(1));
+  stopAll(`${EXPO} could not start (${error.message}); stopping ${SERVICES}`, 1);
 });
 expo.once('exit', (code, signal) => {
   // Workers of Expo may outlive its main process.
   killExpo('SIGTERM');
-  if (!stopping) console.log(`Expo exited (${signal ?? code}); stopping the local services`);
-  services.close().finally(() => process.exit(stopping ? 0 : (code ?? 1)));
+  // Its last output may still be on the way: read it before saying why it died.
+  Promise.race([expoGone, sleep(2000)]).then(() =>
+    stopAll(`${EXPO} died (${why(code, signal)}); stopping ${SERVICES}`, code || 1),
+  );
 });
+
+// The stand-ins share this process: an error none of them caught ends them all.
+const servicesDied = (error) => {
+  const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  console.error(`\n${text}`);
+  const message = error instanceof Error ? error.message : String(error);
+  stopAll(`${SERVICES} died (${message}); stopping ${EXPO}`, 1);
+};
+process.on('uncaughtException', servicesDied);
+process.on('unhandledRejection', servicesDied);
 
 // Metro builds the bundle on the first request for it: ask for it ourselves, so the address is
 // announced only once a visit gets the page at once.

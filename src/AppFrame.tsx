@@ -1,29 +1,36 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './global_widgets/flusher';
+import { GestureRoot } from './global_widgets/GestureRoot';
 import { LockCover } from './pages/lock/LockCover';
 import { appLock, type AppLock } from './providers/appLock';
 import { AppProviders } from './providers/providers';
 import { NavigationBarButtons } from './services/navigationBar';
 
 /**
- * What every screen sits in, the first one included: safe areas, the lock, the shared state and
- * the banners. It stays mounted while the navigator arrives and takes over from the first screen.
+ * What every screen sits in, the first one included: the gesture root, safe areas, the lock, the
+ * shared state and the banners. It stays mounted while the navigator arrives and takes over from
+ * the first screen. The gesture root comes first: the banners' swipe is a gesture handler too.
  */
 export function AppFrame({ lock = appLock, children }: { lock?: AppLock; children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      {/* Light pages are the rule; dark ones set light icons while they are shown. */}
-      <StatusBar style="dark" />
-      <NavigationBarButtons style="dark" />
-      <LockCover lock={lock}>
-        <AppProviders>
-          {children}
-          <BannerHost />
-        </AppProviders>
-      </LockCover>
-    </SafeAreaProvider>
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider>
+        {/* Light pages are the rule; dark ones set light icons while they are shown. */}
+        <StatusBar style="dark" />
+        <NavigationBarButtons style="dark" />
+        <LockCover lock={lock}>
+          <AppProviders>
+            {children}
+            <BannerHost />
+          </AppProviders>
+        </LockCover>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

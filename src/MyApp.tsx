@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GestureRoot } from './global_widgets/GestureRoot';
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StartMemory } from './pages/onboarding/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
@@ -43,21 +42,17 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
   useEffect(() => () => detach.current?.(), []);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
   return (
-    <GestureRoot style={styles.root}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={navigationTheme}
-        onStateChange={onNavigationState}
-        onReady={() => {
-          detach.current?.();
-          detach.current = locator.get('NavigationHandler').attach(rootNavigation(navigatorKey));
-        }}
-        documentTitle={{ formatter: () => theme.title }}
-      >
-        <RootNavigator start={start} />
-      </NavigationContainer>
-    </GestureRoot>
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navigationTheme}
+      onStateChange={onNavigationState}
+      onReady={() => {
+        detach.current?.();
+        detach.current = locator.get('NavigationHandler').attach(rootNavigation(navigatorKey));
+      }}
+      documentTitle={{ formatter: () => theme.title }}
+    >
+      <RootNavigator start={start} />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

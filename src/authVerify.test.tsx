@@ -19,6 +19,7 @@ function storeWith(biometric: boolean | undefined): PreferencesStore {
 function fakeBiometrics(canCheck: boolean, result: BiometricResult) {
   return {
     canCheckBiometrics: jest.fn(async () => canCheck),
+    lockSupport: jest.fn(async () => ({ kind: canCheck ? 'ready' : 'noPrompt' }) as const),
     authenticate: jest.fn(async (_reason: string) => result),
   } satisfies Biometrics;
 }

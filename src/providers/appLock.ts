@@ -28,7 +28,10 @@ export class AppLock extends ChangeNotifier {
   private running: Promise<void> | undefined;
 
   constructor(
-    private readonly biometrics: Biometrics = expoBiometrics,
+    private readonly biometrics: Pick<
+      Biometrics,
+      'canCheckBiometrics' | 'authenticate'
+    > = expoBiometrics,
     private readonly exitApp: () => void = () => new NavigationHandlerImpl().exitApp(),
   ) {
     super();

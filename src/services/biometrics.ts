@@ -1,4 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { SecurityLevel } from 'expo-local-authentication';
+
+import { isWeb } from '@/utils/platform';
 
 export type BiometricResult =
   | { kind: 'success' }
@@ -6,9 +9,44 @@ export type BiometricResult =
   | { kind: 'notEnrolled' }
   | { kind: 'failed'; code: string };
 
+/**
+ * Whether this device can show the lock's prompt: `ready`, `unable` with the reason to show the
+ * user, or `noPrompt` where the platform has no biometric prompt at all (a browser).
+ */
+export type LockSupport =
+  { kind: 'ready' } | { kind: 'unable'; reason: string } | { kind: 'noPrompt' };
+
 export interface Biometrics {
+  /** True when the lock's prompt can be shown: the same check as `lockSupport`. */
   canCheckBiometrics(): Promise<boolean>;
+  lockSupport(): Promise<LockSupport>;
   authenticate(reason: string): Promise<BiometricResult>;
+}
+
+/**
+ * The class the lock checks for and prompts with. Android's class 2 (weak, e.g. a camera face
+ * unlock) can be fooled by a photo, so a wallet asks for class 3; every iOS biometric is class 3.
+ */
+export const LOCK_CLASS: LocalAuthentication.BiometricsSecurityLevel = 'strong';
+
+export const NO_SENSOR = 'This phone has no fingerprint or face sensor for Biometric Lock';
+export const NOTHING_ENROLLED =
+  'Biometric Lock needs a fingerprint or face enrolled in the phone settings';
+export const TOO_WEAK =
+  "This phone's face unlock is not secure enough for Biometric Lock: enrol a fingerprint";
+
+/** What the device offers, read against the lock's class. */
+export function lockSupportFor(hasHardware: boolean, enrolled: SecurityLevel): LockSupport {
+  if (!hasHardware) return { kind: 'unable', reason: NO_SENSOR };
+  switch (enrolled) {
+    case SecurityLevel.BIOMETRIC_STRONG:
+      return { kind: 'ready' };
+    case SecurityLevel.BIOMETRIC_WEAK:
+      return { kind: 'unable', reason: TOO_WEAK };
+    default:
+      // no enrolment at all, or only a PIN, pattern or password
+      return { kind: 'unable', reason: NOTHING_ENROLLED };
+  }
 }
 
 function mapError(error: string, message: string | undefined): BiometricResult {
@@ -23,21 +61,27 @@ function mapError(error: string, message: string | undefined): BiometricResult {
   }
 }
 
+async function lockSupport(): Promise<LockSupport> {
+  if (isWeb) return { kind: 'noPrompt' };
+  const [hardware, level] = await Promise.all([
+    LocalAuthentication.hasHardwareAsync(),
+    LocalAuthentication.getEnrolledLevelAsync(),
+  ]);
+  return lockSupportFor(hardware, level);
+}
+
 export const expoBiometrics: Biometrics = {
   async canCheckBiometrics() {
-    const [hardware, enrolled] = await Promise.all([
-      LocalAuthentication.hasHardwareAsync(),
-      LocalAuthentication.isEnrolledAsync(),
-    ]);
-    return hardware && enrolled;
+    return (await lockSupport()).kind === 'ready';
   },
+  lockSupport,
   async authenticate(reason) {
     try {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: reason,
         // biometrics only: no fallback to the device PIN, pattern or password
         disableDeviceFallback: true,
-        biometricsSecurityLevel: 'strong',
+        biometricsSecurityLevel: LOCK_CLASS,
         // a sensitive operation: Android asks the user to confirm after recognition
         requireConfirmation: true,
       });

@@ -5,10 +5,11 @@ import { AppState, AppStateStatus } from 'react-native';
 
 import { userToJson } from '@/models/user';
 import { memoryStore, PHRASE, testUser } from '@/providers/testSupport/fakes';
-import type { BiometricResult, Biometrics } from '@/services/biometrics';
+import type { BiometricResult } from '@/services/biometrics';
 import { screenCapture } from '@/services/screenCapture';
 import { ScreenSize } from '@/utils/screenSize';
 import { SecurityPrivacy, UNREADABLE_TEXT } from './SecurityPrivacy';
+import type { PhrasePrompt } from './askBeforeShowing';
 import { SHOWN_FOR_MS } from './usePhraseReveal';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -32,7 +33,7 @@ function biometricsThat(canPrompt: boolean, result: BiometricResult = { kind: 's
   return {
     canCheckBiometrics: jest.fn(async () => canPrompt),
     authenticate: jest.fn(async (_reason: string) => result),
-  } satisfies Biometrics;
+  } satisfies PhrasePrompt;
 }
 
 /** A store whose sealed half holds the test user, loaded as at start. */
@@ -45,7 +46,7 @@ async function storedWallet(secureRead?: () => Promise<string | null>) {
   return fake;
 }
 
-async function open(biometrics: Biometrics, fake?: Awaited<ReturnType<typeof storedWallet>>) {
+async function open(biometrics: PhrasePrompt, fake?: Awaited<ReturnType<typeof storedWallet>>) {
   const { store, secure } = fake ?? (await storedWallet());
   ScreenSize.init({ width: 414, height: 896 });
   const view = render(

@@ -7,12 +7,13 @@ import { Space } from '@/global_widgets/Space';
 import { SeedTileGrid } from '@/pages/register/widgets/SeedTileGrid';
 import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
 import { appPreferences } from '@/services/appPreferences';
-import { Biometrics, expoBiometrics } from '@/services/biometrics';
+import { expoBiometrics } from '@/services/biometrics';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { Body2, telexWeight, theme } from '@/utils/theme';
 import { textScaling } from '@/utils/textScaling';
+import type { PhrasePrompt } from './askBeforeShowing';
 import { usePhraseReveal } from './usePhraseReveal';
 import { ConfirmDialog } from './widget/ConfirmDialog';
 import { SettingsAppBar } from './widget/SettingsAppBar';
@@ -44,7 +45,7 @@ export function SecurityPrivacy({
   biometrics = expoBiometrics,
 }: {
   store?: PreferencesStore;
-  biometrics?: Biometrics;
+  biometrics?: PhrasePrompt;
 }) {
   const navigation = useNavigation();
   const { view, show, hide, answer } = usePhraseReveal(store, biometrics);

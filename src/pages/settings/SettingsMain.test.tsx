@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { flusher } from '@/global_widgets/flusher';
 import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
+import type { Biometrics, LockSupport } from '@/services/biometrics';
+import { NO_SENSOR, TOO_WEAK } from '@/services/biometrics';
 import type { Preferences } from '@/services/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
@@ -16,6 +19,13 @@ import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
 import { SettingsMain } from './SettingsMain';
+
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+const deviceWith = (support: LockSupport): Pick<Biometrics, 'lockSupport'> => ({
+  lockSupport: jest.fn(async () => support),
+});
+const strongSensor = deviceWith({ kind: 'ready' });
 
 /** The device's plain preferences, kept across "restarts" of the store. */
 function devicePreferences(initial: Record<string, string> = {}) {
@@ -34,7 +44,10 @@ function devicePreferences(initial: Record<string, string> = {}) {
 const noSecrets = { getItem: async () => null, setItem: async () => undefined };
 
 /** Opens the settings page over a store freshly loaded from the device's preferences. */
-async function openSettings(preferences: Preferences) {
+async function openSettings(
+  preferences: Preferences,
+  biometrics: Pick<Biometrics, 'lockSupport'> = strongSensor,
+) {
   const store = new PreferencesStore(preferences, noSecrets);
   await store.load();
   const sharedPref = new SharedPref(store);
@@ -43,7 +56,7 @@ async function openSettings(preferences: Preferences) {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="settings">
-          {() => <SettingsMain sharedPref={sharedPref} />}
+          {() => <SettingsMain sharedPref={sharedPref} biometrics={biometrics} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -69,6 +82,7 @@ const pinSwitch = () => switchNamed('Pin');
 beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
   locator.reset();
+  jest.mocked(flusher).mockClear();
 });
 
 describe('SettingsMain biometric lock', () => {
@@ -101,6 +115,57 @@ describe('SettingsMain biometric lock', () => {
       ['biometric', 'true'],
       ['biometric', 'false'],
     ]);
+  });
+
+  it.each<[string, Pick<Biometrics, 'lockSupport'>, string]>([
+    ['no sensor', deviceWith({ kind: 'unable', reason: NO_SENSOR }), NO_SENSOR],
+    ['only a weak face unlock', deviceWith({ kind: 'unable', reason: TOO_WEAK }), TOO_WEAK],
+    [
+      'a check that fails',
+      { lockSupport: () => Promise.reject(new Error('module gone')) },
+      'Biometrics could not be checked on this phone',
+    ],
+  ])(
+    'refuses to turn on with %s, naming the reason in a banner',
+    async (_device, biometrics, reason) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const device = devicePreferences();
+      await openSettings(device.preferences, biometrics);
+
+      await act(async () => {
+        fireEvent(biometricSwitch(), 'valueChange', true);
+      });
+      expect(biometricSwitch()).not.toBeChecked();
+      expect(device.writes).toEqual([]);
+      expect(flusher).toHaveBeenCalledWith(reason, 'settings', { color: 0xffff0a80 });
+      log.mockRestore();
+    },
+  );
+
+  it('turns on where the platform has no prompt at all (a browser), as before', async () => {
+    const device = devicePreferences();
+    await openSettings(device.preferences, deviceWith({ kind: 'noPrompt' }));
+    await act(async () => {
+      fireEvent(biometricSwitch(), 'valueChange', true);
+    });
+    expect(biometricSwitch()).toBeChecked();
+    expect(device.writes).toEqual([['biometric', 'true']]);
+    expect(flusher).not.toHaveBeenCalled();
+  });
+
+  it('keeps the last flip when a check for an earlier one ends after it', async () => {
+    const device = devicePreferences({ biometric: 'false' });
+    let answer: (support: LockSupport) => void = () => undefined;
+    await openSettings(device.preferences, {
+      lockSupport: () => new Promise<LockSupport>((resolve) => (answer = resolve)),
+    });
+    await act(async () => {
+      fireEvent(biometricSwitch(), 'valueChange', true);
+      fireEvent(biometricSwitch(), 'valueChange', false);
+    });
+    await act(async () => answer({ kind: 'ready' }));
+    expect(biometricSwitch()).not.toBeChecked();
+    expect(device.writes).toEqual([['biometric', 'false']]);
   });
 
   it('shows a stored true on opening', async () => {

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { ComponentProps, useEffect, useState } from 'react';
+import { ComponentProps, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
 import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
+import { type Biometrics, expoBiometrics } from '@/services/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
+import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
@@ -17,11 +20,19 @@ import { MainWalletVisibility } from './widget/MainWalletVisibility';
 import { SettingsAppBar } from './widget/SettingsAppBar';
 import { SettingsTile } from './widget/SettingsTile';
 
+const CHECK_FAILED = 'Biometrics could not be checked on this phone';
+
 // The Pin switch is shown but not built: it accepts taps and stays off.
 const ignorePin = () => undefined;
 
 /** The settings page: only the biometric lock has an effect, at the next start. */
-export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
+export function SettingsMain({
+  sharedPref,
+  biometrics = expoBiometrics,
+}: {
+  sharedPref?: SharedPref;
+  biometrics?: Pick<Biometrics, 'lockSupport'>;
+}) {
   const navigation = useNavigation();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
   const [mainWalletOpen, setMainWalletOpen] = useState(false);
@@ -29,6 +40,15 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
   const [aboutOpen, setAboutOpen] = useState(false);
   const [biometricLock, setBiometricLock] = useState(false);
   const [currency] = useState('USD');
+  // The latest flip wins over a check still running for an earlier one.
+  const flips = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let open = true;
@@ -41,10 +61,36 @@ export function SettingsMain({ sharedPref }: { sharedPref?: SharedPref }) {
     };
   }, [pref]);
 
-  const onBiometricChange = (value: boolean) => {
+  const store = (value: boolean) => {
     setBiometricLock(value);
-    // Not awaited: the switch has already moved, and a failed write is not shown.
+    // Not awaited: a failed write is not shown.
     void pref.setBool(value);
+  };
+
+  const onBiometricChange = (value: boolean) => {
+    const flip = (flips.current += 1);
+    // The switch moves at once; a lock this phone cannot prompt for would only look on, so it
+    // is stored only once the phone is known to be able to, and otherwise goes back with a reason.
+    setBiometricLock(value);
+    if (!value) {
+      store(false);
+      return;
+    }
+    const refuse = (reason: string) => {
+      setBiometricLock(false);
+      void flusher(reason, 'settings', { color: roles.error });
+    };
+    void biometrics.lockSupport().then(
+      (support) => {
+        if (!mounted.current || flip !== flips.current) return;
+        if (support.kind === 'unable') refuse(support.reason);
+        else store(true);
+      },
+      (e: unknown) => {
+        console.log(`biometrics could not be checked: ${e instanceof Error ? e.name : typeof e}`);
+        if (mounted.current && flip === flips.current) refuse(CHECK_FAILED);
+      },
+    );
   };
 
   // Only a page pushed on the root navigator closes itself; as the home shell's tab it has no arrow.

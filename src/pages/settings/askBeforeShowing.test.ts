@@ -1,5 +1,5 @@
-import type { BiometricResult, Biometrics } from '@/services/biometrics';
-import { askBeforeShowing, SHOW_PHRASE_REASON } from './askBeforeShowing';
+import type { BiometricResult } from '@/services/biometrics';
+import { askBeforeShowing, type PhrasePrompt, SHOW_PHRASE_REASON } from './askBeforeShowing';
 
 type Step<T> = { value: T } | { error: Error };
 
@@ -11,7 +11,7 @@ function fakeBiometrics(canCheck: Step<boolean>, result: Step<BiometricResult>) 
   return {
     canCheckBiometrics: jest.fn(() => run(canCheck)),
     authenticate: jest.fn((_reason: string) => run(result)),
-  } satisfies Biometrics;
+  } satisfies PhrasePrompt;
 }
 
 const prompt = (value: boolean) => ({ value });

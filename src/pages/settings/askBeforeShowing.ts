@@ -1,5 +1,8 @@
 import type { Biometrics } from '@/services/biometrics';
 
+/** What showing the phrase needs of the biometric adapter. */
+export type PhrasePrompt = Pick<Biometrics, 'canCheckBiometrics' | 'authenticate'>;
+
 export const SHOW_PHRASE_REASON = 'Please authenticate to show your recovery phrase';
 
 /**
@@ -8,7 +11,7 @@ export const SHOW_PHRASE_REASON = 'Please authenticate to show your recovery phr
  * A failed or cancelled prompt, a refused confirmation and any fault all mean no.
  */
 export async function askBeforeShowing(
-  biometrics: Biometrics,
+  biometrics: PhrasePrompt,
   confirm: () => Promise<boolean>,
 ): Promise<boolean> {
   let result;

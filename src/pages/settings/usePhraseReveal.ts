@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { userFromJson } from '@/models/user';
-import type { Biometrics } from '@/services/biometrics';
 import type { PreferencesStore } from '@/services/preferencesStore';
-import { askBeforeShowing } from './askBeforeShowing';
+import { askBeforeShowing, type PhrasePrompt } from './askBeforeShowing';
 
 /** How long the words stay on screen when nobody hides them. */
 export const SHOWN_FOR_MS = 60_000;
@@ -36,7 +35,7 @@ async function readPhrase(store: PreferencesStore): Promise<string | undefined> 
  * has passed the prompt or the confirmation, lives in this state alone while shown, and is
  * dropped on `hide`, after a minute, when the app leaves the foreground and when the page closes.
  */
-export function usePhraseReveal(store: PreferencesStore, biometrics: Biometrics) {
+export function usePhraseReveal(store: PreferencesStore, biometrics: PhrasePrompt) {
   const [view, setView] = useState<RevealView>(() =>
     store.userRecord() === 'unreadable' ? UNREADABLE : READY,
   );

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { PanGestureHandler } from 'react-native-gesture-handler';
+
+import { Main } from './main';
+
+// The app's own store, in memory: the root reads it as it would on a phone.
+jest.mock('./services/appPreferences', () => ({
+  appPreferences: jest
+    .requireActual<typeof import('./providers/testSupport/fakes')>('./providers/testSupport/fakes')
+    .memoryStore().store,
+}));
+// Gesture-handler skips its root-view check under Jest; a development build on a phone makes it,
+// and throws for a handler outside the root view. Make it here too, whichever build is loaded.
+jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
+  ...jest.requireActual('react-native-gesture-handler/lib/commonjs/utils'),
+  isTestEnv: () => false,
+}));
+jest.mock('react-native-gesture-handler/src/utils', () => ({
+  ...jest.requireActual('react-native-gesture-handler/src/utils'),
+  isTestEnv: () => false,
+}));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('./providers/testSupport/iconMock'),
+);
+
+describe('the whole root in a development build', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is checked as on a phone: a handler outside the root view throws', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <PanGestureHandler>
+          <View />
+        </PanGestureHandler>,
+      ),
+    ).toThrow('must be used as a descendant of GestureHandlerRootView');
+  });
+
+  it('starts to the first screen with the banner host, every gesture handler under the root view', async () => {
+    expect(__DEV__).toBe(true);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(<Main />);
+    // the one-second wait after the stores are read, then the first screen
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
