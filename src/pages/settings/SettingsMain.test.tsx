@@ -135,7 +135,7 @@ describe('SettingsMain biometric lock', () => {
       await act(async () => {
         fireEvent(biometricSwitch(), 'valueChange', true);
       });
-      expect(biometricSwitch()).not.toBeChecked();
+      expect(isOn(biometricSwitch())).toBe(false);
       expect(device.writes).toEqual([]);
       expect(flusher).toHaveBeenCalledWith(reason, 'settings', { color: 0xffff0a80 });
       log.mockRestore();
@@ -148,7 +148,7 @@ describe('SettingsMain biometric lock', () => {
     await act(async () => {
       fireEvent(biometricSwitch(), 'valueChange', true);
     });
-    expect(biometricSwitch()).toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(true);
     expect(device.writes).toEqual([['biometric', 'true']]);
     expect(flusher).not.toHaveBeenCalled();
   });
@@ -164,7 +164,7 @@ describe('SettingsMain biometric lock', () => {
       fireEvent(biometricSwitch(), 'valueChange', false);
     });
     await act(async () => answer({ kind: 'ready' }));
-    expect(biometricSwitch()).not.toBeChecked();
+    expect(isOn(biometricSwitch())).toBe(false);
     expect(device.writes).toEqual([['biometric', 'false']]);
   });
 
