@@ -162,18 +162,33 @@ describe('UserProvider.registerUser', () => {
     expect(flusher).not.toHaveBeenCalled();
   });
 
+  it('a success answer that does not decode is a malformed answer: its text, information icon', async () => {
+    fakes.userSource.register.mockRejectedValue(new DecodeError('"walletId" must be text'));
+    const { provider, seen } = makeProvider();
+
+    await provider.registerUser(CONTEXT);
+
+    expect(seen.map((s) => s.registering)).toEqual([true, false]);
+    expect(jest.mocked(flusher).mock.calls).toEqual([
+      ['"walletId" must be text', CONTEXT, { color: PINK, info: true, network: false }],
+    ]);
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
-      'a success answer that does not decode',
+      'the source call fails with a bug',
       (f: typeof fakes, _s: ReturnType<typeof memoryStore>) =>
-        f.userSource.register.mockRejectedValue(new DecodeError('"walletId" must be text')),
+        f.userSource.register.mockRejectedValue(new TypeError('x is not a function')),
+      'TypeError',
     ],
     [
-      'a failed write of "user"',
+      'the write of "user" fails',
       (_f: typeof fakes, s: ReturnType<typeof memoryStore>) =>
-        s.secure.setItem.mockRejectedValue(new Error('keychain locked')),
+        s.secure.setItem.mockRejectedValue(new Error(`keychain locked: ${PHRASE}`)),
+      'Error',
     ],
-  ])('%s resets the flag and shows the red "error" banner', async (_case, arrange) => {
+  ])('when %s: flag reset, reported as a fault, no navigation', async (_case, arrange, kind) => {
     const store = memoryStore();
     arrange(fakes, store);
     const { provider, seen } = makeProvider(store);
@@ -182,8 +197,10 @@ describe('UserProvider.registerUser', () => {
 
     expect(provider.isRegistering).toBe(false);
     expect(seen.at(-1)?.registering).toBe(false);
-    expect(flusher).toHaveBeenCalledTimes(1);
-    expect(flusher).toHaveBeenCalledWith('error', CONTEXT, { color: DARK_RED });
+    expect(jest.mocked(flusher).mock.calls).toEqual([
+      ['error', 'registerUser', { color: DARK_RED }],
+    ]);
+    expect(log.mock.calls).toEqual([[`fault in registerUser: ${kind}`]]);
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
   });
 });
@@ -251,16 +268,24 @@ describe('UserProvider.restoreWallet', () => {
 
   it.each([
     [
-      'the service call throws',
+      'the answer does not decode: its text on dark red',
       (f: typeof fakes, _s: ReturnType<typeof memoryStore>) =>
         f.walletSource.restoreWallet.mockRejectedValue(new DecodeError('"keys" must be an object')),
+      ['"keys" must be an object', CONTEXT, { color: DARK_RED }],
     ],
     [
-      'the write of "boarded" fails',
+      'the service call fails with a bug: the fault banner',
+      (f: typeof fakes, _s: ReturnType<typeof memoryStore>) =>
+        f.walletSource.restoreWallet.mockRejectedValue(new RangeError('Invalid array length')),
+      ['error', 'restoreWallet', { color: DARK_RED }],
+    ],
+    [
+      'the write of "boarded" fails: the fault banner',
       (_f: typeof fakes, s: ReturnType<typeof memoryStore>) =>
         s.plain.setItem.mockRejectedValue(new Error('disk full')),
+      ['error', 'restoreWallet', { color: DARK_RED }],
     ],
-  ])('when %s: flag reset, red "error" banner, no navigation', async (_case, arrange) => {
+  ])('when %s, flag reset, no navigation', async (_case, arrange, banner) => {
     const store = memoryStore();
     arrange(fakes, store);
     const { provider } = makeProvider(store);
@@ -268,7 +293,7 @@ describe('UserProvider.restoreWallet', () => {
     await provider.restoreWallet(CONTEXT, PHRASE);
 
     expect(provider.isRestoring).toBe(false);
-    expect(flusher).toHaveBeenCalledWith('error', CONTEXT, { color: DARK_RED });
+    expect(jest.mocked(flusher).mock.calls).toEqual([banner]);
     expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
   });
 

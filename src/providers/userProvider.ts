@@ -8,6 +8,7 @@ import { BOARDED_KEY, PreferencesStore } from '@/services/preferencesStore';
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { NavigationHandler } from '@/utils/navigationHandler';
 import { roles } from '@/utils/palette';
+import { reportFault, settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
 import type { UserResponse } from '@/utils/userResponse';
 import { ChangeNotifier } from './changeNotifier';
@@ -35,25 +36,26 @@ export class UserProvider extends ChangeNotifier {
     if (this.isRegistering) return;
     this.isRegistering = true;
     this.notifyListeners();
-    try {
-      const outcome = await this.userSource.register();
-      await outcome.fold(
-        async (error: AppError) => {
-          this.isRegistering = false;
-          console.log(error.message);
-          this.notifyListeners();
-          const network = error.type === AppErrorType.network;
-          void flusher(error.message, context, { color: roles.error, info: !network, network });
-        },
-        (response: UserResponse) => this.finishRegistration(context, response),
-      );
-    } catch (e) {
-      // An answer that does not decode must not leave the sign-up screen stuck on its ring.
-      this.unexpectedFault(context, e, () => (this.isRegistering = false));
+    const outcome = await settle('registerUser', () => this.userSource.register());
+    if (outcome === undefined) {
+      // Reported already; the sign-up screen must not stay stuck on its ring.
+      this.isRegistering = false;
+      this.notifyListeners();
+      return;
     }
+    await outcome.fold(
+      async (error: AppError) => {
+        this.isRegistering = false;
+        console.log(error.message);
+        this.notifyListeners();
+        const network = error.type === AppErrorType.network;
+        void flusher(error.message, context, { color: roles.error, info: !network, network });
+      },
+      (response: UserResponse) => this.finishRegistration(response),
+    );
   }
 
-  private async finishRegistration(context: ScreenContext, response: UserResponse): Promise<void> {
+  private async finishRegistration(response: UserResponse): Promise<void> {
     try {
       this.user = response.user;
       await this.store.setUser(userToJson(this.user));
@@ -61,7 +63,9 @@ export class UserProvider extends ChangeNotifier {
       this.notifyListeners();
       void this.navigationHandler.pushNamed('newWallet');
     } catch (e) {
-      this.unexpectedFault(context, e, () => (this.isRegistering = false));
+      this.isRegistering = false;
+      this.notifyListeners();
+      reportFault('registerUser', e);
     }
   }
 
@@ -71,22 +75,23 @@ export class UserProvider extends ChangeNotifier {
     if (this.isRestoring) return;
     this.isRestoring = true;
     this.notifyListeners();
-    try {
-      const outcome = await this.walletSource.restoreWallet(mnemonic);
-      await outcome.fold(
-        async (error: AppError) => {
-          this.isRestoring = false;
-          this.notifyListeners();
-          void flusher(error.message, context, { color: roles.restoreError });
-        },
-        (response: UserResponse) => this.finishRestore(context, response),
-      );
-    } catch (e) {
-      this.unexpectedFault(context, e, () => (this.isRestoring = false));
+    const outcome = await settle('restoreWallet', () => this.walletSource.restoreWallet(mnemonic));
+    if (outcome === undefined) {
+      this.isRestoring = false;
+      this.notifyListeners();
+      return;
     }
+    await outcome.fold(
+      async (error: AppError) => {
+        this.isRestoring = false;
+        this.notifyListeners();
+        void flusher(error.message, context, { color: roles.restoreError });
+      },
+      (response: UserResponse) => this.finishRestore(response),
+    );
   }
 
-  private async finishRestore(context: ScreenContext, response: UserResponse): Promise<void> {
+  private async finishRestore(response: UserResponse): Promise<void> {
     try {
       this.user = response.user;
       setCurrentWalletId(this.user.walletId);
@@ -97,15 +102,10 @@ export class UserProvider extends ChangeNotifier {
       // The restore page and its typed phrase go with the rest of the set-up road.
       void this.navigationHandler.resetToNamed('homeScreen');
     } catch (e) {
-      this.unexpectedFault(context, e, () => (this.isRestoring = false));
+      this.isRestoring = false;
+      this.notifyListeners();
+      reportFault('restoreWallet', e);
     }
-  }
-
-  private unexpectedFault(context: ScreenContext, error: unknown, clearFlag: () => void): void {
-    clearFlag();
-    this.notifyListeners();
-    console.log(`wallet setup failed: ${error instanceof Error ? error.name : typeof error}`);
-    void flusher('error', context, { color: roles.restoreError });
   }
 
   /** Makes a stored wallet current. Called while the splash is laid out, so it does not notify. */

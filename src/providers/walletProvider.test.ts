@@ -1,4 +1,5 @@
 import { DecodeError } from '@/exceptions/decodeError';
+import { FormatException } from '@/exceptions/formatException';
 import { flusher } from '@/global_widgets/flusher';
 import type { MarketData } from '@/models/marketData';
 import { WalletSourceImpl } from '@/repository/walletSourceImpl';
@@ -15,6 +16,7 @@ import { WalletProvider } from './walletProvider';
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 const CONTEXT = 'send sheet';
+const DARK_RED = 0xffa7180e;
 const BALANCE: Balance = { btc: 0.5, eth: 2, sol: 10, matic: 0, avax: 1, bnb: 0, usdt: 250 };
 const market = (id: string) => ({ id }) as unknown as MarketData;
 const apiError = (message: string) => Outcome.failure(new AppError(AppErrorType.api, message));
@@ -188,14 +190,19 @@ describe('WalletProvider.transferAsset', () => {
       'the source throws',
       () => fakes.walletSource.transferAsset.mockRejectedValue(new TypeError('bad amount')),
     ],
-  ])('when %s: flag reset, failure passed on, no banner', async (_case, arrange) => {
+  ])('when %s: flag reset, the fault reported, balances read again', async (_case, arrange) => {
     arrange();
     const { provider, seen } = makeProvider();
 
-    await expect(provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr')).rejects.toThrow();
+    await expect(provider.transferAsset(CONTEXT, 1, 'eth', PRIVATE_KEY, '0xr')).resolves.toBe(
+      'fault',
+    );
 
     expect(seen).toEqual([true, false]);
-    expect(flusher).not.toHaveBeenCalled();
+    expect(provider.balanceRevision).toBe(1);
+    expect(jest.mocked(flusher).mock.calls).toEqual([
+      ['error', 'transferAsset', { color: DARK_RED }],
+    ]);
   });
 
   it('a second press before the answer sends nothing more', async () => {
@@ -278,29 +285,70 @@ describe('WalletProvider.summitReferral', () => {
   });
 });
 
-describe('answers that do not decode end in the failure branch', () => {
-  const undecoded = () => Promise.reject(new DecodeError('referral answer must be an object'));
+describe('what a source call throws: the service failed, or we did', () => {
+  // Each operation, with the source call it makes made to throw.
+  const calls: Record<string, (error: unknown) => Promise<unknown>> = {
+    fetchPrice: (error) => {
+      fakes.tokenSource.fetchPrice.mockRejectedValue(error);
+      return makeProvider().provider.fetchPrice('bitcoin');
+    },
+    fetchChartData: (error) => {
+      fakes.tokenSource.tokenChart.mockRejectedValue(error);
+      return makeProvider().provider.fetchChartData('bitcoin');
+    },
+    fetchMarketData: (error) => {
+      fakes.tokenSource.tokenMarketData.mockRejectedValue(error);
+      return makeProvider().provider.fetchMarketData('bitcoin');
+    },
+    fetchBalance: (error) => {
+      fakes.walletSource.getBalance.mockRejectedValue(error);
+      return makeProvider().provider.fetchBalance();
+    },
+    summitReferral: (error) => {
+      fakes.tokenSource.submitReferral.mockRejectedValue(error);
+      return makeProvider().provider.summitReferral('CODE', CONTEXT);
+    },
+  };
+  const throwing = (name: string, error: unknown) => calls[name](error);
 
-  it('a referral answered with a page instead of JSON: "failed to submit referral"', async () => {
-    fakes.tokenSource.submitReferral.mockImplementation(undecoded);
-    await expect(makeProvider().provider.summitReferral('CODE', CONTEXT)).resolves.toBe('');
-    expect(jest.mocked(flusher).mock.calls).toEqual([['failed to submit referral', CONTEXT]]);
-  });
+  beforeEach(() => setCurrentWalletId('w-7'));
+
+  const undecoded = new DecodeError('referral answer must be an object');
+  const malformed = new FormatException('Invalid date format: yesterday');
+  const bug = new TypeError("Cannot read properties of undefined (reading 'usd')");
 
   it.each([
-    ['fetchPrice', (p: WalletProvider) => p.fetchPrice('bitcoin'), 'fetchPrice'],
-    ['fetchChartData', (p: WalletProvider) => p.fetchChartData('bitcoin'), 'tokenChart'],
-    ['fetchMarketData', (p: WalletProvider) => p.fetchMarketData('bitcoin'), 'tokenMarketData'],
-  ] as const)('%s gives absent', async (_name, call, sourceCall) => {
-    fakes.tokenSource[sourceCall].mockImplementation(undecoded);
-    await expect(call(makeProvider().provider)).resolves.toBeUndefined();
+    ['fetchPrice', undefined],
+    ['fetchChartData', undefined],
+    ['fetchMarketData', undefined],
+    ['fetchBalance', undefined],
+    ['summitReferral', ''],
+  ])('%s: a DecodeError or a FormatException ends as a failure', async (name, end) => {
+    for (const error of [undecoded, malformed]) {
+      await expect(throwing(name, error)).resolves.toBe(end);
+    }
+    // The failure branch's own texts: the referral's banner, nothing from the fault path.
+    const shown = jest.mocked(flusher).mock.calls.map((c) => c[0]);
+    expect(shown).toEqual(
+      name === 'summitReferral' ? Array(2).fill('failed to submit referral') : [],
+    );
+    expect(log.mock.calls.flat().join()).not.toContain('fault');
   });
 
-  it('fetchBalance gives absent and prints only the kind of the fault', async () => {
-    setCurrentWalletId('w-7');
-    fakes.walletSource.getBalance.mockImplementation(undecoded);
+  it.each(Object.keys(calls))(
+    '%s: any other error is reported as a fault and ends as absent',
+    async (name) => {
+      await expect(throwing(name, bug)).resolves.toBe(name === 'summitReferral' ? '' : undefined);
+      expect(jest.mocked(flusher).mock.calls).toEqual([['error', name, { color: DARK_RED }]]);
+      // The kind only: the message could quote an answer.
+      expect(log.mock.calls).toEqual([[`fault in ${name}: TypeError`]]);
+    },
+  );
+
+  it('the failure side logs what the decoder said, which names the member, not the value', async () => {
+    fakes.walletSource.getBalance.mockRejectedValue(new DecodeError('"usdt" is required'));
     await expect(makeProvider().provider.fetchBalance()).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual([['DecodeError']]);
+    expect(log.mock.calls).toEqual([['"usdt" is required']]);
   });
 });
 

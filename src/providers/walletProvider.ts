@@ -7,11 +7,11 @@ import type { User } from '@/models/user';
 import type { TokenSource } from '@/repository/tokenSource';
 import type { WalletSource } from '@/repository/walletSource';
 import { locator } from '@/serviceLocator';
-import { AppError, AppErrorType } from '@/utils/appError';
+import type { AppError } from '@/utils/appError';
 import type { Balance } from '@/utils/balance';
 import type { NavigationHandler } from '@/utils/navigationHandler';
 import { roles } from '@/utils/palette';
-import { Outcome } from '@/utils/outcome';
+import { settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
 import { ChangeNotifier } from './changeNotifier';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
@@ -19,8 +19,11 @@ import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 export const TRANSFER_UNKNOWN_MESSAGE =
   'Transfer status unknown. Check your balance before sending again.';
 
-/** How a transfer ended: carried out, refused by the service, or with no answer to tell. */
-export type TransferEnd = 'sent' | 'refused' | 'unknown';
+/**
+ * How a transfer ended: carried out, refused by the service, with no answer to tell, or cut off
+ * by a fault of ours (already reported).
+ */
+export type TransferEnd = 'sent' | 'refused' | 'unknown' | 'fault';
 
 /** Only text and plain numbers are balances; anything else is no answer at all. */
 function balanceText(value: JsonValue | undefined): string | undefined {
@@ -28,20 +31,6 @@ function balanceText(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return JSON.stringify(value);
   return undefined;
-}
-
-/**
- * A source call that threw (an answer that does not decode) as a failure. Its message is the
- * error's kind only: decoder messages never quote values, but nothing of an answer is risked.
- */
-async function undecodedAsFailure<T>(call: Promise<Outcome<T>>): Promise<Outcome<T>> {
-  try {
-    return await call;
-  } catch (error) {
-    return Outcome.failure(
-      new AppError(AppErrorType.api, error instanceof Error ? error.name : typeof error),
-    );
-  }
 }
 
 /** Prices, charts, balances, transfers and referrals; screens may make private instances. */
@@ -65,26 +54,26 @@ export class WalletProvider extends ChangeNotifier {
     this.tokenSource = locator.get('TokenSource');
   }
 
-  // An answer that does not decode ends like a failed request: absent, never a rejection.
+  // A fault ends like a failed request, absent, once reported: the cells never wait on a rejection.
   async fetchPrice(id: string): Promise<Price | undefined> {
-    const outcome = await undecodedAsFailure(this.tokenSource.fetchPrice('usd', id));
-    return outcome.fold(
+    const outcome = await settle('fetchPrice', () => this.tokenSource.fetchPrice('usd', id));
+    return outcome?.fold(
       () => undefined,
       (price) => price,
     );
   }
 
   async fetchChartData(id: string): Promise<ChartData | undefined> {
-    const outcome = await undecodedAsFailure(this.tokenSource.tokenChart(id));
-    return outcome.fold(
+    const outcome = await settle('fetchChartData', () => this.tokenSource.tokenChart(id));
+    return outcome?.fold(
       () => undefined,
       (chart) => chart,
     );
   }
 
   async fetchMarketData(id: string): Promise<MarketData | undefined> {
-    const outcome = await undecodedAsFailure(this.tokenSource.tokenMarketData(id));
-    return outcome.fold(
+    const outcome = await settle('fetchMarketData', () => this.tokenSource.tokenMarketData(id));
+    return outcome?.fold(
       (error: AppError) => {
         console.log(error.message);
         return undefined;
@@ -96,8 +85,8 @@ export class WalletProvider extends ChangeNotifier {
   async fetchBalance(): Promise<Balance | undefined> {
     const walletId = getCurrentWalletId();
     if (walletId === undefined) throw new Error('No wallet is current');
-    const outcome = await undecodedAsFailure(this.walletSource.getBalance(walletId));
-    this.balance = outcome.fold(
+    const outcome = await settle('fetchBalance', () => this.walletSource.getBalance(walletId));
+    this.balance = outcome?.fold(
       (error: AppError) => {
         console.log(error.message);
         return undefined;
@@ -118,47 +107,51 @@ export class WalletProvider extends ChangeNotifier {
     if (this.isTransferring) return undefined;
     this.isTransferring = true;
     this.notifyListeners();
-    try {
+    const outcome = await settle('transferAsset', () => {
       const walletId = getCurrentWalletId();
       if (walletId === undefined) throw new Error('No wallet is current');
-      const outcome = await this.walletSource.transferAsset(
+      return this.walletSource.transferAsset(
         amount,
         symbol,
         privateKey,
         recipientAddress,
         walletId,
       );
-      return outcome.fold<TransferEnd>(
-        (error: AppError) => {
-          this.isTransferring = false;
-          // No answer is no refusal: the money may have moved, so the balances are read again.
-          if (error.answerLost) this.balanceRevision += 1;
-          this.notifyListeners();
-          if (!error.answerLost) {
-            void flusher(error.message, context, { color: roles.error });
-            return 'refused';
-          }
-          void flusher(TRANSFER_UNKNOWN_MESSAGE, context, { color: roles.error });
-          return 'unknown';
-        },
-        (text: string) => {
-          this.isTransferring = false;
-          this.balanceRevision += 1;
-          this.notifyListeners();
-          void flusher(text, context, { color: roles.confirmation });
-          return 'sent';
-        },
-      );
-    } catch (e) {
+    });
+    if (outcome === undefined) {
+      // Nothing tells whether the request went out: read the balances again, as for a lost answer.
       this.isTransferring = false;
+      this.balanceRevision += 1;
       this.notifyListeners();
-      throw e;
+      return 'fault';
     }
+    return outcome.fold<TransferEnd>(
+      (error: AppError) => {
+        this.isTransferring = false;
+        // No answer is no refusal: the money may have moved, so the balances are read again.
+        if (error.answerLost) this.balanceRevision += 1;
+        this.notifyListeners();
+        if (!error.answerLost) {
+          void flusher(error.message, context, { color: roles.error });
+          return 'refused';
+        }
+        void flusher(TRANSFER_UNKNOWN_MESSAGE, context, { color: roles.error });
+        return 'unknown';
+      },
+      (text: string) => {
+        this.isTransferring = false;
+        this.balanceRevision += 1;
+        this.notifyListeners();
+        void flusher(text, context, { color: roles.confirmation });
+        return 'sent';
+      },
+    );
   }
 
   async summitReferral(code: string, context: ScreenContext): Promise<string> {
     // An answer that is no referral record (a captive portal's page) is a failed submission.
-    const outcome = await undecodedAsFailure(this.tokenSource.submitReferral(code));
+    const outcome = await settle('summitReferral', () => this.tokenSource.submitReferral(code));
+    if (outcome === undefined) return '';
     const text = outcome.fold(
       () => undefined,
       (balance) => balanceText(balance),

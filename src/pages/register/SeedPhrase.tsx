@@ -6,6 +6,7 @@ import { Space } from '@/global_widgets/Space';
 import { useUserProvider, useWalletProvider } from '@/providers/providers';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
+import { reportFault } from '@/utils/reportFault';
 import { useSinglePress } from '@/utils/useSinglePress';
 import { Body2, telexWeight } from '@/utils/theme';
 import { SeedTileGrid } from './widgets/SeedTileGrid';
@@ -26,11 +27,7 @@ export function SeedPhrase() {
   const onContinue = () =>
     press(() => {
       if (!user) return undefined;
-      return walletProvider.getWalletId(user).catch((e: unknown) => {
-        console.log(
-          `could not make the new wallet current: ${e instanceof Error ? e.name : 'error'}`,
-        );
-      });
+      return walletProvider.getWalletId(user).catch((e: unknown) => reportFault('seedPhrase', e));
     });
 
   return (

@@ -124,6 +124,7 @@ const dialog = (name: string) =>
   screen.queryAllByLabelText(name).find((el) => el.props.role === 'dialog');
 const amountText = () => screen.getByTestId('amountInput').props.value as string;
 const usdText = () => screen.getByTestId('usdInput').props.value as string;
+const lostAnswer = new AppError(AppErrorType.network, 'Failed to fetch', true);
 const banners = () => (flusher as jest.Mock).mock.calls.map((call) => [call[0], call[2]?.color]);
 
 // The testing library holds events back from a read-only field, so the tap is delivered by hand.
@@ -324,18 +325,26 @@ describe('transfer request', () => {
     },
   );
 
-  it('a transfer whose answer was lost: the unknown-status banner and every send sheet closed', async () => {
-    const lost = new AppError(AppErrorType.network, 'Failed to fetch', true);
-    const { transferAsset } = mount({ transfer: () => Promise.resolve(Outcome.failure(lost)) });
+  it.each([
+    [
+      'whose answer was lost: the unknown-status banner',
+      () => Promise.resolve(Outcome.failure<string>(lostAnswer)),
+      ['Transfer status unknown. Check your balance before sending again.', 0xffff0a80],
+    ],
+    [
+      'cut off by a fault of ours: the fault banner',
+      () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'eth')")),
+      ['error', 0xffa7180e],
+    ],
+  ])('a transfer %s, and every send sheet closed', async (_case, transfer, banner) => {
+    const { transferAsset } = mount({ transfer });
     typeAddress('bc1qrecipient');
     enterAmount('1');
     fireEvent.press(button('NEXT'));
     await pressSend();
 
     expect(transferAsset).toHaveBeenCalledTimes(1);
-    expect(banners()).toEqual([
-      ['Transfer status unknown. Check your balance before sending again.', 0xffff0a80],
-    ]);
+    expect(banners()).toEqual([banner]);
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
     expect(screen.queryByTestId('addressInput')).toBeNull();

@@ -84,15 +84,12 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         coin.privateKey ?? '',
         recipient,
       );
-      if (end === 'unknown') {
+      if (end === 'unknown' || end === 'fault') {
         // The money may have moved: a new send must start over, after a look at the balance.
         setConfirmOpen(false);
         setAmountOpen(false);
         onClose?.();
       }
-    } catch (e) {
-      // Only a programming fault lands here (no current wallet); the outcome banners are the provider's.
-      console.warn(e instanceof Error ? e.message : 'transfer failed');
     } finally {
       sending.current = false;
     }
