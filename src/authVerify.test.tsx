@@ -4,7 +4,7 @@ import { AppState, BackHandler, Platform, Text } from 'react-native';
 import { authVerify } from './authVerify';
 import { LockCover } from './pages/lock/LockCover';
 import { AppLock, BIOMETRIC_REASON } from './providers/appLock';
-import type { BiometricResult, Biometrics } from './services/biometrics';
+import type { BiometricResult, Biometrics, LockSupport } from './services/biometrics';
 import { BIOMETRIC_KEY, PreferencesStore } from './services/preferencesStore';
 
 function storeWith(biometric: boolean | undefined): PreferencesStore {
@@ -17,9 +17,11 @@ function storeWith(biometric: boolean | undefined): PreferencesStore {
 }
 
 function fakeBiometrics(canCheck: boolean, result: BiometricResult) {
+  const support: LockSupport = canCheck ? { kind: 'ready' } : { kind: 'unable', reason: 'none' };
   return {
     canCheckBiometrics: jest.fn(async () => canCheck),
-    lockSupport: jest.fn(async () => ({ kind: canCheck ? 'ready' : 'noPrompt' }) as const),
+    lockSupport: jest.fn(async () => support),
+    prepareLock: jest.fn(async () => support),
     authenticate: jest.fn(async (_reason: string) => result),
   } satisfies Biometrics;
 }

@@ -1,4 +1,4 @@
-import { BiometricResult, Biometrics, expoBiometrics } from '@/services/biometrics';
+import { BiometricResult, Biometrics, platformBiometrics } from '@/services/biometrics';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ChangeNotifier } from './changeNotifier';
 
@@ -31,7 +31,7 @@ export class AppLock extends ChangeNotifier {
     private readonly biometrics: Pick<
       Biometrics,
       'canCheckBiometrics' | 'authenticate'
-    > = expoBiometrics,
+    > = platformBiometrics,
     private readonly exitApp: () => void = () => new NavigationHandlerImpl().exitApp(),
   ) {
     super();

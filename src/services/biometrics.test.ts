@@ -2,13 +2,13 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { SecurityLevel } from 'expo-local-authentication';
 
 import {
-  expoBiometrics,
+  platformBiometrics,
   LOCK_CLASS,
   lockSupportFor,
   NO_SENSOR,
   NOTHING_ENROLLED,
   TOO_WEAK,
-} from './biometrics';
+} from './biometrics.native';
 
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: jest.requireActual('expo-local-authentication').SecurityLevel,
@@ -20,10 +20,10 @@ jest.mock('expo-local-authentication', () => ({
 
 const mocked = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 
-describe('expoBiometrics', () => {
+describe('platformBiometrics', () => {
   it('asks for biometrics only, with the reason text', async () => {
     mocked.authenticateAsync.mockResolvedValue({ success: true });
-    await expect(expoBiometrics.authenticate('why')).resolves.toEqual({ kind: 'success' });
+    await expect(platformBiometrics.authenticate('why')).resolves.toEqual({ kind: 'success' });
     expect(mocked.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: 'why', disableDeviceFallback: true }),
     );
@@ -40,14 +40,14 @@ describe('expoBiometrics', () => {
       error: error as LocalAuthentication.LocalAuthenticationError,
       warning: 'warn',
     });
-    await expect(expoBiometrics.authenticate('why')).resolves.toEqual(expected);
+    await expect(platformBiometrics.authenticate('why')).resolves.toEqual(expected);
   });
 
-  it('treats the web module being unavailable as no biometrics', async () => {
+  it('treats the module being unavailable as no biometrics', async () => {
     mocked.authenticateAsync.mockRejectedValue(
       Object.assign(new Error('unavailable'), { code: 'ERR_UNAVAILABLE' }),
     );
-    await expect(expoBiometrics.authenticate('why')).resolves.toEqual({
+    await expect(platformBiometrics.authenticate('why')).resolves.toEqual({
       kind: 'notAvailable',
       message: 'unavailable',
     });
@@ -74,31 +74,16 @@ describe('the lock class: the check accepts what the prompt asks for', () => {
     // what Android's own check says for a weak sensor: enrolled
     mocked.isEnrolledAsync.mockResolvedValue(level >= SecurityLevel.BIOMETRIC_WEAK);
     mocked.getEnrolledLevelAsync.mockResolvedValue(level);
-    await expect(expoBiometrics.lockSupport()).resolves.toEqual(expected);
-    await expect(expoBiometrics.canCheckBiometrics()).resolves.toBe(reason === undefined);
-  });
-
-  it('reports a browser as having no prompt at all, asking the module nothing', async () => {
-    let web: typeof expoBiometrics | undefined;
-    let module: jest.Mocked<typeof LocalAuthentication> | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/utils/platform', () => ({ isWeb: true }));
-      module = jest.requireMock<jest.Mocked<typeof LocalAuthentication>>(
-        'expo-local-authentication',
-      );
-      web = jest.requireActual<typeof import('./biometrics')>('./biometrics').expoBiometrics;
-    });
-    jest.clearAllMocks();
-    await expect(web!.lockSupport()).resolves.toEqual({ kind: 'noPrompt' });
-    await expect(web!.canCheckBiometrics()).resolves.toBe(false);
-    expect(module!.getEnrolledLevelAsync).not.toHaveBeenCalled();
-    expect(module!.hasHardwareAsync).not.toHaveBeenCalled();
+    await expect(platformBiometrics.lockSupport()).resolves.toEqual(expected);
+    // switching the lock on asks the same and makes nothing
+    await expect(platformBiometrics.prepareLock()).resolves.toEqual(expected);
+    await expect(platformBiometrics.canCheckBiometrics()).resolves.toBe(reason === undefined);
   });
 
   it('prompts with that same class', async () => {
     expect(LOCK_CLASS).toBe('strong');
     mocked.authenticateAsync.mockResolvedValue({ success: true });
-    await expoBiometrics.authenticate('why');
+    await platformBiometrics.authenticate('why');
     expect(mocked.authenticateAsync).toHaveBeenCalledWith(
       expect.objectContaining({ biometricsSecurityLevel: 'strong' }),
     );

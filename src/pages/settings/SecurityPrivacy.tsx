@@ -7,7 +7,7 @@ import { Space } from '@/global_widgets/Space';
 import { SeedTileGrid } from '@/pages/register/widgets/SeedTileGrid';
 import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
 import { appPreferences } from '@/services/appPreferences';
-import { expoBiometrics } from '@/services/biometrics';
+import { platformBiometrics } from '@/services/biometrics';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
@@ -42,7 +42,7 @@ function ShownPhrase({ mnemonic, onHide }: { mnemonic: string; onHide: () => voi
 /** Shows the recovery phrase again for a new backup, after the prompt or a confirmation. */
 export function SecurityPrivacy({
   store = appPreferences,
-  biometrics = expoBiometrics,
+  biometrics = platformBiometrics,
 }: {
   store?: PreferencesStore;
   biometrics?: PhrasePrompt;

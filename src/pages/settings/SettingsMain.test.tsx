@@ -9,8 +9,9 @@ import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
-import type { Biometrics, LockSupport } from '@/services/biometrics';
-import { NO_SENSOR, TOO_WEAK } from '@/services/biometrics';
+import { NO_SENSOR, TOO_WEAK } from '@/services/biometrics.native';
+import { NO_AUTHENTICATOR } from '@/services/biometrics.web';
+import type { Biometrics, LockSupport } from '@/services/biometricsTypes';
 import type { Preferences } from '@/services/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
@@ -22,8 +23,8 @@ import { SettingsMain } from './SettingsMain';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
-const deviceWith = (support: LockSupport): Pick<Biometrics, 'lockSupport'> => ({
-  lockSupport: jest.fn(async () => support),
+const deviceWith = (support: LockSupport): Pick<Biometrics, 'prepareLock'> => ({
+  prepareLock: jest.fn(async () => support),
 });
 const strongSensor = deviceWith({ kind: 'ready' });
 
@@ -46,7 +47,7 @@ const noSecrets = { getItem: async () => null, setItem: async () => undefined };
 /** Opens the settings page over a store freshly loaded from the device's preferences. */
 async function openSettings(
   preferences: Preferences,
-  biometrics: Pick<Biometrics, 'lockSupport'> = strongSensor,
+  biometrics: Pick<Biometrics, 'prepareLock'> = strongSensor,
 ) {
   const store = new PreferencesStore(preferences, noSecrets);
   await store.load();
@@ -117,12 +118,17 @@ describe('SettingsMain biometric lock', () => {
     ]);
   });
 
-  it.each<[string, Pick<Biometrics, 'lockSupport'>, string]>([
+  it.each<[string, Pick<Biometrics, 'prepareLock'>, string]>([
     ['no sensor', deviceWith({ kind: 'unable', reason: NO_SENSOR }), NO_SENSOR],
     ['only a weak face unlock', deviceWith({ kind: 'unable', reason: TOO_WEAK }), TOO_WEAK],
     [
+      'a browser without a user-verifying authenticator',
+      deviceWith({ kind: 'unable', reason: NO_AUTHENTICATOR }),
+      NO_AUTHENTICATOR,
+    ],
+    [
       'a check that fails',
-      { lockSupport: () => Promise.reject(new Error('module gone')) },
+      { prepareLock: () => Promise.reject(new Error('module gone')) },
       'Biometrics could not be checked on this phone',
     ],
   ])(
@@ -142,22 +148,11 @@ describe('SettingsMain biometric lock', () => {
     },
   );
 
-  it('turns on where the platform has no prompt at all (a browser), as before', async () => {
-    const device = devicePreferences();
-    await openSettings(device.preferences, deviceWith({ kind: 'noPrompt' }));
-    await act(async () => {
-      fireEvent(biometricSwitch(), 'valueChange', true);
-    });
-    expect(isOn(biometricSwitch())).toBe(true);
-    expect(device.writes).toEqual([['biometric', 'true']]);
-    expect(flusher).not.toHaveBeenCalled();
-  });
-
   it('keeps the last flip when a check for an earlier one ends after it', async () => {
     const device = devicePreferences({ biometric: 'false' });
     let answer: (support: LockSupport) => void = () => undefined;
     await openSettings(device.preferences, {
-      lockSupport: () => new Promise<LockSupport>((resolve) => (answer = resolve)),
+      prepareLock: () => new Promise<LockSupport>((resolve) => (answer = resolve)),
     });
     await act(async () => {
       fireEvent(biometricSwitch(), 'valueChange', true);

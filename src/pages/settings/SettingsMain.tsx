@@ -6,7 +6,7 @@ import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
 import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
-import { type Biometrics, expoBiometrics } from '@/services/biometrics';
+import { type Biometrics, platformBiometrics } from '@/services/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
@@ -28,10 +28,10 @@ const ignorePin = () => undefined;
 /** The settings page: only the biometric lock has an effect, at the next start. */
 export function SettingsMain({
   sharedPref,
-  biometrics = expoBiometrics,
+  biometrics = platformBiometrics,
 }: {
   sharedPref?: SharedPref;
-  biometrics?: Pick<Biometrics, 'lockSupport'>;
+  biometrics?: Pick<Biometrics, 'prepareLock'>;
 }) {
   const navigation = useNavigation();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
@@ -69,8 +69,9 @@ export function SettingsMain({
 
   const onBiometricChange = (value: boolean) => {
     const flip = (flips.current += 1);
-    // The switch moves at once; a lock this phone cannot prompt for would only look on, so it
-    // is stored only once the phone is known to be able to, and otherwise goes back with a reason.
+    // The switch moves at once; a lock this device cannot prompt for would only look on, so it
+    // is stored only once the device is ready to (a browser makes its credential now), and
+    // otherwise goes back with a reason.
     setBiometricLock(value);
     if (!value) {
       store(false);
@@ -80,7 +81,7 @@ export function SettingsMain({
       setBiometricLock(false);
       void flusher(reason, 'settings', { color: roles.error });
     };
-    void biometrics.lockSupport().then(
+    void biometrics.prepareLock().then(
       (support) => {
         if (!mounted.current || flip !== flips.current) return;
         if (support.kind === 'unable') refuse(support.reason);

@@ -7,7 +7,8 @@ export const SHOW_PHRASE_REASON = 'Please authenticate to show your recovery phr
 
 /**
  * Whether the user may see the recovery phrase now. Where the device can prompt for biometrics
- * the prompt decides, whether or not the lock is switched on; where it cannot, `confirm` asks.
+ * the prompt decides, whether or not the lock is switched on (a browser can once the lock has made
+ * its credential); where it cannot, `confirm` asks.
  * A failed or cancelled prompt, a refused confirmation and any fault all mean no.
  */
 export async function askBeforeShowing(

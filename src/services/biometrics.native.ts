@@ -1,27 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { SecurityLevel } from 'expo-local-authentication';
 
-import { isWeb } from '@/utils/platform';
+import type { BiometricResult, Biometrics, LockSupport } from './biometricsTypes';
 
-export type BiometricResult =
-  | { kind: 'success' }
-  | { kind: 'notAvailable'; message: string }
-  | { kind: 'notEnrolled' }
-  | { kind: 'failed'; code: string };
-
-/**
- * Whether this device can show the lock's prompt: `ready`, `unable` with the reason to show the
- * user, or `noPrompt` where the platform has no biometric prompt at all (a browser).
- */
-export type LockSupport =
-  { kind: 'ready' } | { kind: 'unable'; reason: string } | { kind: 'noPrompt' };
-
-export interface Biometrics {
-  /** True when the lock's prompt can be shown: the same check as `lockSupport`. */
-  canCheckBiometrics(): Promise<boolean>;
-  lockSupport(): Promise<LockSupport>;
-  authenticate(reason: string): Promise<BiometricResult>;
-}
+export type { BiometricResult, Biometrics, LockSupport } from './biometricsTypes';
 
 /**
  * The class the lock checks for and prompts with. Android's class 2 (weak, e.g. a camera face
@@ -62,7 +44,6 @@ function mapError(error: string, message: string | undefined): BiometricResult {
 }
 
 async function lockSupport(): Promise<LockSupport> {
-  if (isWeb) return { kind: 'noPrompt' };
   const [hardware, level] = await Promise.all([
     LocalAuthentication.hasHardwareAsync(),
     LocalAuthentication.getEnrolledLevelAsync(),
@@ -70,11 +51,14 @@ async function lockSupport(): Promise<LockSupport> {
   return lockSupportFor(hardware, level);
 }
 
-export const expoBiometrics: Biometrics = {
+/** The phone's biometric prompt through `expo-local-authentication`. */
+export const platformBiometrics: Biometrics = {
   async canCheckBiometrics() {
     return (await lockSupport()).kind === 'ready';
   },
   lockSupport,
+  // The phone's own enrolment is all the prompt needs.
+  prepareLock: lockSupport,
   async authenticate(reason) {
     try {
       const result = await LocalAuthentication.authenticateAsync({
