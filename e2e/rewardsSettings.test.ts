@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createWalletThroughUi, homeScreen } from './helpers/setup';
+import { createWalletThroughUi } from './helpers/setup';
 
 const referralField = (page: Page) => page.getByLabel('Referral code');
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit', exact: true });
-const biometricSwitch = (page: Page) => page.getByRole('switch', { name: 'Biometric Lock' });
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('open-drawer').click();
   await expect(page.getByTestId('home-drawer')).toBeVisible();
-}
-
-async function openSettingsTab(page: Page): Promise<void> {
-  await expect(homeScreen(page)).toBeVisible();
-  await page.getByTestId('tab-settingsTab').click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
 test.describe('rewards', () => {
@@ -42,25 +35,5 @@ test.describe('rewards', () => {
     await expect(page.getByText('failed to submit referral', { exact: true })).toBeVisible();
     await expect(page.getByText('Your Balance: TRV', { exact: true })).toBeVisible();
     await expect(submit(page)).toBeEnabled();
-  });
-});
-
-test.describe('settings', () => {
-  test('the biometric lock stays on after a reload', async ({ page }) => {
-    await createWalletThroughUi(page);
-    await openSettingsTab(page);
-    await expect(biometricSwitch(page)).not.toBeChecked();
-
-    await biometricSwitch(page).click();
-    await expect(biometricSwitch(page)).toBeChecked();
-    await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('biometric')))
-      .toBe('true');
-
-    // The browser cannot verify biometrics: the next start opens without a prompt.
-    await page.reload();
-    await openSettingsTab(page);
-    await expect(biometricSwitch(page)).toBeChecked();
-    await expect(page.getByRole('switch', { name: 'Pin' })).not.toBeChecked();
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openSettingsTab } from './helpers/home';
 import { homeScreen, restoreThroughUi } from './helpers/setup';
+import { byName, platformAuthenticator } from './helpers/webAuthn';
 
 // A valid phrase the wallet stand-in imports, with no word twice so the order shows.
 const PHRASE = 'scheme spot photo card baby mountain device kick cradle pact join borrow';
@@ -129,5 +130,28 @@ test.describe('security & privacy', () => {
     await page.clock.fastForward(2_000);
     await expectNoWordOnPage(page);
     await expect(showButton(page)).toBeEnabled();
+  });
+});
+
+test.describe('security & privacy with the browser lock', () => {
+  test.use({ baseURL: byName });
+
+  test('the platform authenticator verifies and the words show without the dialog', async ({
+    page,
+  }) => {
+    const device = (await platformAuthenticator(page, true))!;
+    await restoreThroughUi(page, PHRASE);
+    await openSettingsTab(page);
+    const lockSwitch = page.getByRole('switch', { name: 'Biometric Lock' });
+    await lockSwitch.click();
+    await expect(lockSwitch).toBeChecked();
+    await expect.poll(async () => (await device.credentials()).length).toBe(1);
+    const used = (await device.credentials())[0].signCount;
+
+    await row(page).click();
+    await showButton(page).click();
+    await expectWordsShown(page);
+    await device.usedSince(used);
+    await expect(dialog(page)).toHaveCount(0);
   });
 });
