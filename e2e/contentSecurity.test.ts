@@ -13,6 +13,8 @@ import { confirmAndSend, keyAmount, openReceive, openSend, openToken } from './h
 const CAMERA_TEXT = '0x000000000000000000000000000000000000dEaD';
 const baseLaunch = config.use?.launchOptions ?? {};
 test.use({
+  // The road's reload then runs through the offline cache, under the same policy.
+  serviceWorkers: 'allow',
   permissions: ['camera', 'clipboard-read', 'clipboard-write'],
   launchOptions: {
     ...baseLaunch,

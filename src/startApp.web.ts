@@ -1,3 +1,5 @@
+import { registerOfflineCache } from '@/services/offlineCache';
+
 // Installs the chunk loader that `import()` needs; the rest of `expo` arrives with the app. Its
 // sources are left out of the type check, hence `require`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -15,4 +17,5 @@ export function startApp(storesLoaded: Promise<void>): void {
     return;
   }
   void storesLoaded.then(() => import('./appEntry'));
+  registerOfflineCache();
 }

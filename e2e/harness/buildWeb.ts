@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { finishWebExport } from '../../scripts/finishWebExport';
 import { webBuildEnv } from '../../scripts/webBuildEnv';
-import { writeWebPolicy } from '../../scripts/webPolicy';
 import { e2eEnv } from './ports';
 
 // The web build the end-to-end tests drive, with its settings pointing at the stand-ins. The
@@ -12,5 +12,11 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   { stdio: 'inherit', env },
 );
-if (result.status === 0) writeWebPolicy('dist', env);
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+finishWebExport('dist', env).then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
