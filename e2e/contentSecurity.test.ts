@@ -142,6 +142,25 @@ test.describe('content security policy', () => {
     });
   }
 
+  test('markup put into the page cannot style itself; the app still styles its own', async ({
+    page,
+  }) => {
+    const violations = await watchViolations(page);
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    const width = await page.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div id="slipped-in" style="position: absolute; width: 123px; height: 10px"></div>',
+      );
+      return document.getElementById('slipped-in')!.getBoundingClientRect().width;
+    });
+    expect(width).not.toBe(123);
+    await expect.poll(() => violations.events.map((v) => v.directive)).toContain('style-src-attr');
+    // The slides are still laid out by the app's own styles (visible: a box of some size).
+    await expect(page.getByTestId('onboarding-next')).toBeVisible();
+  });
+
   test('a request to an origin not in the policy is refused before it leaves', async ({ page }) => {
     const violations = await watchViolations(page);
     const sent: string[] = [];

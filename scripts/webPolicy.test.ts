@@ -62,7 +62,7 @@ describe('contentSecurityPolicy', () => {
       'https://tervani.com',
     ]);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'https:', 'data:']);
-    for (const name of ['base-uri', 'form-action', 'object-src']) {
+    for (const name of ['base-uri', 'form-action', 'object-src', 'style-src-attr']) {
       expect(directive(policy, name)).toEqual(["'none'"]);
     }
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);

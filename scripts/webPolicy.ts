@@ -41,8 +41,11 @@ export function contentSecurityPolicy(settings: Settings, scriptHashes: string[]
     ['script-src', "'self'", ...scriptHashes],
     ['connect-src', "'self'", ...services],
     ['img-src', "'self'", 'https:', 'data:', ...loopback],
-    // react-native-web and expo-font write their rules into <style> elements at run time.
+    // react-native-web and expo-font write their rules into <style> elements at run time. React
+    // sets element styles through the CSSOM, so no style attribute is needed: markup slipped
+    // into the page cannot style itself (browsers without style-src-attr use style-src).
     ['style-src', "'self'", "'unsafe-inline'"],
+    ['style-src-attr', "'none'"],
     ['font-src', "'self'"],
     ['manifest-src', "'self'"],
     ['worker-src', "'self'"],

@@ -7,8 +7,9 @@ export function registerOfflineCache(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
+    // Without it (a private window, a blocked worker) the app works as ever, from the network.
     navigator.serviceWorker.register('/sw.js').catch((e: unknown) => {
-      console.warn(`offline cache not available: ${String(e)}`);
+      console.debug(`offline cache not available: ${String(e)}`);
     });
   };
   if (document.readyState === 'complete') register();
