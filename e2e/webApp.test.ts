@@ -346,7 +346,13 @@ test.describe('the web app in a browser', () => {
     const noise: string[] = [];
     page.on('console', (message) => {
       const text = message.text();
-      if (['warning', 'error'].includes(message.type()) && !/^Require cycle/.test(text)) {
+      // Playwright's own note when it blocks the offline cache's worker is not the app's.
+      const blocked = /^Service Worker registration blocked by Playwright/.test(text);
+      if (
+        ['warning', 'error'].includes(message.type()) &&
+        !/^Require cycle/.test(text) &&
+        !blocked
+      ) {
         noise.push(text);
       }
     });

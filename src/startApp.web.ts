@@ -1,3 +1,4 @@
+import { registerOfflineCache } from '@/services/offlineCache';
 import { loadRetrying, pageLoadingNotice } from './entryRetry';
 
 // Installs the chunk loader that `import()` needs; the rest of `expo` arrives with the app. Its
@@ -19,4 +20,5 @@ export function startApp(storesLoaded: Promise<void>): void {
   void storesLoaded.then(() =>
     loadRetrying(() => import('./appEntry'), pageLoadingNotice(document)),
   );
+  registerOfflineCache();
 }

@@ -73,7 +73,12 @@ export function flusher(
       swipeEnabled: true,
       hideOnPress: false,
       queueMode: 'reset',
-      containerStyle: { paddingHorizontal: ScreenSize.isInitialised ? ScreenSize.w(10) : 10 },
+      containerStyle: {
+        // The library pins the banner to the browser window (fixed); in the host it spans the
+        // app's column instead, which in a wide window is narrower than the window.
+        position: 'absolute',
+        paddingHorizontal: ScreenSize.isInitialised ? ScreenSize.w(10) : 10,
+      },
       onHidden: () => {
         setBusy(index, false);
         resolve();

@@ -77,4 +77,7 @@ export const roles = {
   error: palette.pink,
   restoreError: palette.darkRed,
   confirmation: palette.blueViolet,
+  /** Texts saying a value could not be had: on the light page, and on the dark balance card. */
+  failureText: palette.darkRed,
+  failureTextOnCard: palette.white,
 } as const;

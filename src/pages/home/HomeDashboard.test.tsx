@@ -216,6 +216,21 @@ describe('HomeDashboard failures', () => {
     expect(row('eth').getByTestId('coin-image-error')).toBeTruthy();
     expect(row('sol').getByTestId('coin-image')).toBeTruthy();
   });
+
+  it('loads a logo only from an https address (or a loopback stand-in), else shows the red mark', async () => {
+    renderDashboard();
+    await act(async () => {
+      gates.answer('market:bitcoin', marketOf({ image: 'http://images.example.com/btc.png' }));
+      gates.answer('market:ethereum', marketOf({ image: 'data:image/png;base64,AAAA' }));
+      gates.answer('market:solana', marketOf({ image: 'https://images.example.com/sol.png' }));
+      gates.answer('market:tether', marketOf({ image: 'http://127.0.0.1:4011/coins/usdt.png' }));
+    });
+    expect(row('btc').queryByTestId('coin-image')).toBeNull();
+    expect(row('btc').getByTestId('coin-image-error')).toBeTruthy();
+    expect(row('eth').queryByTestId('coin-image')).toBeNull();
+    expect(row('sol').getByTestId('coin-image')).toBeTruthy();
+    expect(row('usdt').getByTestId('coin-image')).toBeTruthy();
+  });
 });
 
 describe('HomeDashboard refresh', () => {

@@ -66,5 +66,6 @@ export function SplashScreen({ store, memory }: { store: PreferencesStore; memor
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  fill: { flex: 1 },
+  // Sized by its box, not by the picture's own 600 px (the web gives an image its natural size).
+  fill: { width: '100%', height: '100%' },
 });

@@ -5,7 +5,8 @@ import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Balance } from '@/utils/balance';
 import { fixedText, plainText, usd } from '@/utils/numberText';
-import { colors } from '@/utils/palette';
+import { argb } from '@/utils/color';
+import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
@@ -47,11 +48,11 @@ export const BalanceCell = memo(function BalanceCell({
 
   let content;
   if (state.status === 'error') {
-    content = <Text style={Body2}>{BALANCE_FAILED}</Text>;
+    content = <Text style={[Body2, styles.failed]}>{BALANCE_FAILED}</Text>;
   } else if (state.status === 'waiting') {
     content = <Shimmer width={w(30)} height={h(13)} />;
   } else if (amount === undefined || value === undefined) {
-    content = <Text style={[Body2, styles.missing]}>{BALANCE_FAILED}</Text>;
+    content = <Text style={[Body2, styles.failed, styles.missing]}>{BALANCE_FAILED}</Text>;
   } else {
     const lines = ellipsize ? 1 : undefined;
     content = (
@@ -72,5 +73,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'flex-end', justifyContent: 'center' },
   figures: { alignItems: 'flex-end', justifyContent: 'space-around' },
   value: { ...telexWeight('200') },
-  missing: { color: colors.white, fontSize: 20 },
+  // The row lies on the light page: a white failure text could not be read there.
+  failed: { color: argb(roles.failureText) },
+  missing: { fontSize: 20 },
 });

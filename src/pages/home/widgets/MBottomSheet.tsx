@@ -10,6 +10,7 @@ import { Space } from '@/global_widgets/Space';
 import type { Coin } from '@/models/coin';
 import { useWalletProvider } from '@/providers/providers';
 import { awaitResult, newResultId } from '@/routes/routeResults';
+import { fieldTapProps } from '@/services/fieldTap';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { colors, palette, roles } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
@@ -147,7 +148,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           placeholderTextColor={HINT_COLOR}
           editable={false}
           inputMode="none"
-          onPressIn={() => setAmountOpen(true)}
+          {...fieldTapProps(() => setAmountOpen(true))}
           onFocus={() => {
             // The focus coming back from the closed amount sheet does not open it again.
             if (focusReturning.current) focusReturning.current = false;

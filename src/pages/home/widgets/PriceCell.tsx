@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Price } from '@/models/tokenPrice';
+import { argb } from '@/utils/color';
 import { plainText, usd } from '@/utils/numberText';
+import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { Body2 } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
@@ -20,13 +22,17 @@ interface Props {
 /** A coin's USD price as it arrives. An answer without this coin's price counts as no answer. */
 export const PriceCell = memo(function PriceCell({ price, coinKey }: Props) {
   const state = usePending(price);
-  if (state.status === 'error') return <Text style={Body2}>{PRICE_FAILED}</Text>;
+  if (state.status === 'error') return <Text style={[Body2, styles.failed]}>{PRICE_FAILED}</Text>;
   if (state.status === 'waiting') return <Shimmer width={w(30)} height={h(13)} />;
   const value = usdOf(state.value, coinKey);
-  if (value === undefined) return <Text style={Body2}>{PRICE_FAILED}</Text>;
+  if (value === undefined) return <Text style={[Body2, styles.failed]}>{PRICE_FAILED}</Text>;
   return (
     <Text testID={`price-${coinKey}`} style={Body2}>
       {usd(plainText(value))}
     </Text>
   );
+});
+
+const styles = StyleSheet.create({
+  failed: { color: argb(roles.failureText) },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '@/global_widgets/Shimmer';
+import { isLogoAddressAllowed } from '@/utils/logoAddress';
 import { ErrorIcon } from './ErrorIcon';
 
 interface Props {
@@ -46,7 +47,7 @@ function Picture({ uri, size, label, placeholderSize = 30, onError }: Props & { 
 
 /** A coin's logo through the image cache: shimmer while it loads, the red mark if it can't. */
 export function RemoteCoinImage(props: Props) {
-  if (!props.uri) return <ErrorIcon />;
+  if (!props.uri || !isLogoAddressAllowed(props.uri)) return <ErrorIcon />;
   // A new address starts its own load from the placeholder.
   return <Picture key={props.uri} {...props} uri={props.uri} />;
 }

@@ -7,7 +7,8 @@ import type { CoinKey } from '@/models/keys';
 import { useWalletProvider } from '@/providers/providers';
 import type { Balance } from '@/utils/balance';
 import { fixedText, usd } from '@/utils/numberText';
-import { colors } from '@/utils/palette';
+import { argb } from '@/utils/color';
+import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
@@ -28,11 +29,11 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
   const shownPrices = useKeyedValues(prices);
   const shared = useWalletProvider();
 
-  if (state.status === 'error') return <Text style={Body2}>{BALANCE_FAILED}</Text>;
+  if (state.status === 'error') return <Text style={[Body2, styles.failed]}>{BALANCE_FAILED}</Text>;
   if (state.status === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
   const total = state.value === undefined ? undefined : totalValue(state.value, shownPrices);
   if (total === undefined) {
-    return <Text style={[Body2, styles.white]}>Error fetching Balance</Text>;
+    return <Text style={[Body2, styles.failed]}>Error fetching Balance</Text>;
   }
   const hidden = shared.hideBalance;
   return (
@@ -61,7 +62,8 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: colors.white },
+  // The card is dark (navy to pink): the page's dark text could not be read on it.
+  failed: { color: argb(roles.failureTextOnCard) },
   total: { color: colors.white, fontSize: 30, ...telexWeight('500') },
   eye: { padding: 8 },
 });
