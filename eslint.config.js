@@ -44,4 +44,28 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // Screens draw text through AppText/AppTextInput, which carry the text-size cap.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/global_widgets/AppText.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testSupport/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from @/global_widgets/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { argb } from '@/utils/color';
 import { colors } from '@/utils/palette';
 import { telexWeight } from '@/utils/theme';
 import type { TextController } from './textController';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   label: string;
@@ -28,9 +28,7 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
         pressed ? { backgroundColor: argb(keyColor) } : null,
       ]}
     >
-      <Text {...textScaling} style={styles.label}>
-        {label}
-      </Text>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }

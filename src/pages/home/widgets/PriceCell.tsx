@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Price } from '@/models/tokenPrice';
 import { plainText, usd } from '@/utils/numberText';
 import { h, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
 import { usdOf } from '@/pages/home/dashboardState';
 
@@ -20,13 +19,13 @@ interface Props {
 /** A coin's USD price as it arrives. An answer without this coin's price counts as no answer. */
 export const PriceCell = memo(function PriceCell({ price, coinKey }: Props) {
   const state = usePending(price);
-  if (state.status === 'error') return <Text style={Body2}>{PRICE_FAILED}</Text>;
+  if (state.status === 'error') return <AppText variant="Body2">{PRICE_FAILED}</AppText>;
   if (state.status === 'waiting') return <Shimmer width={w(30)} height={h(13)} />;
   const value = usdOf(state.value, coinKey);
-  if (value === undefined) return <Text style={Body2}>{PRICE_FAILED}</Text>;
+  if (value === undefined) return <AppText variant="Body2">{PRICE_FAILED}</AppText>;
   return (
-    <Text testID={`price-${coinKey}`} style={Body2}>
+    <AppText testID={`price-${coinKey}`} variant="Body2">
       {usd(plainText(value))}
-    </Text>
+    </AppText>
   );
 });

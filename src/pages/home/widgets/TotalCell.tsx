@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import { useWalletProvider } from '@/providers/providers';
@@ -9,7 +10,7 @@ import type { Balance } from '@/utils/balance';
 import { fixedText, usd } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
 import { totalValue } from '@/pages/home/dashboardState';
 import { KeyedStore, useKeyedValues } from '@/pages/home/keyedStore';
@@ -28,18 +29,22 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
   const shownPrices = useKeyedValues(prices);
   const shared = useWalletProvider();
 
-  if (state.status === 'error') return <Text style={Body2}>{BALANCE_FAILED}</Text>;
+  if (state.status === 'error') return <AppText variant="Body2">{BALANCE_FAILED}</AppText>;
   if (state.status === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
   const total = state.value === undefined ? undefined : totalValue(state.value, shownPrices);
   if (total === undefined) {
-    return <Text style={[Body2, styles.white]}>Error fetching Balance</Text>;
+    return (
+      <AppText variant="Body2" style={styles.white}>
+        Error fetching Balance
+      </AppText>
+    );
   }
   const hidden = shared.hideBalance;
   return (
     <View style={styles.row}>
-      <Text testID="total" style={[Body2, styles.total]}>
+      <AppText testID="total" variant="Body2" style={styles.total}>
         {hidden ? HIDDEN_TOTAL : usd(fixedText(total, 2))}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
