@@ -104,7 +104,7 @@ export function HomeCharts() {
         </AppText>
         <Space height={h(10)} />
         <View style={[styles.card, card, { height: h(300) }]}>
-          <View style={[styles.change, { height: h(20) }]}>
+          <View style={[styles.change, { minHeight: h(20) }]}>
             <MarketCell market={market}>
               {(m) => <ChangeText percent={m.priceChangePercentage24h} />}
             </MarketCell>
@@ -126,7 +126,7 @@ export function HomeCharts() {
           </View>
         </View>
         <Space height={h(20)} />
-        <View style={[styles.card, styles.priceCard, card, { height: h(50) }]}>
+        <View style={[styles.card, styles.priceCard, card, { minHeight: h(50) }]}>
           <AppText variant="Body2">Current Price</AppText>
           <MarketCell market={market}>
             {(m) => (
@@ -137,7 +137,7 @@ export function HomeCharts() {
           </MarketCell>
         </View>
         <Space height={h(20)} />
-        <View style={[styles.card, styles.figures, card, { height: h(300) }]}>
+        <View style={[styles.card, styles.figures, card, { minHeight: h(300) }]}>
           {figures.map((figure) => (
             <View key={figure.label}>
               <View style={styles.figureRow}>

@@ -112,7 +112,7 @@ function DashboardBody() {
           colors={[colors.navy, colors.pink]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.card, { height: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
+          style={[styles.card, { minHeight: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
         >
           <View style={styles.cardRow}>
             <TotalCell balance={state.walletBalance} prices={state.prices} />

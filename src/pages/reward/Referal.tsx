@@ -87,7 +87,7 @@ export function Referal() {
             <Space height={h(160)} />
             <AppText style={styles.codeLabel}>ENTER YOUR REFERRAL CODE</AppText>
             <Space height={h(10)} />
-            <View style={[styles.codeBox, { height: h(50), width: w(100) }]}>
+            <View style={[styles.codeBox, { minHeight: h(50), width: w(100) }]}>
               <AppTextInput
                 accessibilityLabel="Referral code"
                 value={code}

@@ -114,7 +114,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
 
   return (
     <SendSheetFrame ticker={ticker} heightFraction={0.8}>
-      <View style={{ height: h(100) }}>
+      <View style={{ minHeight: h(100) }}>
         <View style={styles.labelRow}>
           <AppText variant="Body2">Recipient Address</AppText>
           <Pressable
@@ -141,7 +141,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         />
       </View>
       <Space height={h(20)} />
-      <View style={{ height: h(100) }}>
+      <View style={{ minHeight: h(100) }}>
         <AppText variant="Body2">Amount</AppText>
         <AppTextInput
           testID="amountField"

@@ -28,7 +28,14 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
         pressed ? { backgroundColor: argb(keyColor) } : null,
       ]}
     >
-      <AppText style={styles.label}>{label}</AppText>
+      {/* A one-glyph label in a round key: shrunk to the key rather than spilling over it. */}
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.label, { maxWidth: keySize, maxHeight: keySize }]}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }

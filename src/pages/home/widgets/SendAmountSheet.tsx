@@ -48,7 +48,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
         </AppText>
       </View>
       <Space height={h(30)} />
-      <View style={[styles.field, { height: h(60) }]}>
+      <View style={[styles.field, { minHeight: h(60) }]}>
         <AppText variant="Body2">{ticker}</AppText>
         {/* The keypad is the way to type here; pasting still works. */}
         <AppTextInput
@@ -65,7 +65,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
         />
       </View>
       <Space height={h(10)} />
-      <View style={[styles.field, { height: h(60) }]}>
+      <View style={[styles.field, { minHeight: h(60) }]}>
         <AppText variant="Body2">USD</AppText>
         <AppTextInput
           testID="usdInput"

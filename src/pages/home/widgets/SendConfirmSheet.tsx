@@ -34,7 +34,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
   ];
   return (
     <SendSheetFrame ticker={ticker} heightFraction={0.75}>
-      <View style={[styles.summary, { height: h(200), paddingHorizontal: w(10) }]}>
+      <View style={[styles.summary, { minHeight: h(200), paddingHorizontal: w(10) }]}>
         {rows.map(([label, value, strong]) => (
           <View key={label} style={styles.row}>
             <AppText variant="Body2">{label}</AppText>

@@ -42,7 +42,13 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
   const hidden = shared.hideBalance;
   return (
     <View style={styles.row}>
-      <AppText testID="total" variant="Body2" style={styles.total}>
+      <AppText
+        testID="total"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        variant="Body2"
+        style={styles.total}
+      >
         {hidden ? HIDDEN_TOTAL : usd(fixedText(total, 2))}
       </AppText>
       <Pressable
@@ -65,8 +71,8 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   white: { color: colors.white },
-  total: { color: colors.white, fontSize: 30, ...telexWeight('500') },
+  total: { flexShrink: 1, color: colors.white, fontSize: 30, ...telexWeight('500') },
   eye: { padding: 8 },
 });

@@ -11,7 +11,7 @@ export function AboutInfoWidget() {
   return (
     <PanelBox
       testID="about-panel"
-      style={[styles.panel, { height: h(100), paddingHorizontal: w(20), paddingVertical: h(5) }]}
+      style={[styles.panel, { minHeight: h(100), paddingHorizontal: w(20), paddingVertical: h(5) }]}
     >
       <AppText variant="Body2">Version 1.0.0</AppText>
       <AppText variant="Body2">{supportEmail}</AppText>

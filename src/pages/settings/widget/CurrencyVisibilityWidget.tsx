@@ -10,7 +10,7 @@ import { RadioButton } from './RadioButton';
 export function CurrencyVisibilityWidget({ currency }: { currency: string }) {
   const [selected, setSelected] = useState(currency);
   return (
-    <PanelBox testID="currency-panel" style={[styles.panel, { height: h(100) }]}>
+    <PanelBox testID="currency-panel" style={[styles.panel, { minHeight: h(100) }]}>
       <View style={styles.tile}>
         <AppText variant="Body2" style={styles.title}>
           USD

@@ -9,7 +9,7 @@ export function MainWalletVisibility() {
   return (
     <PanelBox
       testID="main-wallet-panel"
-      style={{ height: h(120), paddingHorizontal: w(10), paddingVertical: h(5) }}
+      style={{ minHeight: h(120), paddingHorizontal: w(10), paddingVertical: h(5) }}
     >
       <AppText variant="Body2" style={styles.right}>
         wallet one
