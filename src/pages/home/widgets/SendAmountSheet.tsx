@@ -33,7 +33,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
       }}
     >
       <DragHandle />
-      <Space height={h(30)} />
+      <Space height={h(30)} shrinks />
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -47,7 +47,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
           Amount
         </AppText>
       </View>
-      <Space height={h(30)} />
+      <Space height={h(30)} shrinks />
       <View style={[styles.field, { minHeight: h(60) }]}>
         <AppText variant="Body2">{ticker}</AppText>
         {/* The keypad is the way to type here; pasting still works. */}
