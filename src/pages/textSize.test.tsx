@@ -9,6 +9,7 @@ import { AppText, AppTextInput } from '@/global_widgets/AppText';
 import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { AppProviders } from '@/providers/providers';
 import { installFakes } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
 import type { Preferences } from '@/services/preferences';
@@ -30,6 +31,8 @@ import {
   renderInStack,
 } from '@/pages/home/testSupport/homeFakes';
 import { SettingsMain } from '@/pages/settings/SettingsMain';
+import { Onboarding } from '@/pages/onboarding/Onboarding';
+import { OnboardingFour } from '@/pages/onboarding/OnboardingFour';
 import { qrEncoder } from '@/pages/home/widgets/QrCode';
 
 // Icons are glyphs, not texts: they are left out of the sweep.
@@ -305,6 +308,14 @@ describe('at the largest text size', () => {
     await openSettings();
     for (const label of ['Show Main Wallet', 'Show Currency', 'Show About']) press(label);
     expect(screen.getByTestId('about-panel')).toBeTruthy();
+    expectTextHeldAtLargestSize();
+  });
+
+  it.each([
+    ['the onboarding slides', <Onboarding key="slides" />],
+    ['the last onboarding page', <OnboardingFour key="four" />],
+  ])('%s hold their texts', (_name, page) => {
+    render(<AppProviders>{page}</AppProviders>);
     expectTextHeldAtLargestSize();
   });
 });
