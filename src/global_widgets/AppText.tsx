@@ -12,7 +12,7 @@ import {
   Subtitle1,
   Subtitle2,
 } from '@/utils/theme';
-import { MAX_FONT_SCALE } from '@/utils/textScaling';
+import { textScaling } from '@/utils/textScaling';
 
 const variants = {
   Heading1,
@@ -37,14 +37,13 @@ type Capped<P> = Omit<P, 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   style?: StyleProp<TextStyle>;
 };
 
-// Texts follow the phone's text size up to the cap; beyond it the design's boxes would not hold them.
-const cap = { allowFontScaling: true, maxFontSizeMultiplier: MAX_FONT_SCALE } as const;
-
 const styled = (variant: TextVariant | undefined, style: StyleProp<TextStyle>) =>
   variant === undefined ? style : [variants[variant], style];
 
+// Texts follow the phone's text size up to the cap (beyond it the design's boxes would not hold
+// them); it is spread after the caller's props, so no caller lifts it.
 export function AppText({ variant, style, ...props }: Capped<ComponentProps<typeof Text>>) {
-  return <Text {...props} {...cap} style={styled(variant, style)} />;
+  return <Text {...props} {...textScaling} style={styled(variant, style)} />;
 }
 
 export function AppTextInput({
@@ -52,5 +51,5 @@ export function AppTextInput({
   style,
   ...props
 }: Capped<ComponentProps<typeof TextInput>> & { ref?: Ref<TextInput> }) {
-  return <TextInput {...props} {...cap} style={styled(variant, style)} />;
+  return <TextInput {...props} {...textScaling} style={styled(variant, style)} />;
 }
