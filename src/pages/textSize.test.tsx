@@ -10,7 +10,9 @@ import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { AppProviders } from '@/providers/providers';
-import { installFakes } from '@/providers/testSupport/fakes';
+import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
 import { locator } from '@/serviceLocator';
 import type { Preferences } from '@/services/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
@@ -33,6 +35,11 @@ import {
 import { SettingsMain } from '@/pages/settings/SettingsMain';
 import { Onboarding } from '@/pages/onboarding/Onboarding';
 import { OnboardingFour } from '@/pages/onboarding/OnboardingFour';
+import { DoneRegScreen } from '@/pages/register/DoneRegScreen';
+import { NewWallet } from '@/pages/register/NewWallet';
+import { RestoreWallet } from '@/pages/register/RestoreWallet';
+import { SeedPhrase } from '@/pages/register/SeedPhrase';
+import { Signup } from '@/pages/register/Signup';
 import { qrEncoder } from '@/pages/home/widgets/QrCode';
 
 // Icons are glyphs, not texts: they are left out of the sweep.
@@ -312,10 +319,21 @@ describe('at the largest text size', () => {
   });
 
   it.each([
-    ['the onboarding slides', <Onboarding key="slides" />],
+    ['the onboarding pager', <Onboarding key="slides" />],
     ['the last onboarding page', <OnboardingFour key="four" />],
-  ])('%s hold their texts', (_name, page) => {
-    render(<AppProviders>{page}</AppProviders>);
+    ['sign-up', <Signup key="signup" />],
+    ['the new-wallet notice', <NewWallet key="new" />],
+    ['the seed phrase', <SeedPhrase key="seed" />],
+    ['the completion page', <DoneRegScreen key="done" />],
+    ['the restore page', <RestoreWallet key="restore" />],
+  ])('%s holds its texts', (_name, page) => {
+    const userProvider = new UserProvider(memoryStore().store);
+    userProvider.user = testUser;
+    render(
+      <AppProviders userProvider={userProvider} walletProvider={new WalletProvider()}>
+        {page}
+      </AppProviders>,
+    );
     expectTextHeldAtLargestSize();
   });
 });
