@@ -13,6 +13,16 @@ const allExtensions = computeExpoExtensions(
 );
 const prettier = require('eslint-config-prettier');
 
+const onlyAppText = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use AppText / AppTextInput from @/global_widgets/AppText.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,5 +53,21 @@ module.exports = defineConfig([
         node: { extensions: allExtensions },
       },
     },
+  },
+  {
+    // Screens draw text through AppText/AppTextInput, which carry the text-size cap; so do the
+    // pages' and widgets' tests. The icon stand-in of the tests draws a glyph, not a text.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/global_widgets/AppText.tsx',
+      'src/providers/testSupport/iconMock.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', onlyAppText] },
+  },
+  {
+    files: ['src/pages/**/*.test.ts?(x)', 'src/global_widgets/**/*.test.ts?(x)'],
+    rules: { 'no-restricted-imports': ['error', onlyAppText] },
   },
 ]);

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
@@ -14,6 +14,7 @@ import { mark, openAppStores, type Opening, openStores } from './storesOpening';
 import { colors } from './utils/palette';
 import { fontAssets } from './utils/fontFaces';
 import { settings, SettingsError } from './utils/settings';
+import { AppText } from '@/global_widgets/AppText';
 
 export interface StartUpDeps {
   store: PreferencesStore;
@@ -97,7 +98,7 @@ export function Main() {
   if (phase.kind === 'failed') {
     return (
       <View style={styles.failed}>
-        <Text accessibilityRole="alert">{phase.message}</Text>
+        <AppText accessibilityRole="alert">{phase.message}</AppText>
       </View>
     );
   }

@@ -1,9 +1,8 @@
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { argb } from '@/utils/color';
 import { colors, palette } from '@/utils/palette';
-import { ButtonText } from '@/utils/theme';
-import { textScaling } from '@/utils/textScaling';
+import { AppText } from './AppText';
 
 interface Props {
   label: string;
@@ -31,13 +30,13 @@ export function CustomButton({ label, onPress, fillColor, labelColor, style, tes
         style,
       ]}
     >
-      <Text
-        {...textScaling}
+      <AppText
         numberOfLines={1}
-        style={[ButtonText, { color: argb(labelColor ?? palette.white) }]}
+        variant="ButtonText"
+        style={{ color: argb(labelColor ?? palette.white) }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

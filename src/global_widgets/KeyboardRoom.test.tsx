@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { Referal } from '@/pages/reward/Referal';
@@ -12,6 +12,7 @@ import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
 import { ScreenSize } from '@/utils/screenSize';
+import { AppTextInput } from './AppText';
 
 // How far the keyboard reaches over a view is the adapter's to measure (its own tests); here it
 // reaches 300 points over every view that asks.
@@ -97,7 +98,7 @@ describe('pages with a text field and the keyboard', () => {
     ScreenSize.init({ width: 414, height: 896 });
     const sheet = () => (
       <BottomSheet visible heightFraction={0.8} onClose={() => undefined}>
-        <TextInput accessibilityLabel="Recipient Address" />
+        <AppTextInput accessibilityLabel="Recipient Address" />
       </BottomSheet>
     );
     const { rerender } = render(sheet());

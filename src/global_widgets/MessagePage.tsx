@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, palette, roles } from '@/utils/palette';
-import { Body2, Heading1 } from '@/utils/theme';
+import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
 import { Space } from './Space';
 
@@ -45,11 +45,13 @@ export function MessagePage({
         },
       ]}
     >
-      <Text accessibilityRole="header" style={[Heading1, styles.centred]}>
+      <AppText accessibilityRole="header" variant="Heading1" style={styles.centred}>
         {title}
-      </Text>
+      </AppText>
       <Space height={20} />
-      <Text style={[Body2, styles.centred]}>{message}</Text>
+      <AppText variant="Body2" style={styles.centred}>
+        {message}
+      </AppText>
       <Space height={40} />
       <CustomButton
         label={action}

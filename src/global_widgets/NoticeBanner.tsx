@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/utils/color';
 import { colors } from '@/utils/palette';
 import { useNativeDriver } from '@/utils/platform';
-import { HeadlineSmall } from '@/utils/theme';
+import { AppText } from './AppText';
 import type { BannerIconName } from './bannerIcon';
-import { textScaling } from '@/utils/textScaling';
 
 export interface NoticeBannerProps {
   message: string;
@@ -50,9 +49,9 @@ export function NoticeBanner({ message, color, icon }: NoticeBannerProps) {
       <Animated.View style={[styles.iconColumn, { opacity }]} testID={`banner-icon-${icon}`}>
         <MaterialIcons name={icon} size={24} color={colors.white} />
       </Animated.View>
-      <Text {...textScaling} style={[HeadlineSmall, styles.message]}>
+      <AppText variant="HeadlineSmall" style={styles.message}>
         {message}
-      </Text>
+      </AppText>
     </View>
   );
 }

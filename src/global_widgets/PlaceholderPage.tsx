@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/utils/palette';
+import { AppText } from './AppText';
 
 /** A plain page with one centred text. */
 export function PlaceholderPage({ text }: { text: string }) {
   return (
     <View style={styles.page}>
-      <Text>{text}</Text>
+      <AppText>{text}</AppText>
     </View>
   );
 }

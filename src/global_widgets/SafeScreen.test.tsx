@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -20,6 +20,7 @@ import { locator } from '@/serviceLocator';
 import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { h, ScreenSize } from '@/utils/screenSize';
+import { AppText } from './AppText';
 
 jest.mock('./flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 // A plain host element carrying the button style a page asked for, as the status bar's stand-in.
@@ -48,7 +49,7 @@ afterEach(() => {
 });
 
 function Start() {
-  return <Text>start page</Text>;
+  return <AppText>start page</AppText>;
 }
 
 /** The app's root navigator on a phone with insets, the home shell pushed on it. */

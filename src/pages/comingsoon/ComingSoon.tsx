@@ -1,11 +1,12 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { ALL_EDGES, SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { h, w } from '@/utils/screenSize';
-import { Body2, theme } from '@/utils/theme';
+import { theme } from '@/utils/theme';
 import { BackButton, PageAppBar } from '@/global_widgets/PageAppBar';
 
 const picture = require('../../../assets/images/coming_soon.png');
@@ -31,9 +32,9 @@ export function ComingSoon() {
           style={[styles.picture, { marginHorizontal: w(20), height: h(260) }]}
         />
         <Space height={h(40)} />
-        <Text style={[Body2, styles.text]}>
+        <AppText variant="Body2" style={styles.text}>
           This feature is currently not available, try again later.
-        </Text>
+        </AppText>
       </View>
     </SafeScreen>
   );

@@ -1,7 +1,8 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { ReactNode, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import { Space } from '@/global_widgets/Space';
@@ -10,7 +11,7 @@ import { useNotifier } from '@/providers/providers';
 import { plainText, usd } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, theme } from '@/utils/theme';
+import { theme } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
 import { ChartsState } from './chartsState';
 import type { DashboardStackParamList } from './dashboardStack';
@@ -39,14 +40,15 @@ function MarketCell({
 }
 
 function ChangeText({ percent }: { percent: number | undefined }) {
-  if (percent === undefined) return <Text style={Body2}>{NONE}</Text>;
+  if (percent === undefined) return <AppText variant="Body2">{NONE}</AppText>;
   return (
-    <Text
+    <AppText
       testID="price-change"
-      style={[Body2, { color: percent >= 0 ? colors.green : colors.red }]}
+      variant="Body2"
+      style={{ color: percent >= 0 ? colors.green : colors.red }}
     >
       {`${plainText(percent)}%`}
-    </Text>
+    </AppText>
   );
 }
 
@@ -71,8 +73,8 @@ function Identity({ record }: { record: MarketData }) {
       />
       <Space width={w(10)} />
       <View style={styles.names}>
-        <Text style={Body2}>{(record.symbol ?? '').toUpperCase()}</Text>
-        <Text style={Body2}>{record.name ?? ''}</Text>
+        <AppText variant="Body2">{(record.symbol ?? '').toUpperCase()}</AppText>
+        <AppText variant="Body2">{record.name ?? ''}</AppText>
       </View>
     </View>
   );
@@ -97,12 +99,12 @@ export function HomeCharts() {
       <ScrollView
         contentContainerStyle={[styles.body, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
       >
-        <Text testID="chart-title" accessibilityRole="header" style={Body2}>
+        <AppText testID="chart-title" accessibilityRole="header" variant="Body2">
           {(coinId ?? '').toUpperCase()}
-        </Text>
+        </AppText>
         <Space height={h(10)} />
         <View style={[styles.card, card, { height: h(300) }]}>
-          <View style={[styles.change, { height: h(20) }]}>
+          <View style={[styles.change, { minHeight: h(20) }]}>
             <MarketCell market={market}>
               {(m) => <ChangeText percent={m.priceChangePercentage24h} />}
             </MarketCell>
@@ -124,27 +126,27 @@ export function HomeCharts() {
           </View>
         </View>
         <Space height={h(20)} />
-        <View style={[styles.card, styles.priceCard, card, { height: h(50) }]}>
-          <Text style={Body2}>Current Price</Text>
+        <View style={[styles.card, styles.priceCard, card, { minHeight: h(50) }]}>
+          <AppText variant="Body2">Current Price</AppText>
           <MarketCell market={market}>
             {(m) => (
-              <Text testID="current-price" style={Body2}>
+              <AppText testID="current-price" variant="Body2">
                 {usd(plainText(m.currentPrice))}
-              </Text>
+              </AppText>
             )}
           </MarketCell>
         </View>
         <Space height={h(20)} />
-        <View style={[styles.card, styles.figures, card, { height: h(300) }]}>
+        <View style={[styles.card, styles.figures, card, { minHeight: h(300) }]}>
           {figures.map((figure) => (
             <View key={figure.label}>
               <View style={styles.figureRow}>
-                <Text style={Body2}>{figure.label}</Text>
+                <AppText variant="Body2">{figure.label}</AppText>
                 <MarketCell market={market}>
                   {(m) => (
-                    <Text testID={`figure-${figure.label}`} style={Body2}>
+                    <AppText testID={`figure-${figure.label}`} variant="Body2">
                       {figure.text(m)}
-                    </Text>
+                    </AppText>
                   )}
                 </MarketCell>
               </View>

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { coins } from '@/models/wallets';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes } from '@/providers/testSupport/fakes';
@@ -50,7 +50,7 @@ async function answer(...steps: [string, Outcome<unknown>][]) {
 
 function TokenProbe() {
   const params = useRoute().params as { balance: number; price: number; coin: object };
-  return <Text testID="token-probe">{`${params.balance}@${params.price}`}</Text>;
+  return <AppText testID="token-probe">{`${params.balance}@${params.price}`}</AppText>;
 }
 
 function renderDashboard() {

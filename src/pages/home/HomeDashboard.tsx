@@ -4,8 +4,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import type { CoinKey } from '@/models/keys';
@@ -18,7 +19,7 @@ import {
 } from '@/providers/providers';
 import { colors, palette } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
-import { Body2, telexWeight, theme } from '@/utils/theme';
+import { telexWeight, theme } from '@/utils/theme';
 import { DashboardState } from './dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeDrawerFrame, useDrawer } from './drawerFrame';
@@ -103,15 +104,15 @@ function DashboardBody() {
         </View>
       ))}
       <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(40) }]}>
-        <Text accessibilityRole="header" style={[Body2, styles.heading]}>
+        <AppText accessibilityRole="header" variant="Body2" style={styles.heading}>
           My Balance
-        </Text>
+        </AppText>
         <Space height={h(10)} />
         <LinearGradient
           colors={[colors.navy, colors.pink]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.card, { height: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
+          style={[styles.card, { minHeight: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
         >
           <View style={styles.cardRow}>
             <TotalCell balance={state.walletBalance} prices={state.prices} />
@@ -127,9 +128,9 @@ function DashboardBody() {
         </LinearGradient>
         <Space height={h(20)} />
         <View style={styles.assetsRow}>
-          <Text accessibilityRole="header" style={Body2}>
+          <AppText accessibilityRole="header" variant="Body2">
             My Assets
-          </Text>
+          </AppText>
         </View>
         <Space height={h(10)} />
         <RefreshableList testID="coin-list" style={styles.list} onRefresh={() => state.refresh()}>

@@ -3,17 +3,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { locator } from '@/serviceLocator';
 import { argb } from '@/utils/color';
 import { colors, palette } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
-import { textScaling } from '@/utils/textScaling';
 
 const gradient = drawerGradient();
 
@@ -38,9 +37,9 @@ function Entry({
         style={styles.entry}
       >
         <View style={[styles.leading, { paddingLeft: w(40), width: w(40) + 40 }]}>{leading}</View>
-        <Text {...textScaling} style={[Body2, styles.title]}>
+        <AppText variant="Body2" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       </Pressable>
     </>
   );

@@ -4,8 +4,9 @@ import {
   NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { AppProviders } from '@/providers/providers';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes } from '@/providers/testSupport/fakes';
@@ -48,7 +49,7 @@ afterEach(() => {
 });
 
 function Start() {
-  return <Text>start page</Text>;
+  return <AppText>start page</AppText>;
 }
 
 /** The app's root navigator with the home shell pushed on it, as the completion screen does. */

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import type { TokenArgument } from '@/arguments/tokenArgument';
 import type { CoinKey } from '@/models/keys';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
@@ -61,7 +62,9 @@ afterEach(() => locator.reset());
 
 function ChartsProbe() {
   const params = useRoute().params as { coinId: string; argument: object };
-  return <Text testID="charts-probe">{`${params.coinId}|${JSON.stringify(params.argument)}`}</Text>;
+  return (
+    <AppText testID="charts-probe">{`${params.coinId}|${JSON.stringify(params.argument)}`}</AppText>
+  );
 }
 
 function openToken(key: CoinKey, balance: number, price: number) {

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import type { MarketData } from '@/models/marketData';
@@ -13,7 +14,7 @@ import { plainText, usd } from '@/utils/numberText';
 import { colors, palette, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
-import { Body2, telexWeight, theme } from '@/utils/theme';
+import { telexWeight, theme } from '@/utils/theme';
 import { Pending } from '@/utils/usePending';
 import type { DashboardStackParamList } from './dashboardStack';
 import { tokenIdentity } from './tokenIdentity';
@@ -89,16 +90,16 @@ export function HomeToken() {
           <CoinImageCell market={market} size={w(50)} label={identity?.name} />
         </View>
         <Space height={h(10)} />
-        <Text testID="token-balance" style={[Body2, styles.balance]}>
+        <AppText testID="token-balance" variant="Body2" style={styles.balance}>
           {plainText(balance)}
-        </Text>
-        <Text testID="token-value" style={Body2}>
+        </AppText>
+        <AppText testID="token-value" variant="Body2">
           {usd(plainText(price * balance))}
-        </Text>
+        </AppText>
         <Space height={h(5)} />
-        <Text testID="token-ticker" style={Body2}>
+        <AppText testID="token-ticker" variant="Body2">
           {ticker}
-        </Text>
+        </AppText>
         <Space height={h(10)} />
         <View style={styles.buttons}>
           <CustomButton

@@ -3,9 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppText } from '@/global_widgets/AppText';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { awaitResult, newResultId, onNavigationState } from '@/routes/routeResults';
 import { appSettings } from '@/services/appSettings';
@@ -39,7 +40,7 @@ function Opener({
   const [result, setResult] = useState('none yet');
   return (
     <View>
-      <Text>{`result: ${result}`}</Text>
+      <AppText>{`result: ${result}`}</AppText>
       <Pressable
         onPress={async () => {
           const resultId = newResultId();
@@ -49,10 +50,10 @@ function Opener({
           setResult(value === undefined ? 'nothing' : JSON.stringify(value));
         }}
       >
-        <Text>open scanner</Text>
+        <AppText>open scanner</AppText>
       </Pressable>
       <Pressable onPress={() => navigation.navigate('qrScanScreen', {})}>
-        <Text>open without waiting</Text>
+        <AppText>open without waiting</AppText>
       </Pressable>
     </View>
   );

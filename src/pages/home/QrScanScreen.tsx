@@ -1,8 +1,9 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { SafeScreen } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
@@ -13,7 +14,6 @@ import { appSettings } from '@/services/appSettings';
 import { QrCamera } from '@/services/qrScanner';
 import { colors, palette } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { ScanOverlay } from './widgets/ScanOverlay';
 import { ScanSnackBar } from './widgets/ScanSnackBar';
 
@@ -84,9 +84,9 @@ export function QrScanScreen() {
         ) : null}
       </View>
       <View style={styles.status}>
-        <Text accessibilityLiveRegion="polite" style={Body2}>
+        <AppText accessibilityLiveRegion="polite" variant="Body2">
           {lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}
-        </Text>
+        </AppText>
       </View>
       <Space height={h(10)} />
       <CustomButton

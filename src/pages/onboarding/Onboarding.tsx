@@ -8,16 +8,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { locator } from '@/serviceLocator';
 import { colors } from '@/utils/palette';
 import { isWeb } from '@/utils/platform';
 import { ScreenSize, h, w } from '@/utils/screenSize';
-import { ButtonText } from '@/utils/theme';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 import { onboardContents } from './onboardContents';
 import { OnboardingContent } from './OnboardingContent';
@@ -142,7 +141,9 @@ export function Onboarding({ initialPage = 0, onPageChange }: Props) {
           onPress={next}
           style={styles.textButton}
         >
-          <Text style={[ButtonText, styles.nextLabel]}>Next</Text>
+          <AppText variant="ButtonText" style={styles.nextLabel}>
+            Next
+          </AppText>
         </Pressable>
       </View>
     </View>

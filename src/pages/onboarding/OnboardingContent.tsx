@@ -1,9 +1,10 @@
 // React Native's own image: the first screen's script stays light.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { OnboardModel, SLIDE_IMAGE_RATIO } from './onboardContents';
 
 /**
@@ -28,12 +29,14 @@ export function OnboardingContent({
         style={[styles.picture, { height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }]}
       />
       <Space height={h(20)} />
-      <Text accessibilityRole="header" style={[Body2, styles.title]}>
+      <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
         {slide.title}
-      </Text>
+      </AppText>
       <Space height={h(20)} />
       <View style={{ width: w(250), overflow: 'hidden' }}>
-        <Text style={[Body2, styles.description]}>{slide.description}</Text>
+        <AppText variant="Body2" style={styles.description}>
+          {slide.description}
+        </AppText>
       </View>
       <Space height={h(15)} />
     </View>

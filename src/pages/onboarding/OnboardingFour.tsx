@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { locator } from '@/serviceLocator';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
 const walletPicture = require('../../../assets/images/tervani_wallet.svg');
@@ -38,12 +39,18 @@ export function OnboardingFour() {
         </Pressable>
       </View>
       <Space height={h(90)} />
-      <Text style={[Body2, styles.line, { fontSize: 20, ...telexWeight('500') }]}>Manage Your</Text>
-      <Text style={[Body2, styles.line, { fontSize: 20, ...telexWeight('500') }]}>
+      <AppText variant="Body2" style={[styles.line, { fontSize: 20, ...telexWeight('500') }]}>
+        Manage Your
+      </AppText>
+      <AppText variant="Body2" style={[styles.line, { fontSize: 20, ...telexWeight('500') }]}>
         Crypto Assets
-      </Text>
-      <Text style={[Body2, styles.line, { fontSize: 30, ...telexWeight('700') }]}>at Your</Text>
-      <Text style={[Body2, styles.line, { fontSize: 40, ...telexWeight('700') }]}>Fingertip</Text>
+      </AppText>
+      <AppText variant="Body2" style={[styles.line, { fontSize: 30, ...telexWeight('700') }]}>
+        at Your
+      </AppText>
+      <AppText variant="Body2" style={[styles.line, { fontSize: 40, ...telexWeight('700') }]}>
+        Fingertip
+      </AppText>
       <Space height={h(30)} />
       <Image
         source={walletPicture}

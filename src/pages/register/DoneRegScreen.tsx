@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
@@ -9,7 +10,7 @@ import { appPreferences } from '@/services/appPreferences';
 import { BOARDED_KEY } from '@/services/preferencesStore';
 import { colors, palette, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { useSinglePress } from '@/utils/useSinglePress';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
 import { CurveLineOne } from './widgets/CurveLineOne';
@@ -71,22 +72,22 @@ export function DoneRegScreen() {
             />
           </View>
           <Space height={h(40)} />
-          <Text accessibilityRole="header" style={[Body2, styles.title]}>
+          <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
             Congratulations!!!
-          </Text>
+          </AppText>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-            <Text style={[Body2, styles.centred]}>
+            <AppText variant="Body2" style={styles.centred}>
               You&apos;ve successfully created your wallet. Remember to keep your seed phrase safe,
               it&apos;s your responsibility!
-            </Text>
+            </AppText>
           </View>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-            <Text style={[Body2, styles.centred]}>
+            <AppText variant="Body2" style={styles.centred}>
               Tervani cannot recover your wallet should you lose it. You can find your seedphrase in
               Setings &gt; Security &amp; Privacy to backup Now.
-            </Text>
+            </AppText>
           </View>
           <Space height={h(80)} />
           <CustomButton
@@ -97,7 +98,9 @@ export function DoneRegScreen() {
             onPress={() => void press(onDone)}
           />
           <Space height={h(10)} />
-          <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>
+          <AppText variant="Body2" style={styles.left}>
+            Never pass this phrase to anyone!
+          </AppText>
           <Space height={h(75)} />
           <SupportLine />
         </View>

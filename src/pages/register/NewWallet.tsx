@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
@@ -9,7 +10,7 @@ import { locator } from '@/serviceLocator';
 import { roles } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
@@ -26,15 +27,15 @@ export function NewWallet() {
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="new-wallet-screen">
       <Space height={h(120)} />
-      <Text accessibilityRole="header" style={[Body2, styles.title]}>
+      <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
         Create a new wallet
-      </Text>
+      </AppText>
       <Space height={h(20)} />
       <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-        <Text style={[Body2, styles.centred]}>
+        <AppText variant="Body2" style={styles.centred}>
           Save locally your seed phrase, never share with anyone, also make sure no one is watching
           your screen.
-        </Text>
+        </AppText>
       </View>
       <Space height={h(100)} />
       <Image
@@ -53,9 +54,9 @@ export function NewWallet() {
         />
         <Space width={w(15)} />
         <View style={{ width: ScreenSize.defaultWidth(0.76), overflow: 'hidden' }}>
-          <Text style={Body2}>
+          <AppText variant="Body2">
             I Understand that if i loose my seed phrase, i will not be able to access my wllet
-          </Text>
+          </AppText>
         </View>
       </View>
       <Space height={h(40)} />

@@ -1,9 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { ButtonText } from '@/utils/theme';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   busy: boolean;
@@ -32,9 +31,9 @@ export function RegisterButton({ busy, onPress }: Props) {
       <View style={[styles.icon, { width: w(24) }]}>
         {busy ? <ActivityIndicator color={colors.white} testID="register-ring" /> : null}
       </View>
-      <Text {...textScaling} style={[ButtonText, styles.label]}>
+      <AppText variant="ButtonText" style={styles.label}>
         REGISTER
-      </Text>
+      </AppText>
       {/* As wide as the ring's box, so the label sits in the middle of the button. */}
       <View style={{ width: w(24) + 8 }} />
     </Pressable>

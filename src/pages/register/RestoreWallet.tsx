@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  GestureResponderEvent,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { GestureResponderEvent, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput, TextField } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
@@ -19,7 +12,7 @@ import { colors, palette } from '@/utils/palette';
 import { isAndroid } from '@/utils/platform';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
-import { Body2, fontFamily, telexWeight } from '@/utils/theme';
+import { fontFamily, telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
@@ -35,7 +28,7 @@ export function RestoreWallet() {
   const userProvider = useUserProvider();
   const [phrase, setPhrase] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextField>(null);
   // In a browser a click on the field reaches this wrapper too: only a press beside it dismisses.
   const dismiss = (e: GestureResponderEvent) => {
     if ((e.target as unknown) !== field.current) Keyboard.dismiss();
@@ -54,18 +47,18 @@ export function RestoreWallet() {
           testID="restore-wallet-screen"
         >
           <Space height={h(120)} />
-          <Text accessibilityRole="header" style={[Body2, styles.title]}>
+          <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
             Restore Wallet
-          </Text>
+          </AppText>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-            <Text style={[Body2, styles.centred]}>
+            <AppText variant="Body2" style={styles.centred}>
               Restore your wallet by Scanning or Typing in your Seed Phrase.
-            </Text>
+            </AppText>
           </View>
           <Space height={h(40)} />
           <View style={[styles.field, { height: h(150) }]}>
-            <TextInput
+            <AppTextInput
               ref={field}
               testID="seed-phrase-input"
               accessibilityLabel="Seed Phrase"
@@ -118,9 +111,9 @@ export function RestoreWallet() {
             />
             <Space width={w(10)} />
             <View style={{ width: ScreenSize.defaultWidth(0.76) }}>
-              <Text style={[Body2, styles.small]}>
+              <AppText variant="Body2" style={styles.small}>
                 By proceeding, you agree to these Term and Conditions.
-              </Text>
+              </AppText>
             </View>
           </View>
           <Space height={h(80)} />

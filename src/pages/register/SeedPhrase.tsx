@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
@@ -8,7 +9,7 @@ import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { reportFault } from '@/utils/reportFault';
 import { useSinglePress } from '@/utils/useSinglePress';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { SeedTileGrid } from './widgets/SeedTileGrid';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
@@ -33,15 +34,15 @@ export function SeedPhrase() {
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="seed-phrase-screen">
       <Space height={h(120)} />
-      <Text accessibilityRole="header" style={[Body2, styles.title]}>
+      <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
         Write Down Your Seed Phrase
-      </Text>
+      </AppText>
       <Space height={h(20)} />
       <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-        <Text style={[Body2, styles.warning]}>
+        <AppText variant="Body2" style={styles.warning}>
           This is your seed phrase. Write it down on a paper and keep it in a safe place.
           You&apos;ll be asked to re-enter this phrase (in order) on the next step.
-        </Text>
+        </AppText>
       </View>
       <Space height={h(70)} />
       <SeedTileGrid mnemonic={user?.mnemonic} />
@@ -54,7 +55,9 @@ export function SeedPhrase() {
         onPress={() => void onContinue()}
       />
       <Space height={h(10)} />
-      <Text style={[Body2, styles.left]}>Never pass this phrase to anyone!</Text>
+      <AppText variant="Body2" style={styles.left}>
+        Never pass this phrase to anyone!
+      </AppText>
       <Space height={h(80)} />
       <SupportLine />
     </ScrollingPage>

@@ -1,5 +1,6 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
@@ -8,7 +9,7 @@ import { colors, palette } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { RegisterButton } from './RegisterButton';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
@@ -31,14 +32,14 @@ export function Signup() {
     <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={[styles.column, padding]} testID="signup-screen">
         <Space height={h(120)} />
-        <Text accessibilityRole="header" style={[Body2, styles.title]}>
+        <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
           Sign up
-        </Text>
+        </AppText>
         <Space height={h(20)} />
         <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-          <Text style={[Body2, styles.centred]}>
+          <AppText variant="Body2" style={styles.centred}>
             Sign in to the Number One Multi Cryptocurrency Wallet App
-          </Text>
+          </AppText>
         </View>
         <Space height={h(230)} />
         <RegisterButton busy={busy} onPress={() => void userProvider.registerUser(context)} />

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { PageStatusBar } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { colors, palette } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { WhiteBackButton } from './WhiteBackButton';
 
 // Inviting is not built yet: the button is there and enabled, and pressing it does nothing.
@@ -43,8 +43,8 @@ export function EarningsScreen() {
           ]}
         >
           <View style={styles.figureRow}>
-            <Text style={Body2}>My Earnings</Text>
-            <Text style={Body2}>XXX points</Text>
+            <AppText variant="Body2">My Earnings</AppText>
+            <AppText variant="Body2">XXX points</AppText>
           </View>
           <Space height={h(20)} />
           <Image

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
@@ -64,7 +65,7 @@ export function Referal() {
                 onPress={() => void locator.get('NavigationHandler').pushNamed('earnings')}
                 style={styles.earningsButton}
               >
-                <Text style={styles.earningsLabel}>My Earnings</Text>
+                <AppText style={styles.earningsLabel}>My Earnings</AppText>
               </Pressable>
             </View>
             <Space height={h(20)} />
@@ -82,12 +83,12 @@ export function Referal() {
             ]}
           >
             <Space height={h(20)} />
-            <Text style={styles.balance}>{`Your Balance: ${balanceText}TRV`}</Text>
+            <AppText style={styles.balance}>{`Your Balance: ${balanceText}TRV`}</AppText>
             <Space height={h(160)} />
-            <Text style={styles.codeLabel}>ENTER YOUR REFERRAL CODE</Text>
+            <AppText style={styles.codeLabel}>ENTER YOUR REFERRAL CODE</AppText>
             <Space height={h(10)} />
-            <View style={[styles.codeBox, { height: h(50), width: w(100) }]}>
-              <TextInput
+            <View style={[styles.codeBox, { minHeight: h(50), width: w(100) }]}>
+              <AppTextInput
                 accessibilityLabel="Referral code"
                 value={code}
                 onChangeText={setCode}
@@ -123,9 +124,9 @@ export function Referal() {
               accessibilityLabel=""
               style={styles.ball}
             />
-            <Text style={styles.cardText}>
+            <AppText style={styles.cardText}>
               Share your referral Link and invite your friends to earn tokens and other goodies.
-            </Text>
+            </AppText>
           </View>
         </View>
       </FootScrollView>

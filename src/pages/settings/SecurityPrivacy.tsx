@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { SeedTileGrid } from '@/pages/register/widgets/SeedTileGrid';
@@ -11,8 +12,7 @@ import { platformBiometrics } from '@/services/biometrics';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight, theme } from '@/utils/theme';
-import { textScaling } from '@/utils/textScaling';
+import { telexWeight, theme } from '@/utils/theme';
 import type { PhrasePrompt } from './askBeforeShowing';
 import { usePhraseReveal } from './usePhraseReveal';
 import { ConfirmDialog } from './widget/ConfirmDialog';
@@ -72,14 +72,14 @@ export function SecurityPrivacy({
             { paddingHorizontal: w(20), paddingVertical: h(30) },
           ]}
         >
-          <Text {...textScaling} style={[Body2, styles.warning]}>
+          <AppText variant="Body2" style={styles.warning}>
             {PHRASE_WARNING}
-          </Text>
+          </AppText>
           <Space height={h(40)} />
           {view.kind === 'unreadable' ? (
-            <Text {...textScaling} accessibilityRole="alert" style={[Body2, styles.unreadable]}>
+            <AppText accessibilityRole="alert" variant="Body2" style={styles.unreadable}>
               {UNREADABLE_TEXT}
-            </Text>
+            </AppText>
           ) : view.kind === 'shown' ? (
             <ShownPhrase mnemonic={view.mnemonic} onHide={hide} />
           ) : (

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AppText } from '@/global_widgets/AppText';
 import { flusher } from '@/global_widgets/flusher';
 import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
@@ -227,7 +228,7 @@ describe('SettingsMain panels', () => {
 
 describe('SettingsMain back arrow', () => {
   function Start() {
-    return <Text>start page</Text>;
+    return <AppText>start page</AppText>;
   }
 
   it('shows one when pushed on the root navigator, and it closes the page', async () => {
@@ -285,7 +286,7 @@ describe('SettingsMain Security & Privacy row', () => {
     locator.replace('NavigationHandler', handler);
     render(
       <NavigationContainer ref={ref} onStateChange={onNavigationState}>
-        <RootNavigator start={() => <Text>start page</Text>} />
+        <RootNavigator start={() => <AppText>start page</AppText>} />
       </NavigationContainer>,
     );
     await act(async () => {

@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Balance } from '@/utils/balance';
@@ -8,7 +9,7 @@ import { fixedText, plainText, usd } from '@/utils/numberText';
 import { argb } from '@/utils/color';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
 import { valueAt } from '@/pages/home/figures';
 import { KeyedStore, useKeyedValue } from '@/pages/home/keyedStore';
@@ -48,21 +49,34 @@ export const BalanceCell = memo(function BalanceCell({
 
   let content;
   if (state.status === 'error') {
-    content = <Text style={[Body2, styles.failed]}>{BALANCE_FAILED}</Text>;
+    content = (
+      <AppText variant="Body2" style={styles.failed}>
+        {BALANCE_FAILED}
+      </AppText>
+    );
   } else if (state.status === 'waiting') {
     content = <Shimmer width={w(30)} height={h(13)} />;
   } else if (amount === undefined || value === undefined) {
-    content = <Text style={[Body2, styles.failed, styles.missing]}>{BALANCE_FAILED}</Text>;
+    content = (
+      <AppText variant="Body2" style={[styles.failed, styles.missing]}>
+        {BALANCE_FAILED}
+      </AppText>
+    );
   } else {
     const lines = ellipsize ? 1 : undefined;
     content = (
       <View style={styles.figures}>
-        <Text testID={`balance-${coinKey}`} numberOfLines={lines} style={Body2}>
+        <AppText testID={`balance-${coinKey}`} numberOfLines={lines} variant="Body2">
           {plainText(amount)}
-        </Text>
-        <Text testID={`value-${coinKey}`} numberOfLines={lines} style={[Body2, styles.value]}>
+        </AppText>
+        <AppText
+          testID={`value-${coinKey}`}
+          numberOfLines={lines}
+          variant="Body2"
+          style={styles.value}
+        >
           {usd(fixedText(value, 3))}
-        </Text>
+        </AppText>
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { AppText } from '@/global_widgets/AppText';
 import { ScreenSize } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
 
@@ -22,7 +23,7 @@ function Screen({ onOuterClose }: { onOuterClose?: () => void }) {
   const [inner, setInner] = useState(false);
   return (
     <View style={{ flex: 1 }}>
-      <Text>screen</Text>
+      <AppText>screen</AppText>
       <BottomSheet
         visible={outer}
         roundedTop
@@ -34,10 +35,10 @@ function Screen({ onOuterClose }: { onOuterClose?: () => void }) {
       >
         <View testID="outerContent">
           <Pressable onPress={() => setInner(true)}>
-            <Text>open inner</Text>
+            <AppText>open inner</AppText>
           </Pressable>
           <BottomSheet visible={inner} heightFraction={0.75} onClose={() => setInner(false)}>
-            <Text testID="innerContent">inner</Text>
+            <AppText testID="innerContent">inner</AppText>
           </BottomSheet>
         </View>
       </BottomSheet>
@@ -52,7 +53,7 @@ describe('BottomSheet', () => {
   it('shows nothing while not visible', () => {
     render(
       <BottomSheet visible={false} onClose={() => undefined}>
-        <Text>content</Text>
+        <AppText>content</AppText>
       </BottomSheet>,
     );
     expect(screen.queryByText('content')).toBeNull();

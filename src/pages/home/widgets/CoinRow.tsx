@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import type { ChartData } from '@/models/chartData';
 import type { CoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
@@ -8,14 +9,13 @@ import type { Price } from '@/models/tokenPrice';
 import type { CoinInfo } from '@/models/wallets';
 import type { Balance } from '@/utils/balance';
 import { w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import type { Pending } from '@/utils/usePending';
 import type { KeyedStore } from '@/pages/home/keyedStore';
 import { BalanceCell } from './BalanceCell';
 import { CoinChartSlot } from './DashBoardCoinChart';
 import { CoinImageCell } from './CoinImageCell';
 import { PriceCell } from './PriceCell';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   coin: CoinInfo;
@@ -50,12 +50,10 @@ export const CoinRow = memo(function CoinRow({
       <View style={styles.middle}>
         <View style={styles.title}>
           <View style={styles.names}>
-            <Text {...textScaling} style={Body2}>
-              {coin.name}
-            </Text>
-            <Text {...textScaling} style={[Body2, styles.ticker]}>
+            <AppText variant="Body2">{coin.name}</AppText>
+            <AppText variant="Body2" style={styles.ticker}>
               {coin.ticker}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.gap} />
           <CoinChartSlot charts={charts} coinKey={coin.key} />

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { AppText } from '@/global_widgets/AppText';
 import { PanArea } from '@/services/panGesture';
 import type { PanDescription } from '@/services/panGestureTypes';
 import { plainText } from '@/utils/numberText';
@@ -105,9 +106,9 @@ export function LineChart({ points, width, height, testID = 'line-chart' }: Prop
             ]}
           >
             <View style={styles.bubble}>
-              <Text testID={`${testID}-tooltip`} style={styles.tooltipText} numberOfLines={1}>
+              <AppText testID={`${testID}-tooltip`} style={styles.tooltipText} numberOfLines={1}>
                 {plainText(points[touched].y)}
-              </Text>
+              </AppText>
             </View>
           </View>
         )}

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { flusher } from '@/global_widgets/flusher';
 import type { Coin } from '@/models/coin';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
@@ -71,7 +72,7 @@ function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList,
           navigation.goBack();
         }}
       >
-        <Text>give code</Text>
+        <AppText>give code</AppText>
       </Pressable>
       <Pressable
         onPress={() => {
@@ -79,10 +80,10 @@ function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList,
           navigation.goBack();
         }}
       >
-        <Text>give payment uri</Text>
+        <AppText>give payment uri</AppText>
       </Pressable>
       <Pressable onPress={() => navigation.goBack()}>
-        <Text>leave</Text>
+        <AppText>leave</AppText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput, TextField } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { flusher } from '@/global_widgets/flusher';
@@ -15,7 +16,6 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { colors, palette, roles } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { BottomSheet } from './BottomSheet';
 import { parseAmount, transferSymbol, usdText } from './sendAmount';
 import { scannedAddress } from './scannedAddress';
@@ -38,7 +38,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
   const address = useTextController();
   const amount = useTextController();
   const usd = useTextController();
-  const addressField = useRef<TextInput>(null);
+  const addressField = useRef<TextField>(null);
   const [amountOpen, setAmountOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const focusReturning = useRef(false);
@@ -112,9 +112,9 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
 
   return (
     <SendSheetFrame ticker={ticker} heightFraction={0.8}>
-      <View style={{ height: h(100) }}>
+      <View style={{ minHeight: h(100) }}>
         <View style={styles.labelRow}>
-          <Text style={Body2}>Recipient Address</Text>
+          <AppText variant="Body2">Recipient Address</AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Scan QR code"
@@ -123,7 +123,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
             <MaterialIcons name="qr-code-scanner" size={24} color={colors.black} />
           </Pressable>
         </View>
-        <TextInput
+        <AppTextInput
           ref={addressField}
           testID="addressInput"
           accessibilityLabel="Recipient Address"
@@ -134,13 +134,14 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
-          style={[Body2, styles.input]}
+          variant="Body2"
+          style={styles.input}
         />
       </View>
       <Space height={h(20)} />
-      <View style={{ height: h(100) }}>
-        <Text style={Body2}>Amount</Text>
-        <TextInput
+      <View style={{ minHeight: h(100) }}>
+        <AppText variant="Body2">Amount</AppText>
+        <AppTextInput
           testID="amountField"
           accessibilityLabel="Amount"
           value={amount.text}
@@ -154,7 +155,8 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
             if (focusReturning.current) focusReturning.current = false;
             else setAmountOpen(true);
           }}
-          style={[Body2, styles.input]}
+          variant="Body2"
+          style={styles.input}
         />
       </View>
       <Space height={h(20)} />

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { argb } from '@/utils/color';
 import { colors } from '@/utils/palette';
 import { telexWeight } from '@/utils/theme';
 import type { TextController } from './textController';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   label: string;
@@ -28,9 +28,14 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
         pressed ? { backgroundColor: argb(keyColor) } : null,
       ]}
     >
-      <Text {...textScaling} style={styles.label}>
+      {/* A one-glyph label in a round key: shrunk to the key rather than spilling over it. */}
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.label, { maxWidth: keySize, maxHeight: keySize }]}
+      >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Price } from '@/models/tokenPrice';
@@ -8,7 +9,6 @@ import { argb } from '@/utils/color';
 import { plainText, usd } from '@/utils/numberText';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
 import { usdOf } from '@/pages/home/dashboardState';
 
@@ -22,14 +22,24 @@ interface Props {
 /** A coin's USD price as it arrives. An answer without this coin's price counts as no answer. */
 export const PriceCell = memo(function PriceCell({ price, coinKey }: Props) {
   const state = usePending(price);
-  if (state.status === 'error') return <Text style={[Body2, styles.failed]}>{PRICE_FAILED}</Text>;
+  if (state.status === 'error')
+    return (
+      <AppText variant="Body2" style={styles.failed}>
+        {PRICE_FAILED}
+      </AppText>
+    );
   if (state.status === 'waiting') return <Shimmer width={w(30)} height={h(13)} />;
   const value = usdOf(state.value, coinKey);
-  if (value === undefined) return <Text style={[Body2, styles.failed]}>{PRICE_FAILED}</Text>;
+  if (value === undefined)
+    return (
+      <AppText variant="Body2" style={styles.failed}>
+        {PRICE_FAILED}
+      </AppText>
+    );
   return (
-    <Text testID={`price-${coinKey}`} style={Body2}>
+    <AppText testID={`price-${coinKey}`} variant="Body2">
       {usd(plainText(value))}
-    </Text>
+    </AppText>
   );
 });
 

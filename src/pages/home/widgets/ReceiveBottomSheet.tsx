@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
 import { copyText } from '@/services/clipboard';
@@ -10,9 +11,8 @@ import { argb } from '@/utils/color';
 import { colors, palette, roles } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
-import { Body2, telexWeight, theme } from '@/utils/theme';
+import { telexWeight, theme } from '@/utils/theme';
 import { QrCode } from './QrCode';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   address: string;
@@ -59,17 +59,18 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
         <QrCode value={address} size={side} margin={QUIET_ZONE} level="L" color={colors.black} />
       </View>
       <Space height={h(10)} />
-      <Text
+      <AppText
         testID="receive-address"
         nativeID={ADDRESS_ID}
-        style={[Body2, styles.centred, styles.address, { width: w(260) }]}
+        variant="Body2"
+        style={[styles.centred, styles.address, { width: w(260) }]}
       >
         {address}
-      </Text>
+      </AppText>
       <Space height={h(30)} />
-      <Text style={[Body2, styles.centred]}>
+      <AppText variant="Body2" style={styles.centred}>
         {`Send only ${coinId} to this address. Sending any other coins may result in permanent loss`}
-      </Text>
+      </AppText>
       <Space height={h(30)} />
       <View style={styles.row}>
         <Control label="Copy" circle={palette.blueViolet} onPress={copy}>
@@ -112,9 +113,7 @@ function Control({
         {children}
       </View>
       <Space height={h(10)} />
-      <Text {...textScaling} style={Body2}>
-        {label}
-      </Text>
+      <AppText variant="Body2">{label}</AppText>
     </Pressable>
   );
 }

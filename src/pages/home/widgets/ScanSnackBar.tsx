@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { PanArea } from '@/services/panGesture';
 import type { PanDescription } from '@/services/panGestureTypes';
 import { colors } from '@/utils/palette';
@@ -28,7 +29,7 @@ export function ScanSnackBar({ message, durationMs, onDismiss }: Props) {
   return (
     <PanArea pan={swipe}>
       <View accessibilityRole="alert" style={styles.bar}>
-        <Text style={styles.text}>{message}</Text>
+        <AppText style={styles.text}>{message}</AppText>
       </View>
     </PanArea>
   );

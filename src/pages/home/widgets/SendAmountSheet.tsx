@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField } from '@/global_widgets/fieldLook';
 import { Space } from '@/global_widgets/Space';
 import { useNotifier } from '@/providers/providers';
 import { colors, palette, roles } from '@/utils/palette';
 import { ScreenSize, h, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { DragHandle } from './BottomSheet';
 import { NumPad } from './NumPad';
 import { withoutLast } from './sendAmount';
@@ -33,7 +33,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
       }}
     >
       <DragHandle />
-      <Space height={h(30)} />
+      <Space height={h(30)} shrinks />
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -43,15 +43,15 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
-        <Text accessibilityRole="header" style={Body2}>
+        <AppText accessibilityRole="header" variant="Body2">
           Amount
-        </Text>
+        </AppText>
       </View>
-      <Space height={h(30)} />
-      <View style={[styles.field, { height: h(60) }]}>
-        <Text style={Body2}>{ticker}</Text>
+      <Space height={h(30)} shrinks />
+      <View style={[styles.field, { minHeight: h(60) }]}>
+        <AppText variant="Body2">{ticker}</AppText>
         {/* The keypad is the way to type here; pasting still works. */}
-        <TextInput
+        <AppTextInput
           testID="amountInput"
           accessibilityLabel={`Amount in ${ticker}`}
           value={amount.text}
@@ -60,19 +60,21 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
           inputMode="none"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[Body2, styles.input]}
+          variant="Body2"
+          style={styles.input}
         />
       </View>
       <Space height={h(10)} />
-      <View style={[styles.field, { height: h(60) }]}>
-        <Text style={Body2}>USD</Text>
-        <TextInput
+      <View style={[styles.field, { minHeight: h(60) }]}>
+        <AppText variant="Body2">USD</AppText>
+        <AppTextInput
           testID="usdInput"
           accessibilityLabel="Amount in USD"
           value={usd.text}
           editable={false}
           inputMode="none"
-          style={[Body2, styles.input]}
+          variant="Body2"
+          style={styles.input}
         />
       </View>
       <NumPad

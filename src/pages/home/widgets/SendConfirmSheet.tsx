@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { useNotifier, useWalletProvider } from '@/providers/providers';
 import { argb } from '@/utils/color';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, ButtonText, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { fromLine, toLine } from './sendAmount';
 import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   ticker: string;
@@ -34,15 +34,17 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
   ];
   return (
     <SendSheetFrame ticker={ticker} heightFraction={0.75}>
-      <View style={[styles.summary, { height: h(200), paddingHorizontal: w(10) }]}>
+      <View style={[styles.summary, { minHeight: h(200), paddingHorizontal: w(10) }]}>
         {rows.map(([label, value, strong]) => (
           <View key={label} style={styles.row}>
-            <Text {...textScaling} style={Body2}>
-              {label}
-            </Text>
-            <Text testID={`summary${label}`} style={[Body2, strong ? styles.strong : null]}>
+            <AppText variant="Body2">{label}</AppText>
+            <AppText
+              testID={`summary${label}`}
+              variant="Body2"
+              style={strong ? styles.strong : null}
+            >
               {value}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
@@ -57,9 +59,9 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
       >
         <MaterialIcons name="send" size={18} color={colors.white} />
         <Space width={8} />
-        <Text {...textScaling} style={[ButtonText, styles.sendLabel]}>
+        <AppText variant="ButtonText" style={styles.sendLabel}>
           {pending ? 'Pending' : 'send'}
-        </Text>
+        </AppText>
       </Pressable>
     </SendSheetFrame>
   );

@@ -1,11 +1,10 @@
 import { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { h, ScreenSize, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { DragHandle } from './BottomSheet';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   ticker: string;
@@ -25,7 +24,7 @@ export function SendSheetFrame({ ticker, heightFraction, children }: Props) {
     >
       <DragHandle />
       <Space height={h(20)} />
-      <Text {...textScaling} accessibilityRole="header" style={Body2}>{`Send ${ticker}`}</Text>
+      <AppText accessibilityRole="header" variant="Body2">{`Send ${ticker}`}</AppText>
       <Space height={h(20)} />
       {children}
     </View>

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import { useWalletProvider } from '@/providers/providers';
@@ -10,7 +11,7 @@ import { fixedText, usd } from '@/utils/numberText';
 import { argb } from '@/utils/color';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
 import { totalValue } from '@/pages/home/dashboardState';
 import { KeyedStore, useKeyedValues } from '@/pages/home/keyedStore';
@@ -29,18 +30,33 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
   const shownPrices = useKeyedValues(prices);
   const shared = useWalletProvider();
 
-  if (state.status === 'error') return <Text style={[Body2, styles.failed]}>{BALANCE_FAILED}</Text>;
+  if (state.status === 'error')
+    return (
+      <AppText variant="Body2" style={styles.failed}>
+        {BALANCE_FAILED}
+      </AppText>
+    );
   if (state.status === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
   const total = state.value === undefined ? undefined : totalValue(state.value, shownPrices);
   if (total === undefined) {
-    return <Text style={[Body2, styles.failed]}>Error fetching Balance</Text>;
+    return (
+      <AppText variant="Body2" style={styles.failed}>
+        Error fetching Balance
+      </AppText>
+    );
   }
   const hidden = shared.hideBalance;
   return (
     <View style={styles.row}>
-      <Text testID="total" style={[Body2, styles.total]}>
+      <AppText
+        testID="total"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        variant="Body2"
+        style={styles.total}
+      >
         {hidden ? HIDDEN_TOTAL : usd(fixedText(total, 2))}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
@@ -61,9 +77,9 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // The card is dark (navy to pink): the page's dark text could not be read on it.
   failed: { color: argb(roles.failureTextOnCard) },
-  total: { color: colors.white, fontSize: 30, ...telexWeight('500') },
+  total: { flexShrink: 1, color: colors.white, fontSize: 30, ...telexWeight('500') },
   eye: { padding: 8 },
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+
+import { AppText } from '@/global_widgets/AppText';
 
 /**
  * A text kept on one line inside a box of the given width: laid out at its own width, then drawn
@@ -19,13 +21,13 @@ export function OneLineText({
   return (
     // Wider than any word, so the text is measured unwrapped; the box around it clips the rest.
     <View style={[styles.room, { width: width * 3 }]}>
-      <Text
+      <AppText
         numberOfLines={1}
         onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
         style={[style, { transform: [{ scale }] }]}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

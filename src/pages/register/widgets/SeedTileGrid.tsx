@@ -20,7 +20,7 @@ export const tileLabel = (tile: SeedTile): string =>
 function WordTile({ tile }: { tile: SeedTile }) {
   return (
     <View
-      style={[styles.tile, { height: h(40), width: w(100) }]}
+      style={[styles.tile, { minHeight: h(40), width: w(100) }]}
       testID={`seed-word-${tile.number}`}
     >
       <OneLineText

@@ -1,24 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Body2, ButtonText, theme } from '@/utils/theme';
-import { textScaling } from '@/utils/textScaling';
+import { AppText } from '@/global_widgets/AppText';
+import { theme } from '@/utils/theme';
 
 /** "Having Issues with Wallet? Contact" and a "Support" text button that does nothing yet. */
 export function SupportLine() {
   return (
     <View style={styles.row}>
-      <Text {...textScaling} style={Body2}>
-        Having Issues with Wallet? Contact
-      </Text>
+      <AppText variant="Body2">Having Issues with Wallet? Contact</AppText>
       <Pressable
         accessibilityRole="button"
         testID="support-button"
         onPress={() => undefined}
         style={styles.button}
       >
-        <Text {...textScaling} style={[ButtonText, styles.label]}>
+        <AppText variant="ButtonText" style={styles.label}>
           Support
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { settings } from '@/utils/settings';
 import { h, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { PanelBox } from './PanelBox';
 
 /** The About panel: version, support e-mail and website, as plain text. */
@@ -11,11 +11,11 @@ export function AboutInfoWidget() {
   return (
     <PanelBox
       testID="about-panel"
-      style={[styles.panel, { height: h(100), paddingHorizontal: w(20), paddingVertical: h(5) }]}
+      style={[styles.panel, { minHeight: h(100), paddingHorizontal: w(20), paddingVertical: h(5) }]}
     >
-      <Text style={Body2}>Version 1.0.0</Text>
-      <Text style={Body2}>{supportEmail}</Text>
-      <Text style={Body2}>{websiteUrl}</Text>
+      <AppText variant="Body2">Version 1.0.0</AppText>
+      <AppText variant="Body2">{supportEmail}</AppText>
+      <AppText variant="Body2">{websiteUrl}</AppText>
     </PanelBox>
   );
 }

@@ -1,13 +1,13 @@
 import { RefObject, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { useBackLayer } from '@/routes/useBackLayer';
 import { setInert } from '@/services/inert';
 import { holdModal } from '@/services/modalFocus';
 import { colors, roles } from '@/utils/palette';
-import { Body2, ButtonText, telexWeight } from '@/utils/theme';
-import { textScaling } from '@/utils/textScaling';
+import { telexWeight } from '@/utils/theme';
 
 interface Props {
   title: string;
@@ -60,9 +60,9 @@ export function ConfirmDialog({ title, confirmLabel, cancelLabel, onAnswer, cove
         style={styles.box}
         testID="confirm-dialog"
       >
-        <Text {...textScaling} accessibilityRole="header" style={[Body2, styles.title]}>
+        <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
@@ -70,9 +70,9 @@ export function ConfirmDialog({ title, confirmLabel, cancelLabel, onAnswer, cove
             onPress={() => onAnswer(false)}
             style={styles.textButton}
           >
-            <Text {...textScaling} style={[ButtonText, styles.textButtonLabel]}>
+            <AppText variant="ButtonText" style={styles.textButtonLabel}>
               {cancelLabel}
-            </Text>
+            </AppText>
           </Pressable>
           <CustomButton
             label={confirmLabel}

@@ -6,7 +6,7 @@ import { h } from '@/utils/screenSize';
 
 /** The framed box every settings row sits in. */
 export function ContainerWidget({ child }: { child: ReactNode }) {
-  return <View style={[styles.box, { height: h(80) }]}>{child}</View>;
+  return <View style={[styles.box, { minHeight: h(80) }]}>{child}</View>;
 }
 
 const styles = StyleSheet.create({

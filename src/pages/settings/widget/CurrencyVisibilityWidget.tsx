@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { h } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { PanelBox } from './PanelBox';
 import { RadioButton } from './RadioButton';
 
@@ -10,9 +10,11 @@ import { RadioButton } from './RadioButton';
 export function CurrencyVisibilityWidget({ currency }: { currency: string }) {
   const [selected, setSelected] = useState(currency);
   return (
-    <PanelBox testID="currency-panel" style={[styles.panel, { height: h(100) }]}>
+    <PanelBox testID="currency-panel" style={[styles.panel, { minHeight: h(100) }]}>
       <View style={styles.tile}>
-        <Text style={[Body2, styles.title]}>USD</Text>
+        <AppText variant="Body2" style={styles.title}>
+          USD
+        </AppText>
         <RadioButton
           value="USD"
           groupValue={selected}

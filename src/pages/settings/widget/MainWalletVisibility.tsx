@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { h, w } from '@/utils/screenSize';
-import { Body2 } from '@/utils/theme';
 import { PanelBox } from './PanelBox';
 
 /** The Main Wallet panel: fixed labels only, never a key or an address. */
@@ -9,10 +9,14 @@ export function MainWalletVisibility() {
   return (
     <PanelBox
       testID="main-wallet-panel"
-      style={{ height: h(120), paddingHorizontal: w(10), paddingVertical: h(5) }}
+      style={{ minHeight: h(120), paddingHorizontal: w(10), paddingVertical: h(5) }}
     >
-      <Text style={[Body2, styles.right]}>wallet one</Text>
-      <Text style={[Body2, styles.left]}>Private Key:</Text>
+      <AppText variant="Body2" style={styles.right}>
+        wallet one
+      </AppText>
+      <AppText variant="Body2" style={styles.left}>
+        Private Key:
+      </AppText>
     </PanelBox>
   );
 }

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/global_widgets/AppText';
 import { colors } from '@/utils/palette';
 import { isIOS } from '@/utils/platform';
 import { telexWeight, theme } from '@/utils/theme';
@@ -33,9 +34,9 @@ export function SettingsAppBar({ title, onBack }: Props) {
             />
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={[styles.title, isIOS ? styles.centred : null]}>
+        <AppText accessibilityRole="header" style={[styles.title, isIOS ? styles.centred : null]}>
           {title}
-        </Text>
+        </AppText>
         {onBack && isIOS ? <View style={styles.back} /> : null}
       </View>
     </View>

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/global_widgets/AppText';
 import { w } from '@/utils/screenSize';
 import { Body2, theme } from '@/utils/theme';
-import { textScaling } from '@/utils/textScaling';
 
 interface Props {
   image: ImageSource | number;
@@ -32,9 +32,7 @@ export function SettingsTile({ image, title, trailing, onPress }: Props) {
         style={{ width: w(35), height: w(35) }}
         contentFit="contain"
       />
-      <Text {...textScaling} style={styles.title}>
-        {title}
-      </Text>
+      <AppText style={styles.title}>{title}</AppText>
       {trailing === undefined ? null : <View>{trailing}</View>}
       {onPress === undefined ? null : (
         <MaterialIcons name="keyboard-arrow-right" size={30} color={theme.iconColor} />

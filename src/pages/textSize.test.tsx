@@ -1,0 +1,339 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, TextStyle, ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { TokenArgument } from '@/arguments/tokenArgument';
+import { AppText, AppTextInput } from '@/global_widgets/AppText';
+import type { CoinKey } from '@/models/keys';
+import { coins } from '@/models/wallets';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { AppProviders } from '@/providers/providers';
+import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { UserProvider } from '@/providers/userProvider';
+import { WalletProvider } from '@/providers/walletProvider';
+import { locator } from '@/serviceLocator';
+import type { Preferences } from '@/services/preferences';
+import { PreferencesStore } from '@/services/preferencesStore';
+import { SharedPref } from '@/services/sharesPrefService';
+import { ScreenSize } from '@/utils/screenSize';
+import { MAX_FONT_SCALE } from '@/utils/textScaling';
+import { Body2 } from '@/utils/theme';
+import { HomeDashboard } from '@/pages/home/HomeDashboard';
+import { HomeToken } from '@/pages/home/HomeToken';
+import {
+  apiFailure,
+  balanceOf,
+  chartOf,
+  gateRequests,
+  homeUser,
+  marketOf,
+  priceOf,
+  renderInStack,
+} from '@/pages/home/testSupport/homeFakes';
+import { SettingsMain } from '@/pages/settings/SettingsMain';
+import { Onboarding } from '@/pages/onboarding/Onboarding';
+import { OnboardingFour } from '@/pages/onboarding/OnboardingFour';
+import { DoneRegScreen } from '@/pages/register/DoneRegScreen';
+import { NewWallet } from '@/pages/register/NewWallet';
+import { RestoreWallet } from '@/pages/register/RestoreWallet';
+import { SeedPhrase } from '@/pages/register/SeedPhrase';
+import { Signup } from '@/pages/register/Signup';
+import { qrEncoder } from '@/pages/home/widgets/QrCode';
+
+// Icons are glyphs, not texts: they are left out of the sweep.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/services/share', () => ({ shareText: jest.fn() }));
+
+/** Android's largest text size (200 %); iOS's accessibility sizes reach about 3.1. */
+const PHONE_FONT_SCALE = 2;
+/** Telex's ascent plus descent over its em (945 + 260 of 1000), no line gap. */
+const TELEX_LINE = 1.205;
+
+/** The host component's name ("Text", "RCTScrollView"); undefined for our own components. */
+const hostName = (node: ReactTestInstance): string | undefined =>
+  typeof node.type === 'string' ? node.type : undefined;
+const isHostText = (node: ReactTestInstance) =>
+  hostName(node) === 'Text' || hostName(node) === 'TextInput';
+
+/** How much a phone at `PHONE_FONT_SCALE` enlarges this text, as React Native's text views do. */
+function scaleOf(text: ReactTestInstance): number {
+  if (text.props.allowFontScaling === false) return 1;
+  const cap = text.props.maxFontSizeMultiplier as number | null | undefined;
+  return typeof cap === 'number' && cap >= 1 ? Math.min(PHONE_FONT_SCALE, cap) : PHONE_FONT_SCALE;
+}
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+const flat = (node: ReactTestInstance): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
+const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+const verticalSpace = (s: ViewStyle, side: 'padding' | 'margin') =>
+  num(s[`${side}Top`] ?? s[`${side}Vertical`] ?? s[side]) +
+  num(s[`${side}Bottom`] ?? s[`${side}Vertical`] ?? s[side]);
+
+function shrinksToFit(text: ReactTestInstance): boolean {
+  return text.props.numberOfLines === 1 && text.props.adjustsFontSizeToFit === true;
+}
+
+/** The height a text's lines take at the phone's text size, after its cap. */
+function lineHeight(text: ReactTestInstance): number {
+  const s = flat(text);
+  const size = typeof s.fontSize === 'number' ? s.fontSize : 14;
+  return (typeof s.lineHeight === 'number' ? s.lineHeight : size * TELEX_LINE) * scaleOf(text);
+}
+
+/**
+ * The least height a subtree needs with its texts grown: one line per text, children stacked in a
+ * column or side by side in a row, fixed heights and minimum heights as given. A scroll view or a
+ * text that shrinks to fit needs nothing of its own, nor does a gap that gives way; positioned
+ * layers take no room.
+ */
+function needed(node: ReactTestInstance): number {
+  const s = flat(node);
+  if (s.position === 'absolute' || s.display === 'none') return 0;
+  if (typeof s.height === 'number' && !(num(s.flexShrink) > 0)) return s.height;
+  if (hostName(node) === 'RCTScrollView') return 0;
+  if (isHostText(node))
+    return shrinksToFit(node) ? 0 : lineHeight(node) + verticalSpace(s, 'padding');
+  return Math.max(contentOf(node), num(s.minHeight));
+}
+
+/** What a box's children need, with its own padding. */
+function contentOf(box: ReactTestInstance): number {
+  const s = flat(box);
+  const kids = hostChildren(box).map(
+    (child) => needed(child) + verticalSpace(flat(child), 'margin'),
+  );
+  const row = s.flexDirection === 'row' || s.flexDirection === 'row-reverse';
+  return (
+    (row ? Math.max(0, ...kids) : kids.reduce((a, b) => a + b, 0)) + verticalSpace(s, 'padding')
+  );
+}
+
+/** Every box of a fixed height that has a text in it, with what its content needs. */
+function fixedBoxesWithText(root: ReactTestInstance) {
+  return root
+    .findAll((n) => typeof n.type === 'string' && typeof flat(n).height === 'number')
+    .filter((box) => box.findAll((n) => isHostText(n) && !shrinksToFit(n)).length > 0)
+    .map((box) => ({
+      box: box.props.testID ?? box.type,
+      height: flat(box).height as number,
+      content: contentOf(box),
+    }));
+}
+
+function textsOnScreen(): ReactTestInstance[] {
+  // A nested text is laid out by the one around it.
+  return screen.root.findAll(isHostText).filter((t) => !ancestors(t).some(isHostText));
+}
+
+function ancestors(node: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let p = node.parent; p !== null; p = p.parent) found.push(p);
+  return found;
+}
+
+/** Every text capped, and every box of a fixed height tall enough for its texts at that size. */
+function expectTextHeldAtLargestSize() {
+  act(() => jest.advanceTimersByTime(1000));
+  const texts = textsOnScreen();
+  expect(texts.length).toBeGreaterThan(0);
+  const uncapped = texts
+    .filter((t) => scaleOf(t) > MAX_FONT_SCALE)
+    .map((t) => t.props.testID ?? t.props.accessibilityLabel ?? t.children.join(''));
+  expect(uncapped).toEqual([]);
+  const overflowing = fixedBoxesWithText(screen.root).filter((b) => b.content > b.height + 0.5);
+  expect(overflowing).toEqual([]);
+}
+
+function devicePreferences(): Preferences {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+  };
+}
+
+async function openSettings() {
+  const store = new PreferencesStore(devicePreferences(), {
+    getItem: async () => null,
+    setItem: async () => undefined,
+  });
+  await store.load();
+  const sharedPref = new SharedPref(store);
+  const Stack = createStackNavigator();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="settings">
+          {() => <SettingsMain sharedPref={sharedPref} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+// The receive sheet draws its code at once when the encoder is already there.
+beforeAll(() => qrEncoder.load());
+
+let gates: ReturnType<typeof gateRequests>;
+let log: jest.SpyInstance;
+
+// A small phone: the design frame shrinks with it, the texts do not.
+beforeEach(() => {
+  ScreenSize.init({ width: 320, height: 568 });
+  gates = gateRequests(installFakes());
+  setCurrentWalletId(homeUser.walletId);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  locator.reset();
+});
+
+describe('AppText', () => {
+  it('keeps the cap whatever the caller passes, and lays its style over the variant', () => {
+    const lift = { allowFontScaling: false, maxFontSizeMultiplier: 0 } as object;
+    render(
+      <>
+        <AppText testID="text" variant="Body2" style={{ color: 'red' }} {...lift}>
+          t
+        </AppText>
+        <AppTextInput testID="field" variant="Body2" {...lift} />
+      </>,
+    );
+    for (const id of ['text', 'field']) {
+      const node = screen.getByTestId(id);
+      expect(node.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 1.3 });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toEqual({
+      ...Body2,
+      color: 'red',
+    });
+  });
+
+  it('leaves a nested text to inherit from the one around it', () => {
+    render(
+      <AppText testID="outer" variant="Heading1">
+        a <AppText testID="inner">b</AppText>
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('inner').props.style)).toBeUndefined();
+  });
+});
+
+describe('at the largest text size', () => {
+  // The sheets slide in on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function answerAll(ok: boolean) {
+    await act(async () => {
+      gates.answer('balance', ok ? balanceOf({ btc: 1234.56789, eth: 98765.4321 }) : apiFailure());
+      for (const coin of coins) {
+        gates.answer(
+          `price:${coin.priceId}`,
+          ok ? priceOf(coin.priceId, 65580.123456) : apiFailure(),
+        );
+        gates.answer(
+          `chart:${coin.priceId}`,
+          chartOf([
+            [0, 1],
+            [1, 2],
+          ]),
+        );
+        gates.answer(`market:${coin.priceId}`, ok ? marketOf({ id: coin.priceId }) : apiFailure());
+      }
+    });
+  }
+
+  it.each([
+    ['with every figure', true],
+    ['with every request failed', false],
+  ])('the dashboard holds its texts %s', async (_name, ok) => {
+    renderInStack(HomeDashboard);
+    await answerAll(ok);
+    expectTextHeldAtLargestSize();
+  });
+
+  function openToken(key: CoinKey) {
+    const keys = homeUser.keys!;
+    const params: TokenArgument = { keys, coin: keys[key]!, balance: 1234.56789, price: 65580.1 };
+    renderInStack(Pressable, {
+      pages: { homeToken: HomeToken },
+      initial: { name: 'homeToken', params },
+    });
+  }
+
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it.each<[string, () => void]>([
+    ['the token page', () => undefined],
+    ['the send sheet', () => press('Send')],
+    [
+      'the amount sheet with a long amount keyed in',
+      () => {
+        press('Send');
+        act(() => screen.getByTestId('amountField').props.onPressIn());
+        for (const key of ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0']) press(key);
+        expect(screen.getByTestId('amountInput').props.value).toBe('9876543210');
+      },
+    ],
+    [
+      'the confirmation sheet',
+      () => {
+        press('Send');
+        fireEvent.changeText(screen.getByTestId('addressInput'), 'bc1q'.padEnd(42, 'x'));
+        press('NEXT');
+        expect(screen.getByTestId('summaryTo')).toBeTruthy();
+      },
+    ],
+    ['the receive sheet', () => press('Receive')],
+  ])('%s holds its texts', (_name, open) => {
+    openToken('btc');
+    open();
+    expectTextHeldAtLargestSize();
+  });
+
+  it('the settings page holds its texts with every panel open', async () => {
+    await openSettings();
+    for (const label of ['Show Main Wallet', 'Show Currency', 'Show About']) press(label);
+    expect(screen.getByTestId('about-panel')).toBeTruthy();
+    expectTextHeldAtLargestSize();
+  });
+
+  it.each([
+    ['the onboarding pager', <Onboarding key="slides" />],
+    ['the last onboarding page', <OnboardingFour key="four" />],
+    ['sign-up', <Signup key="signup" />],
+    ['the new-wallet notice', <NewWallet key="new" />],
+    ['the seed phrase', <SeedPhrase key="seed" />],
+    ['the completion page', <DoneRegScreen key="done" />],
+    ['the restore page', <RestoreWallet key="restore" />],
+  ])('%s holds its texts', (_name, page) => {
+    const userProvider = new UserProvider(memoryStore().store);
+    userProvider.user = testUser;
+    render(
+      <AppProviders userProvider={userProvider} walletProvider={new WalletProvider()}>
+        {page}
+      </AppProviders>,
+    );
+    expectTextHeldAtLargestSize();
+  });
+});
