@@ -183,6 +183,7 @@ async function warmWebBundle(origin) {
 if (!native) {
   const origin = `http://127.0.0.1:${webPort}`;
   warmWebBundle(origin).then((ready) => {
-    if (ready) console.log(`\nReady: open ${origin}\n`);
+    // By name: the browser's lock (WebAuthn) refuses pages opened by IP address.
+    if (ready) console.log(`\nReady: open http://localhost:${webPort}\n`);
   });
 }
