@@ -10,7 +10,9 @@ export type Query =
 export type Rect = { x: number; y: number; width: number; height: number };
 
 export type Probe = {
-  /** How many matching elements are on screen. */
+  /** How many matching elements the page holds, shown or not. */
+  present: number;
+  /** How many of them are on screen. */
   count: number;
   /** The first of them. */
   rect: Rect | null;
@@ -55,10 +57,12 @@ export const PROBE = `
   };
   const shown = found.filter(onScreen);
   const el = shown[0];
-  if (!el) return { count: 0, rect: null, text: null, value: null, reachable: false, focused: false };
+  const present = found.length;
+  if (!el) return { present, count: 0, rect: null, text: null, value: null, reachable: false, focused: false };
   const r = el.getBoundingClientRect();
   const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
   return {
+    present,
     count: shown.length,
     rect: { x: r.x, y: r.y, width: r.width, height: r.height },
     text: textOf(el),
@@ -67,6 +71,19 @@ export const PROBE = `
     focused: document.activeElement === el || el.contains(document.activeElement),
   };
 `;
+
+/** The test ids of what is on screen. */
+export const ON_SCREEN = `
+  return [...document.querySelectorAll('[data-testid]')]
+    .filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
+        r.top < innerHeight && r.left < innerWidth;
+    })
+    .map((el) => el.getAttribute('data-testid'));
+`;
+
+export const PLACE = `return location.href + ' ' + JSON.stringify(history.state);`;
 
 /** Index of the large slide dot of the onboarding slides. */
 export const ACTIVE_SLIDE = `

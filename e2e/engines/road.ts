@@ -10,24 +10,27 @@ import {
   type Probe,
   type Query,
   type Rect,
+  ON_SCREEN,
+  PLACE,
   REQUESTS,
   VIEWPORT_WIDTH,
 } from './pageProbe';
 
 // The app's main road, the same in every engine: set-up to home, pull-to-refresh with mouse and
 // touch, a send, receive with its QR code, browser Back through sheets and a page, a reload that
-// reads the sealed store back, and a restore in a second fresh profile.
+// reads the sealed store back, and a restore in a second fresh profile; the receive sheet is also
+// dragged closed, by mouse and by touch.
 
-const WAIT = { timeout: 20_000, intervals: [50] };
+export const WAIT = { timeout: 20_000, intervals: [50] };
 const BALANCES = '/wallets/[^/]+/balances$';
 const CHARTS = '/market_chart\\?';
 const RECIPIENT = 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu';
 
-const byId = (testId: string): Query => ({ testId });
-const button = (name: string): Query => ({ role: 'button', name });
+export const byId = (testId: string): Query => ({ testId });
+export const button = (name: string): Query => ({ role: 'button', name });
 
 /** One browser profile on the app, read and pressed the way a user would. */
-class App {
+export class App {
   constructor(
     readonly engine: Engine,
     private readonly base: string,
@@ -35,6 +38,17 @@ class App {
 
   probe(query: Query): Promise<Probe> {
     return this.engine.run<Probe>(PROBE, query);
+  }
+
+  /** The test ids on screen, to tell where a failed road stopped. */
+  async onScreen(): Promise<string> {
+    const ids = await this.engine.run<string[]>(ON_SCREEN).catch((e: Error) => [e.message]);
+    return ids.join(' ');
+  }
+
+  /** The address and the app's counter on the current history entry. */
+  place(): Promise<string> {
+    return this.engine.run<string>(PLACE);
   }
 
   async open(path = '/'): Promise<void> {
@@ -52,9 +66,10 @@ class App {
     return last!;
   }
 
+  /** Not in the page at all: a sheet or page sliding away still counts until it has gone. */
   async gone(query: Query): Promise<void> {
     await expect
-      .poll(async () => (await this.probe(query)).count, {
+      .poll(async () => (await this.probe(query)).present, {
         ...WAIT,
         message: `${this.engine.name}: ${describe(query)} gone`,
       })
@@ -134,7 +149,7 @@ function downwards(from: Point, dy: number, steps: number): Point[] {
   return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x, y: from.y + (dy * i) / steps }));
 }
 
-async function toSignup(app: App): Promise<void> {
+export async function toSignup(app: App): Promise<void> {
   await app.open('/');
   await app.shown(byId('onboarding-screen'));
   for (const slide of [1, 2]) {
@@ -146,7 +161,7 @@ async function toSignup(app: App): Promise<void> {
   await app.shown(byId('signup-screen'));
 }
 
-async function createWallet(app: App): Promise<string[]> {
+export async function createWallet(app: App): Promise<string[]> {
   await toSignup(app);
   await app.click(byId('register-button'));
   await app.shown(byId('new-wallet-screen'));
@@ -183,10 +198,10 @@ async function pullToRefresh(app: App, by: 'mouse' | 'touch'): Promise<void> {
     .toBe(balances + 1);
   await balancesShown(app);
   expect(await app.requests(CHARTS)).toBe(charts);
-  expect((await app.probe(byId('token-ticker'))).count).toBe(0);
+  expect((await app.probe(byId('token-ticker'))).present).toBe(0);
 }
 
-async function openBtc(app: App): Promise<void> {
+export async function openBtc(app: App): Promise<void> {
   await app.click(byId('coin-row-btc'));
   await expect.poll(async () => (await app.probe(byId('token-ticker'))).text, WAIT).toBe('BTC');
 }
@@ -194,12 +209,15 @@ async function openBtc(app: App): Promise<void> {
 async function send(app: App): Promise<void> {
   await app.click(button('Send'));
   await app.fill(byId('addressInput'), RECIPIENT);
-  await app.click(byId('amountField'));
-  await app.shown(byId('amountInput'));
-  for (const key of '0.001') await app.click(button(key));
-  await expect.poll(async () => (await app.probe(byId('amountInput'))).value, WAIT).toBe('0.001');
-  await app.click(button('CONTINUE'));
-  await app.gone(byId('amountInput'));
+  // Keyed in two goes: the amount sheet opens again on the field, holding what was keyed.
+  for (const keys of ['0.00', '1']) {
+    await app.click(byId('amountField'));
+    await app.shown(byId('amountInput'));
+    for (const key of keys) await app.click(button(key));
+    await app.click(button('CONTINUE'));
+    await app.gone(byId('amountInput'));
+  }
+  await expect.poll(async () => (await app.probe(byId('amountField'))).value, WAIT).toBe('0.001');
   await app.click(button('NEXT'));
   await app.click(button('send'));
   await app.shown({ text: 'Your token Successfully sent', partial: true });
@@ -214,8 +232,23 @@ async function receive(app: App): Promise<string> {
   return address;
 }
 
+/** Drags the open sheet down by its top edge: it closes, and the token page is under it. */
+async function dragSheetClosed(app: App, by: 'mouse' | 'touch'): Promise<void> {
+  const sheet = await app.resting(byId('bottom-sheet'));
+  const path = downwards({ x: sheet.x + sheet.width / 2, y: sheet.y + 20 }, 300, 10);
+  await (by === 'mouse' ? app.engine.mouseDrag(path) : app.engine.touchDrag(path));
+  await app.gone(byId('receive-address'));
+  await app.shown(byId('token-ticker'));
+}
+
 async function back(app: App): Promise<void> {
   await app.engine.back();
+}
+
+/** The error, with what the page showed when it happened. */
+async function withScreen(app: App, error: unknown): Promise<unknown> {
+  if (error instanceof Error) error.message += `\nOn screen: ${await app.onScreen()}`;
+  return error;
 }
 
 export async function mainRoad(openEngine: OpenEngine, base: string): Promise<void> {
@@ -243,6 +276,11 @@ export async function mainRoad(openEngine: OpenEngine, base: string): Promise<vo
     await back(first);
     await first.gone(byId('token-ticker'));
     await first.shown(byId('coin-row-btc'));
+    // With nothing left to close, Back stays in the app, on the same entry.
+    const home = await first.place();
+    await back(first);
+    await expect.poll(() => first.place(), WAIT).toEqual(home);
+    await first.shown(byId('coin-row-btc'));
 
     // A new start reads the wallet back from the sealed store: the splash, then the same wallet.
     await first.engine.reload();
@@ -250,6 +288,9 @@ export async function mainRoad(openEngine: OpenEngine, base: string): Promise<vo
     await first.shown(byId('home-tab-bar'));
     await openBtc(first);
     expect(await receive(first)).toBe(address);
+    await dragSheetClosed(first, 'mouse');
+  } catch (e) {
+    throw await withScreen(first, e);
   } finally {
     await first.engine.close();
   }
@@ -264,6 +305,13 @@ export async function mainRoad(openEngine: OpenEngine, base: string): Promise<vo
     await second.shown(byId('home-tab-bar'));
     await openBtc(second);
     expect(await receive(second)).toBe(address);
+    await dragSheetClosed(second, 'touch');
+    // The restore sealed the wallet in this profile's store too.
+    await second.engine.reload();
+    await second.shown(byId('splash-screen'));
+    await second.shown(byId('home-tab-bar'));
+  } catch (e) {
+    throw await withScreen(second, e);
   } finally {
     await second.engine.close();
   }
