@@ -21,16 +21,16 @@ import {
 // reads the sealed store back, and a restore in a second fresh profile; the receive sheet is also
 // dragged closed, by mouse and by touch.
 
-export const WAIT = { timeout: 20_000, intervals: [50] };
+const WAIT = { timeout: 20_000, intervals: [50] };
 const BALANCES = '/wallets/[^/]+/balances$';
 const CHARTS = '/market_chart\\?';
 const RECIPIENT = 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu';
 
-export const byId = (testId: string): Query => ({ testId });
-export const button = (name: string): Query => ({ role: 'button', name });
+const byId = (testId: string): Query => ({ testId });
+const button = (name: string): Query => ({ role: 'button', name });
 
 /** One browser profile on the app, read and pressed the way a user would. */
-export class App {
+class App {
   constructor(
     readonly engine: Engine,
     private readonly base: string,
@@ -149,7 +149,7 @@ function downwards(from: Point, dy: number, steps: number): Point[] {
   return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x, y: from.y + (dy * i) / steps }));
 }
 
-export async function toSignup(app: App): Promise<void> {
+async function toSignup(app: App): Promise<void> {
   await app.open('/');
   await app.shown(byId('onboarding-screen'));
   for (const slide of [1, 2]) {
@@ -161,7 +161,7 @@ export async function toSignup(app: App): Promise<void> {
   await app.shown(byId('signup-screen'));
 }
 
-export async function createWallet(app: App): Promise<string[]> {
+async function createWallet(app: App): Promise<string[]> {
   await toSignup(app);
   await app.click(byId('register-button'));
   await app.shown(byId('new-wallet-screen'));
@@ -201,7 +201,7 @@ async function pullToRefresh(app: App, by: 'mouse' | 'touch'): Promise<void> {
   expect((await app.probe(byId('token-ticker'))).present).toBe(0);
 }
 
-export async function openBtc(app: App): Promise<void> {
+async function openBtc(app: App): Promise<void> {
   await app.click(byId('coin-row-btc'));
   await expect.poll(async () => (await app.probe(byId('token-ticker'))).text, WAIT).toBe('BTC');
 }

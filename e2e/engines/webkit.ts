@@ -7,17 +7,15 @@ import type { Engine, OpenEngine, Point } from './engine';
 import { type InputSource, type PointerAction, WebDriverSession } from './webDriver';
 
 // WebKitGTK's MiniBrowser on a virtual X display, driven by WebKitWebDriver (W3C WebDriver
-// classic; it has no BiDi). Input goes through the Actions endpoint, so the page gets real
-// mouse, key and touch events.
+// classic; it has no BiDi). Mouse and keys go through the Actions endpoint, so the page gets
+// real input events; touch is the exception (see `touchDrag`).
 
 /** A display of its own: Xvfb picks a free number and writes it to the pipe. */
 async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
-  const xvfb = spawn(
-    xvfbPath(),
-    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
-    {
-      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-    },
+  const xvfb = track(
+    spawn(xvfbPath(), ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    }),
   );
   let said = '';
   const display = await new Promise<string>((resolve, reject) => {
@@ -43,10 +41,12 @@ function freePort(): Promise<number> {
 
 async function startDriver(display: string): Promise<{ base: string; process: ChildProcess }> {
   const port = await freePort();
-  const driver = spawn(webKitDriverPath(), [`--port=${port}`, '--host=127.0.0.1'], {
-    env: { ...process.env, DISPLAY: display },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const driver = track(
+    spawn(webKitDriverPath(), [`--port=${port}`, '--host=127.0.0.1'], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: 'ignore',
+    }),
+  );
   const base = `http://127.0.0.1:${port}`;
   // Ready once its status answers.
   for (;;) {
@@ -58,6 +58,19 @@ async function startDriver(display: string): Promise<{ base: string; process: Ch
     if (ready) return { base, process: driver };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+// What is still running when the run ends however it ends (a timed-out test never reaches its
+// close): no display or driver outlives it.
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
+function track(child: ChildProcess): ChildProcess {
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  return child;
 }
 
 async function stop(child: ChildProcess): Promise<void> {
