@@ -14,6 +14,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Other engines: their own config (npm run test:engines). Globs match the whole path.
+  testIgnore: `${__dirname}/e2e/engines/**`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -1,8 +1,9 @@
 // Runs before `npm start` and `npm test` on any machine, so it may use nothing but Node itself:
 // installs the packages when they are missing or older than the lock file, and, for the tests,
-// makes sure a Chromium is there.
+// makes sure the browsers are there: Chromium, and Firefox ESR and WebKitGTK (its WebDriver, on a
+// virtual display) for the road in other engines.
 //   node scripts/bootstrap.mjs            packages only
-//   node scripts/bootstrap.mjs --browser  packages, then Chromium
+//   node scripts/bootstrap.mjs --browser  packages, then the browsers
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -32,6 +33,35 @@ export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
   return findOnPath('chromium', env.PATH) ?? findOnPath('chromium-browser', env.PATH);
 }
+
+export function findFirefox(env = process.env) {
+  if (env.FIREFOX_PATH) return existsSync(env.FIREFOX_PATH) ? env.FIREFOX_PATH : undefined;
+  return findOnPath('firefox-esr', env.PATH) ?? findOnPath('firefox', env.PATH);
+}
+
+/** Each browser the tests drive: how to find it, its Debian package, and what to say without it. */
+const browsers = [
+  {
+    find: findChromium,
+    pkg: 'chromium',
+    need: 'the end-to-end tests need Chromium: install it (Debian/Ubuntu: "sudo apt-get install chromium") or set CHROMIUM_PATH to its executable',
+  },
+  {
+    find: findFirefox,
+    pkg: 'firefox-esr',
+    need: 'the road in other engines needs Firefox: install it (Debian/Ubuntu: "sudo apt-get install firefox-esr") or set FIREFOX_PATH to its executable',
+  },
+  {
+    find: (env = process.env) => findOnPath('WebKitWebDriver', env.PATH),
+    pkg: 'webkit2gtk-driver',
+    need: 'the road in other engines needs WebKitWebDriver and MiniBrowser: install them (Debian/Ubuntu: "sudo apt-get install webkit2gtk-driver")',
+  },
+  {
+    find: (env = process.env) => findOnPath('Xvfb', env.PATH),
+    pkg: 'xvfb',
+    need: 'the road in other engines needs Xvfb: install it (Debian/Ubuntu: "sudo apt-get install xvfb")',
+  },
+];
 
 function isDebianLike() {
   if (existsSync('/etc/debian_version')) return true;
@@ -102,28 +132,32 @@ async function ensurePackages() {
   }
 }
 
-function ensureChromium() {
-  if (findChromium()) return;
-  if (process.env.CHROMIUM_PATH) {
-    console.error(
-      `bootstrap: CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist`,
-    );
-    process.exit(1);
+function ensureBrowsers() {
+  for (const [name, path] of [
+    ['CHROMIUM_PATH', process.env.CHROMIUM_PATH],
+    ['FIREFOX_PATH', process.env.FIREFOX_PATH],
+  ]) {
+    if (path && !existsSync(path)) {
+      console.error(`bootstrap: ${name} is set to ${path}, which does not exist`);
+      process.exit(1);
+    }
   }
+  let missing = browsers.filter((browser) => !browser.find());
+  if (missing.length === 0) return;
   if (process.getuid?.() === 0 && isDebianLike() && findOnPath('apt-get')) {
-    console.log('bootstrap: no Chromium on PATH; installing the chromium package');
+    const packages = missing.map((browser) => browser.pkg);
+    console.log(`bootstrap: installing the browsers missing here: ${packages.join(' ')}`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     run('apt-get', ['update', '-qq'], env);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], env);
-    if (findChromium()) return;
+    run('apt-get', ['install', '-y', '-qq', ...packages], env);
+    missing = missing.filter((browser) => !browser.find());
+    if (missing.length === 0) return;
   }
-  console.error(
-    'bootstrap: the end-to-end tests need Chromium: install it (Debian/Ubuntu: "sudo apt-get install chromium") or set CHROMIUM_PATH to its executable',
-  );
+  for (const browser of missing) console.error(`bootstrap: ${browser.need}`);
   process.exit(1);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   await ensurePackages();
-  if (process.argv.includes('--browser')) ensureChromium();
+  if (process.argv.includes('--browser')) ensureBrowsers();
 }

@@ -13,17 +13,29 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// Each case runs the real script in a scratch project whose `npm`, `apt-get` and `chromium` are
+// Each case runs the real script in a scratch project whose `npm`, `apt-get` and browsers are
 // fakes on PATH that write down how they were called.
+
+/** The program each browser package puts on PATH. */
+const PROGRAMS = {
+  chromium: 'chromium',
+  'firefox-esr': 'firefox-esr',
+  'webkit2gtk-driver': 'WebKitWebDriver',
+  xvfb: 'Xvfb',
+} as const;
+type BrowserPackage = keyof typeof PROGRAMS;
+const ALL = Object.keys(PROGRAMS) as BrowserPackage[];
+
 type Layout = {
   installed: 'none' | 'current' | 'stale';
-  chromium?: boolean;
+  /** The browser packages already there. */
+  browsers?: BrowserPackage[];
   aptInstalls?: boolean;
   /** More lines of the fake npm's shell script, after it writes down its call. */
   npm?: string;
 };
 
-function scratch({ installed, chromium = false, aptInstalls = false, npm = '' }: Layout) {
+function scratch({ installed, browsers = [], aptInstalls = false, npm = '' }: Layout) {
   const dir = mkdtempSync(join(tmpdir(), 'bootstrap-'));
   const bin = join(dir, 'bin');
   mkdirSync(join(dir, 'scripts'), { recursive: true });
@@ -36,13 +48,17 @@ function scratch({ installed, chromium = false, aptInstalls = false, npm = '' }:
     chmodSync(join(bin, name), 0o755);
   };
   fake('npm', npm);
+  // An install puts each named package's program on PATH.
+  const copies = Object.entries(PROGRAMS)
+    .map(([pkg, program]) => `    ${pkg}) /bin/cp ${join(bin, 'npm')} ${join(bin, program)} ;;`)
+    .join('\n');
   fake(
     'apt-get',
     aptInstalls
-      ? `if [ "$1" = install ]; then /bin/cp ${join(bin, 'npm')} ${join(bin, 'chromium')}; fi\n`
+      ? `if [ "$1" = install ]; then for p in "$@"; do case "$p" in\n${copies}\n  esac; done; fi\n`
       : '',
   );
-  if (chromium) fake('chromium');
+  for (const pkg of browsers) fake(PROGRAMS[pkg]);
   if (installed !== 'none') {
     mkdirSync(join(dir, 'node_modules'));
     const marker = join(dir, 'node_modules', '.package-lock.json');
@@ -122,8 +138,8 @@ describe('bootstrap', () => {
     }
   });
 
-  it('finds the Chromium on PATH without installing anything', () => {
-    const project = scratch({ installed: 'current', chromium: true });
+  it('finds every browser on PATH without installing anything', () => {
+    const project = scratch({ installed: 'current', browsers: ALL });
     try {
       expect(project.run(['--browser'])).toMatchObject({ status: 0, calls: [] });
     } finally {
@@ -131,44 +147,65 @@ describe('bootstrap', () => {
     }
   });
 
-  it('stops with one clear line when CHROMIUM_PATH points nowhere', () => {
-    const project = scratch({ installed: 'current', chromium: true });
-    try {
-      const { status, output, calls } = project.run(['--browser'], {
-        CHROMIUM_PATH: '/nowhere/chromium',
-      });
-      expect(status).toBe(1);
-      expect(output).toContain('CHROMIUM_PATH is set to /nowhere/chromium');
-      expect(calls).toEqual([]);
-    } finally {
-      project.cleanup();
-    }
-  });
-
-  const asRootOnDebian = process.getuid?.() === 0 && existsSync('/etc/debian_version');
-  (asRootOnDebian ? it : it.skip)(
-    'as root on Debian installs the chromium package when missing',
-    () => {
-      const project = scratch({ installed: 'current', aptInstalls: true });
+  it.each(['CHROMIUM_PATH', 'FIREFOX_PATH'])(
+    'stops with one clear line when %s points nowhere',
+    (name) => {
+      const project = scratch({ installed: 'current', browsers: ALL });
       try {
-        const { status, calls } = project.run(['--browser']);
-        expect(status).toBe(0);
-        expect(calls).toEqual(['apt-get update -qq', 'apt-get install -y -qq chromium']);
+        const { status, output, calls } = project.run(['--browser'], {
+          [name]: '/nowhere/browser',
+        });
+        expect(status).toBe(1);
+        expect(output).toContain(`${name} is set to /nowhere/browser`);
+        expect(calls).toEqual([]);
       } finally {
         project.cleanup();
       }
     },
   );
 
-  it('says how to get Chromium when it cannot install it', () => {
-    // apt-get "succeeds" but brings nothing, as where the package is unavailable
-    const project = scratch({ installed: 'current' });
-    try {
-      const { status, output } = project.run(['--browser']);
-      expect(status).toBe(1);
-      expect(output).toMatch(/need Chromium: install it .* or set CHROMIUM_PATH/);
-    } finally {
-      project.cleanup();
-    }
-  });
+  const asRootOnDebian = process.getuid?.() === 0 && existsSync('/etc/debian_version');
+  (asRootOnDebian ? it.each : it.skip.each)([
+    ['none of them', [], ALL],
+    ['only Chromium', ['chromium'], ['firefox-esr', 'webkit2gtk-driver', 'xvfb']],
+    ['all but Chromium', ['firefox-esr', 'webkit2gtk-driver', 'xvfb'], ['chromium']],
+    ['all but Xvfb', ['chromium', 'firefox-esr', 'webkit2gtk-driver'], ['xvfb']],
+  ] as [string, BrowserPackage[], BrowserPackage[]][])(
+    'as root on Debian with %s there installs just the missing packages',
+    (_name, browsers, missing) => {
+      const project = scratch({ installed: 'current', browsers, aptInstalls: true });
+      try {
+        const { status, calls } = project.run(['--browser']);
+        expect(status).toBe(0);
+        expect(calls).toEqual([
+          'apt-get update -qq',
+          `apt-get install -y -qq ${missing.join(' ')}`,
+        ]);
+      } finally {
+        project.cleanup();
+      }
+    },
+  );
+
+  it.each([
+    ['chromium', /need Chromium: install it .* or set CHROMIUM_PATH/],
+    ['firefox-esr', /needs Firefox: install it .*"sudo apt-get install firefox-esr"/],
+    ['webkit2gtk-driver', /needs WebKitWebDriver and MiniBrowser: .*webkit2gtk-driver/],
+    ['xvfb', /needs Xvfb: install it .*"sudo apt-get install xvfb"/],
+  ] as [BrowserPackage, RegExp][])(
+    'says how to get %s when it cannot install it',
+    (pkg, message) => {
+      // apt-get "succeeds" but brings nothing, as where the package is unavailable
+      const project = scratch({ installed: 'current', browsers: ALL.filter((p) => p !== pkg) });
+      try {
+        const { status, output } = project.run(['--browser']);
+        expect(status).toBe(1);
+        expect(output).toMatch(message);
+        // Only what is missing is named.
+        expect(output.match(/^bootstrap: .*need/gm)).toHaveLength(1);
+      } finally {
+        project.cleanup();
+      }
+    },
+  );
 });

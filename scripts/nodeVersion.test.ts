@@ -59,7 +59,12 @@ describe("the README's Node version", () => {
   it('says which package asks for more than the Node 20 it also names', () => {
     const named = /Node (20\.\d+\.\d+) or later runs everything too/.exec(readme);
     expect(named).not.toBeNull();
-    expect(refusing(named![1], engines)).toEqual(['eslint-plugin-expo']);
+    expect([...new Set(refusing(named![1], engines))].sort()).toEqual([
+      '@puppeteer/browsers',
+      'eslint-plugin-expo',
+      'puppeteer-core',
+    ]);
     expect(readme).toContain('`eslint-plugin-expo`, used by lint, asks for 22.13 or later');
+    expect(readme).toContain('`puppeteer-core` (with its `@puppeteer/browsers`)');
   });
 });

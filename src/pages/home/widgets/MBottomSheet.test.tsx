@@ -203,6 +203,14 @@ describe('amount sheet', () => {
     expect(amountText()).toBe('25');
     expect(usdText()).toBe('500000.00');
   });
+
+  it('opens again on the next focus of the field when none came back as it closed', () => {
+    // In a browser the focus was inside the sheet, so closing gives none back to the field.
+    mount();
+    enterAmount('2');
+    act(() => screen.getByTestId('amountField').props.onFocus());
+    expect(amountText()).toBe('2');
+  });
 });
 
 describe('what a screen reader finds', () => {

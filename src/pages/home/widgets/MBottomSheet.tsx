@@ -50,6 +50,12 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
   const sending = useRef(false);
   const context: ScreenContext = 'sendSheet';
 
+  // Only the focus given back while the amount sheet closes is ignored. Where none comes back
+  // (the focus was inside the sheet), the user's next press on the field must open it again.
+  useEffect(() => {
+    if (!amountOpen) focusReturning.current = false;
+  }, [amountOpen]);
+
   useEffect(() => {
     const updateTokenAmount = () => usd.setText(usdText(amount.text, unitPrice));
     return amount.addListener(updateTokenAmount);
