@@ -98,6 +98,10 @@ describe('HomeToken', () => {
     [2.0, 1.5, '2.0', '$3.0'],
     [0.25, 0, '0.25', '$0.0'],
     [3, 0.1, '3.0', '$0.30000000000000004'],
+    [1e308, 10, '1e+308', ''],
+    [-1, 5, "Can't fetch Balance", ''],
+    [Number.NaN, 5, "Can't fetch Balance", ''],
+    [2, Number.POSITIVE_INFINITY, '2.0', ''],
   ])('shows balance %p at price %p as %s and %s', (balance, price, big, value) => {
     openToken('btc', balance, price);
     expect(screen.getByTestId('token-balance')).toHaveTextContent(big);

@@ -17,8 +17,10 @@ import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { telexWeight, theme } from '@/utils/theme';
 import { Pending } from '@/utils/usePending';
 import type { DashboardStackParamList } from './dashboardStack';
+import { isShownFigure, valueAt } from './figures';
 import { tokenIdentity } from './tokenIdentity';
 import { BottomSheet } from './widgets/BottomSheet';
+import { BALANCE_FAILED } from './widgets/BalanceCell';
 import { CoinImageCell } from './widgets/CoinImageCell';
 import { MBottomSheet } from './widgets/MBottomSheet';
 import { BackButton, BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
@@ -75,6 +77,8 @@ export function HomeToken() {
     navigation.push('homeCharts', { argument: {}, coinId: identity.priceId });
   };
 
+  // Impossible figures read as a failure, as on the dashboard, never as "$Infinity".
+  const value = valueAt(balance, price);
   return (
     <SafeScreen edges={TAB_PAGE} style={styles.page} testID="token-screen">
       <PageAppBar
@@ -91,10 +95,10 @@ export function HomeToken() {
         </View>
         <Space height={h(10)} />
         <AppText testID="token-balance" variant="Body2" style={styles.balance}>
-          {plainText(balance)}
+          {isShownFigure(balance) ? plainText(balance) : BALANCE_FAILED}
         </AppText>
         <AppText testID="token-value" variant="Body2">
-          {usd(plainText(price * balance))}
+          {value === undefined ? '' : usd(plainText(value))}
         </AppText>
         <Space height={h(5)} />
         <AppText testID="token-ticker" variant="Body2">
