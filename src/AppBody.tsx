@@ -5,6 +5,7 @@ import { StartMemory } from './pages/onboarding/startMemory';
 import type { PreferencesStore } from './services/preferencesStore';
 import { whenNoPress } from './services/pressQuiet';
 import { shell } from './shell';
+import { mark } from './storesOpening';
 
 const RETRY_MS = 3000;
 
@@ -17,6 +18,9 @@ export function AppBody({ store }: { store: PreferencesStore }) {
   const [memory] = useState(() => new StartMemory());
   const [, setArrived] = useState(false);
   const root = shell.loaded();
+  useEffect(() => {
+    if (root) mark('navigator');
+  }, [root]);
   useEffect(() => {
     if (root) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
