@@ -14,6 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addStartPreloads } from './startPreloads';
 import { webBuildEnv } from './webBuildEnv';
 
 export const ROOT = join(__dirname, '..');
@@ -80,7 +81,7 @@ export function makeBlankProject(blank: Target): void {
 }
 
 /**
- * Exports a target for the web with the app's own flags (the blank app too: the yardstick is
+ * Exports a target for the web as the app's builds are made (the app's flags, the start preloads) (the blank app too: the yardstick is
  * like for like) and a bundler cache of its own, so it never meets the e2e build's.
  */
 export function build(target: Target, cacheDir: string): void {
@@ -95,6 +96,7 @@ export function build(target: Target, cacheDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web build of ${target.name} failed`);
+  addStartPreloads(target.outDir);
 }
 
 /** The scripts of a build: their path on the server and their text. */

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { addStartPreloads } from '../../scripts/startPreloads';
 import { webBuildEnv } from '../../scripts/webBuildEnv';
 import { e2eEnv } from './ports';
 
@@ -13,4 +14,5 @@ const result = spawnSync(
     env: { ...process.env, ...webBuildEnv, ...e2eEnv, CI: '1' },
   },
 );
+if (result.status === 0) addStartPreloads('dist');
 process.exit(result.status ?? 1);

@@ -3,9 +3,23 @@ import { useState } from 'react';
 import { AdaptiveWidget } from '@/global_widgets/AdaptiveWidget';
 import { UnreadableWallet } from '@/pages/unreadable/UnreadableWallet';
 import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore';
+import type { TelexFamily } from '@/utils/fontFaces';
+import { Body2, ButtonText, Heading1, telexWeight } from '@/utils/theme';
 import { Onboarding } from './Onboarding';
 import { SplashScreen } from './SplashScreen';
 import type { StartMemory } from './startMemory';
+
+const family = (style: { fontFamily?: string }) => style.fontFamily as TelexFamily;
+
+/**
+ * The faces the first screen draws: the slides' titles, texts and "Next"; the unreadable
+ * wallet's heading, text and buttons; the splash is a picture.
+ */
+export function startScreenFaces(store: PreferencesStore): TelexFamily[] {
+  if (store.userRecord() === 'unreadable') return [Heading1, Body2, ButtonText].map(family);
+  if (store.getBool(BOARDED_KEY) === true) return [];
+  return [telexWeight('700'), Body2, ButtonText].map(family);
+}
 
 /**
  * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
