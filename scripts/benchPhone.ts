@@ -41,6 +41,8 @@ type Encoding = 'br' | 'gzip';
 interface Options {
   runs: number;
   taps: number;
+  /** Only the taps, no timed turns. */
+  tapsOnly: boolean;
   encoding: Encoding;
   skipBuild: boolean;
   appPort: number;
@@ -58,6 +60,7 @@ function parseOptions(argv: string[]): Options {
   return {
     runs: Math.max(5, value('--runs', 5)),
     taps: value('--taps', 0),
+    tapsOnly: argv.includes('--taps-only'),
     encoding,
     skipBuild: argv.includes('--skip-build'),
     appPort: value('--app-port', 5187),
@@ -98,7 +101,7 @@ const hashed = (path: string) =>
  * Serves a build as a production host would: compressed, hashed files cached for a year, the
  * rest (the page, the fixed-address fonts) revalidated by ETag. Unknown paths get the page.
  */
-function serveBuild(root: string, port: number, encoding: Encoding): Promise<Server> {
+export function serveBuild(root: string, port: number, encoding: Encoding): Promise<Server> {
   const base = resolve(root);
   const bodies = new Map<string, { body: Buffer; tag: string; packed: boolean }>();
   const body = (file: string) => {
@@ -264,9 +267,14 @@ async function tapAtStart(browser: Browser, port: number, options: Options): Pro
     await throttle(context, page, options);
     await page.goto(`http://127.0.0.1:${port}/`);
     await firstRender(page);
-    const box = await page.getByTestId('onboarding-next').boundingBox();
+    // Where "Next" is now, without waiting for anything to settle.
+    const box = await page.evaluate(() => {
+      const next = document.querySelector('[data-testid="onboarding-next"]');
+      const r = next?.getBoundingClientRect();
+      return r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
     if (!box) throw new Error('no "Next" on the first slide');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(box.x, box.y);
     await page.mouse.down();
     await page.mouse.up();
     await page.waitForFunction(() => performance.getEntriesByName('navigator').length > 0, {
@@ -304,7 +312,7 @@ async function main(): Promise<void> {
     // One turn each first to warm the servers' compressed copies; not counted.
     await turn(browser, app, options.appPort, options);
     await turn(browser, blank, options.blankPort, options);
-    for (let i = 0; i < options.runs; i += 1) {
+    for (let i = 0; i < (options.tapsOnly ? 0 : options.runs); i += 1) {
       turns.app.push(await turn(browser, app, options.appPort, options));
       turns.blank.push(await turn(browser, blank, options.blankPort, options));
     }
@@ -316,6 +324,12 @@ async function main(): Promise<void> {
     servers.forEach((s) => s.close());
   }
 
+  if (options.taps > 0) {
+    console.log(
+      `"Next" pressed as the first slide shows: ${options.taps - lost} of ${options.taps} moved`,
+    );
+  }
+  if (options.tapsOnly) return;
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
   const ms = (v: number) => `${v.toFixed(0)} ms`;
   const of = (list: Turn[], visit: 'cold' | 'warm', pick: (l: Load) => number | undefined) =>
@@ -366,14 +380,11 @@ async function main(): Promise<void> {
       `${label.padEnd(50)} ${value.toFixed(2).padStart(6)}  (goal <= ${goal}: ${value <= goal ? 'met' : 'not met'})`,
     );
   }
-  if (options.taps > 0) {
-    console.log(
-      `"Next" pressed as the first slide shows: ${options.taps - lost} of ${options.taps} moved`,
-    );
-  }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

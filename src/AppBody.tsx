@@ -47,5 +47,5 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     };
   }, [root]);
   if (root) return <root.MyApp store={store} memory={memory} />;
-  return <StartScreen store={store} memory={memory} />;
+  return <StartScreen store={store} memory={memory} beforeNavigator />;
 }

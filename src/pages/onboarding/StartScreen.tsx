@@ -25,7 +25,16 @@ export function startScreenFaces(store: PreferencesStore): TelexFamily[] {
  * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
  * wallet that cannot be read holds the start until it reads: set-up over it could replace it.
  */
-export function StartScreen({ store, memory }: { store: PreferencesStore; memory: StartMemory }) {
+export function StartScreen({
+  store,
+  memory,
+  beforeNavigator = false,
+}: {
+  store: PreferencesStore;
+  memory: StartMemory;
+  /** Drawn on its own while the navigator's script is on its way. */
+  beforeNavigator?: boolean;
+}) {
   const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');
   const boarded = store.getBool(BOARDED_KEY) === true;
   let child = boarded ? (
@@ -34,6 +43,7 @@ export function StartScreen({ store, memory }: { store: PreferencesStore; memory
     <Onboarding
       initialPage={memory.onboardingPage}
       onPageChange={(page) => memory.rememberPage(page)}
+      laterPicturesOnDemand={beforeNavigator}
     />
   );
   if (unreadable) child = <UnreadableWallet store={store} onRead={() => setUnreadable(false)} />;
