@@ -29,8 +29,13 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     const fetchShell = () =>
       shell.load().then(
         () => {
-          // Not while a press is held: the screen under it would be replaced and the press lost.
-          if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+          // The script's modules ran in this task; the navigator is drawn in one of its own, so
+          // a tap waits for neither of the two long. Not while a press is held: the screen under
+          // it would be replaced and the press lost.
+          if (stopped) return;
+          timer = setTimeout(() => {
+            if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+          }, 0);
         },
         (e: unknown) => {
           console.log(`app code could not be fetched, trying again: ${String(e)}`);
