@@ -46,6 +46,8 @@ function writePrunedGlyphMaps() {
 }
 writePrunedGlyphMaps();
 
+const animatedWithLists =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const stackInteractionManager =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const notifierPackage = /[\\/]node_modules[\\/]react-native-notifier[\\/]/;
@@ -71,6 +73,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackInteractionManager.test(resolved.filePath)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'interactionManager.js') };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    animatedWithLists.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'animated.js') };
   }
   if (
     resolved.type === 'sourceFile' &&

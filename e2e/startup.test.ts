@@ -44,4 +44,51 @@ test.describe('first screen', () => {
     await page.getByTestId('onboarding-next').click();
     await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
   });
+
+  test("a press that reaches the page late, behind the navigator's script, still pages on", async ({
+    page,
+  }) => {
+    // The navigator's script holds the page as it arrives (a synchronous request the test answers
+    // when it likes), so the press made meanwhile is delivered only once the script has run.
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'load',
+        (e) => {
+          const script = e.target as HTMLScriptElement;
+          if (!/\/MyApp-.*\.js$/.test(script.src ?? '')) return;
+          const hold = new XMLHttpRequest();
+          hold.open('GET', '/hold-the-page', false);
+          hold.send();
+        },
+        true,
+      );
+    });
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holding = () => undefined as void;
+    const held = new Promise<void>((resolve) => (holding = resolve));
+    await page.route('**/hold-the-page', async (route) => {
+      holding();
+      await released;
+      await route.fulfill({ body: '' });
+    });
+    let sendScript = () => undefined as void;
+    const scriptSent = new Promise<void>((resolve) => (sendScript = resolve));
+    await page.route('**/MyApp-*.js', async (route) => {
+      await scriptSent;
+      await route.continue();
+    });
+    await page.goto('/');
+    const next = (await page.getByTestId('onboarding-next').boundingBox())!;
+    await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);
+    sendScript();
+    await held;
+    // Answered by the page once it is free again.
+    const down = page.mouse.down();
+    release();
+    await down;
+    await page.mouse.up();
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await expect(page.getByTestId('onboarding-next')).toHaveCount(1);
+  });
 });

@@ -1,5 +1,5 @@
 // Start-up benchmark: builds the web app and a blank Expo app (one App.tsx rendering one Text)
-// from the same node_modules, serves both, and opens each in a fresh Chromium context several
+// from the same node_modules with the same export flags, serves both, and opens each in a fresh Chromium context several
 // times. For each it reports, as medians, when the first screen's text was drawn (from navigation
 // start), the gzipped JS fetched before that moment and the gzipped JS of the whole build, and it
 // compares the app with the blank one:
@@ -11,29 +11,26 @@
 //
 //   npm run bench:startup [-- --runs 7 --skip-build --app-port 5185 --blank-port 5186]
 import { chromium, type Browser } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../e2e/harness/staticServer';
+import {
+  benchTargets,
+  browserArgs,
+  build,
+  buildScripts,
+  chromiumPath,
+  makeBlankProject,
+  median,
+  type Target,
+  WAIT_MS,
+  watchText,
+} from './benchApps';
 import { numberFlag } from './benchFlags';
-import { webBuildEnv } from './webBuildEnv';
 
-const ROOT = join(__dirname, '..');
-const BENCH_DIR = join(tmpdir(), 'tervani-bench-startup');
+const { dir: BENCH_DIR, app, blank } = benchTargets('tervani-bench-startup');
 const CACHE_DIR = join(BENCH_DIR, 'tmp');
-const BLANK_DIR = join(BENCH_DIR, 'blank');
-const WAIT_MS = 1000;
 
 interface Options {
   runs: number;
@@ -52,100 +49,12 @@ function parseOptions(argv: string[]): Options {
   };
 }
 
-interface Target {
-  name: string;
-  projectDir: string;
-  outDir: string;
-  /** The text whose drawing counts as the first render. */
-  text: string;
-  /** Export settings beyond Expo's defaults. */
-  env: Record<string, string>;
-}
-
-const app: Target = {
-  name: 'app',
-  projectDir: ROOT,
-  outDir: join(BENCH_DIR, 'app'),
-  text: 'Everything you need in one place',
-  env: webBuildEnv,
-};
-const blank: Target = {
-  name: 'blank',
-  projectDir: BLANK_DIR,
-  outDir: join(BENCH_DIR, 'blank-dist'),
-  text: 'Blank app',
-  // The reference is Expo's default build.
-  env: {},
-};
-
-/** A bare Expo app beside the bench, sharing this project's node_modules. */
-function makeBlankProject(): void {
-  rmSync(BLANK_DIR, { recursive: true, force: true });
-  mkdirSync(BLANK_DIR, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(BLANK_DIR, 'node_modules'), 'dir');
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.ts' }),
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'Blank',
-        slug: 'blank',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-    'index.ts': [
-      "import { registerRootComponent } from 'expo';",
-      "import App from './App';",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-    'App.tsx': [
-      "import { Text } from 'react-native';",
-      'export default function App() {',
-      `  return <Text>${blank.text}</Text>;`,
-      '}',
-      '',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(BLANK_DIR, name), text);
-}
-
-function build(target: Target): void {
-  mkdirSync(CACHE_DIR, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'],
-    {
-      cwd: target.projectDir,
-      env: { ...process.env, ...target.env, CI: '1', TMPDIR: CACHE_DIR },
-      stdio: 'inherit',
-    },
-  );
-  if (result.status !== 0) throw new Error(`web build of ${target.name} failed`);
-}
-
 /** Gzipped size of every script of a build, by its path on the server. */
 function scriptSizes(outDir: string): Map<string, number> {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) throw new Error(`no build in ${outDir}; run without --skip-build`);
   const sizes = new Map<string, number>();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    sizes.set(`/_expo/static/js/web/${file}`, gzipSync(readFileSync(join(dir, file))).length);
-  }
+  for (const [path, text] of buildScripts(outDir)) sizes.set(path, gzipSync(text).length);
   return sizes;
 }
-
-// Runs in the page: stamps the frame in which the text first appears in the document.
-// Kept as plain text: the script runner rewrites named functions with a helper the page lacks.
-const watchText = (text: string) => `(() => {
-  const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-  const check = () => {
-    if (window.__firstRender !== undefined || window.__pending || !seen()) return;
-    window.__pending = true;
-    requestAnimationFrame(() => { window.__firstRender = performance.now(); });
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-})();`;
 
 interface Load {
   firstRenderMs: number;
@@ -190,11 +99,6 @@ async function loadOnce(
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 interface Figures {
   firstRenderMs: number;
   jsBeforeBytes: number;
@@ -229,19 +133,11 @@ async function measure(
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   if (!options.skipBuild) {
-    makeBlankProject();
-    build(blank);
-    build(app);
+    makeBlankProject(blank);
+    build(blank, CACHE_DIR);
+    build(app, CACHE_DIR);
   }
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-      .toString()
-      .trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   let a: Figures;
   let b: Figures;
   try {

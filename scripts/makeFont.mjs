@@ -3,7 +3,8 @@
 // bold from a custom face), so the other weights are made here from the same outlines by moving
 // every edge outwards (or inwards for the light face). Telex is a Reserved Font Name under the OFL,
 // so these changed faces carry a name of their own, "Tervani Text".
-// The regular webfont also goes where the web page can preload it under a fixed address.
+// The web gets each face as woff2 under a fixed address (public/fonts), where the page head can
+// preload the faces the first screen draws.
 // Run once when the package changes: node scripts/makeFont.mjs
 import { Buffer } from 'node:buffer';
 import { copyFile, readFile, writeFile } from 'node:fs/promises';
@@ -142,7 +143,8 @@ function deriveFace(regular, { style, weight, x, y }) {
   return writeFont(tables);
 }
 
-const webTarget = new URL('../public/fonts/Telex-Regular.woff2', import.meta.url);
+const webFonts = new URL('../public/fonts/', import.meta.url);
+const webTarget = new URL('Telex-Regular.woff2', webFonts);
 await copyFile(source, webTarget);
 console.log(`wrote ${webTarget.pathname}`);
 
@@ -155,4 +157,7 @@ for (const face of FACES) {
   const font = deriveFace(regular, face);
   await writeFile(new URL(file, fonts), font);
   console.log(`wrote ${file} (${font.length} bytes)`);
+  const web = Buffer.from(await wawoff2.compress(font));
+  await writeFile(new URL(`TervaniText-${face.style}.woff2`, webFonts), web);
+  console.log(`wrote public/fonts/TervaniText-${face.style}.woff2 (${web.length} bytes)`);
 }

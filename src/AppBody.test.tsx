@@ -66,6 +66,11 @@ const activeSlide = () =>
     .getAllByTestId(/^slide-indicator/)
     .findIndex((dot) => dot.props.testID === 'slide-indicator-active');
 const routes = () => handler.state()?.routes.map((r) => r.name);
+/** The navigator's code arrives; it is drawn in a task after the one its modules ran in. */
+async function arrive() {
+  await act(async () => mockFetch.release());
+  act(() => jest.advanceTimersByTime(0));
+}
 
 describe('AppBody', () => {
   it('draws the onboarding before fetching the navigator, which then takes over where it left off', async () => {
@@ -84,6 +89,8 @@ describe('AppBody', () => {
     expect(routes()).toBeUndefined();
 
     await act(async () => mockFetch.release());
+    expect(routes()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(0));
     expect(routes()).toEqual(['start', 'onboardingFour']);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('onboarding-four-screen')).toBeTruthy();
@@ -104,7 +111,7 @@ describe('AppBody', () => {
       nativeEvent: { contentOffset: { x: 5, y: 0 } },
     });
 
-    await act(async () => mockFetch.release());
+    await arrive();
     expect(routes()).toEqual(['start']);
     expect(activeSlide()).toBe(1);
   });
@@ -114,7 +121,7 @@ describe('AppBody', () => {
     await startWith(true);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => jest.advanceTimersByTime(FRAME));
-    await act(async () => mockFetch.release());
+    await arrive();
     expect(routes()).toEqual(['start']);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
@@ -132,7 +139,7 @@ describe('AppBody', () => {
 
     await act(async () => jest.advanceTimersByTime(3000));
     expect(mockFetch.importer).toHaveBeenCalledTimes(2);
-    await act(async () => mockFetch.release());
+    await arrive();
     expect(routes()).toEqual(['start']);
     expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { StartMemory } from './pages/onboarding/startMemory';
 import type { PreferencesStore } from './services/preferencesStore';
 import { whenNoPress } from './services/pressQuiet';
 import { shell } from './shell';
+import { mark } from './storesOpening';
 
 const RETRY_MS = 3000;
 
@@ -18,6 +19,9 @@ export function AppBody({ store }: { store: PreferencesStore }) {
   const [, setArrived] = useState(false);
   const root = shell.loaded();
   useEffect(() => {
+    if (root) mark('navigator');
+  }, [root]);
+  useEffect(() => {
     if (root) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
@@ -25,8 +29,13 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     const fetchShell = () =>
       shell.load().then(
         () => {
-          // Not while a press is held: the screen under it would be replaced and the press lost.
-          if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+          // The script's modules ran in this task; the navigator is drawn in one of its own, so
+          // a tap waits for neither of the two long. Not while a press is held: the screen under
+          // it would be replaced and the press lost.
+          if (stopped) return;
+          timer = setTimeout(() => {
+            if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+          }, 0);
         },
         (e: unknown) => {
           console.log(`app code could not be fetched, trying again: ${String(e)}`);
@@ -43,5 +52,5 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     };
   }, [root]);
   if (root) return <root.MyApp store={store} memory={memory} />;
-  return <StartScreen store={store} memory={memory} />;
+  return <StartScreen store={store} memory={memory} beforeNavigator />;
 }

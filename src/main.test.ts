@@ -54,6 +54,27 @@ describe('startUp', () => {
     expect(gate).toHaveBeenCalledWith(store);
   });
 
+  it.each([
+    ['read by the load itself', undefined, 1000],
+    ['read ahead 400 ms ago', 400, 600],
+    ['read ahead longer ago than the wait', 1500, 0],
+  ])('starts the wait when the values were %s', async (_case, ago, waited) => {
+    const now = jest.spyOn(performance, 'now').mockReturnValue(5000);
+    try {
+      const readAt = ago === undefined ? undefined : 5000 - ago;
+      const store = new PreferencesStore(
+        { getItem: async () => null, setItem: async () => {} },
+        { getItem: async () => null, setItem: async () => {}, readAt: () => readAt },
+      );
+      const delay = jest.fn(async () => {});
+      await openStores(store, delay).waitOver;
+      expect(delay).toHaveBeenCalledWith(waited);
+      expect(store.readAt()).toBe(readAt);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('starts as a fresh install when the stores cannot be opened', async () => {
     const store = new PreferencesStore(
       { getItem: async () => Promise.reject(new Error('disk')), setItem: async () => {} },

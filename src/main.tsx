@@ -6,13 +6,15 @@ import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
 import { authVerify } from './authVerify';
 import { AppColumn } from './global_widgets/AppColumn';
+import { startScreenFaces } from '@/pages/onboarding/StartScreen';
+import { firstScreenFacesOnly, telexSources } from '@/services/telexFont';
+import { type TelexFamily, telexFamilies } from '@/utils/fontFaces';
 import { setup } from './serviceLocator';
 import { appPreferences } from './services/appPreferences';
 import { nativeSplash } from './services/nativeSplash';
 import type { PreferencesStore } from './services/preferencesStore';
 import { mark, openAppStores, type Opening, openStores } from './storesOpening';
 import { colors } from './utils/palette';
-import { fontAssets } from './utils/fontFaces';
 import { settings, SettingsError } from './utils/settings';
 import { AppText } from '@/global_widgets/AppText';
 
@@ -68,10 +70,50 @@ export function beginStartUp(): Boot {
   return boot;
 }
 
+const sources = (families: readonly TelexFamily[]) =>
+  Object.fromEntries(families.map((family) => [family, telexSources[family]]));
+
+/** Loads the faces the first screen does not draw once it is on screen; draws nothing. */
+function LaterFaces({ families }: { families: readonly TelexFamily[] }) {
+  useFonts(sources(families));
+  return null;
+}
+
+/**
+ * From the stores' load on: the first screen once the wait is over and its faces are loaded. A
+ * font that fails to load falls back to the system face rather than blocking the app.
+ */
+function Started({ phase }: { phase: Extract<Phase, { kind: 'waiting' | 'ready' }> }) {
+  const [first] = useState(() =>
+    firstScreenFacesOnly ? startScreenFaces(phase.store) : telexFamilies,
+  );
+  const [fontsLoaded, fontError] = useFonts(sources(first));
+  const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
+  // After the commit that put the first screen on screen.
+  useEffect(() => {
+    if (shown) nativeSplash.hide();
+  }, [shown]);
+  if (shown) mark('first-screen');
+  const later = telexFamilies.filter((family) => !first.includes(family));
+  return (
+    <AppColumn>
+      <AppFrame>
+        {shown ? (
+          <>
+            <AppBody store={phase.store} />
+            {later.length > 0 && <LaterFaces families={later} />}
+          </>
+        ) : (
+          <View style={styles.blank} />
+        )}
+      </AppFrame>
+    </AppColumn>
+  );
+}
+
 /** The process entry: runs the start-up sequence, then shows the first screen and the rest. */
 export function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     const { storesLoaded, started } = beginStartUp();
     void storesLoaded.then((store) =>
@@ -86,14 +128,11 @@ export function Main() {
       },
     );
   }, []);
-
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
-  const drawn = shown || phase.kind === 'failed';
-  // After the commit that put the first screen (or the failure) on screen.
+  const failed = phase.kind === 'failed';
+  // After the commit that put the failure on screen.
   useEffect(() => {
-    if (drawn) nativeSplash.hide();
-  }, [drawn]);
+    if (failed) nativeSplash.hide();
+  }, [failed]);
 
   if (phase.kind === 'failed') {
     return (
@@ -103,12 +142,7 @@ export function Main() {
     );
   }
   if (phase.kind === 'starting') return <View style={styles.blank} />;
-  if (shown) mark('first-screen');
-  return (
-    <AppColumn>
-      <AppFrame>{shown ? <AppBody store={phase.store} /> : <View style={styles.blank} />}</AppFrame>
-    </AppColumn>
-  );
+  return <Started phase={phase} />;
 }
 
 const styles = StyleSheet.create({

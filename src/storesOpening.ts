@@ -5,11 +5,15 @@ export const START_WAIT_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function mark(name: string): void {
+/** A performance mark, at `startTime` when given (a moment already past). */
+export function mark(name: string, startTime?: number): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(name);
+    if (startTime === undefined) performance.mark(name);
+    else performance.mark(name, { startTime });
   }
 }
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /** The stores being read, and the one-second wait that starts the moment they are. */
 export interface Opening {
@@ -18,8 +22,13 @@ export interface Opening {
 }
 
 export function openStores(store: PreferencesStore, delay: (ms: number) => Promise<void> = wait) {
+  // Where the values were read ahead of the load (the web page's head), the wait began then.
+  let readAt: number | undefined;
   const loaded = store.load().then(
-    () => mark('stores-loaded'),
+    () => {
+      readAt = store.readAt();
+      mark('stores-loaded', readAt);
+    },
     (e: unknown) => {
       // A store that cannot be opened must not leave a blank screen: start as a fresh install.
       console.log(
@@ -28,7 +37,11 @@ export function openStores(store: PreferencesStore, delay: (ms: number) => Promi
       mark('stores-loaded');
     },
   );
-  const opening: Opening = { loaded, waitOver: loaded.then(() => delay(START_WAIT_MS)) };
+  const remaining = () =>
+    readAt === undefined
+      ? START_WAIT_MS
+      : Math.min(START_WAIT_MS, Math.max(0, START_WAIT_MS - (now() - readAt)));
+  const opening: Opening = { loaded, waitOver: loaded.then(() => delay(remaining())) };
   return opening;
 }
 

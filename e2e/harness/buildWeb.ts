@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { finishWebExport } from '../../scripts/finishWebExport';
+import { addStartPreloads } from '../../scripts/startPreloads';
 import { webBuildEnv } from '../../scripts/webBuildEnv';
 import { e2eEnv } from './ports';
 
@@ -12,6 +13,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env,
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+// The preloads first: the policy and the offline cache are made from the page as it ships.
+addStartPreloads('dist');
 finishWebExport('dist', env).then(
   () => process.exit(0),
   (e: unknown) => {

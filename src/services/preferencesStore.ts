@@ -51,6 +51,7 @@ export class PreferencesStore {
   private userState: UserRecordState = 'absent';
   /** Set by an explicit choice to replace a record that could not be read. */
   private replaceChosen = false;
+  private readAtTime: number | undefined;
 
   constructor(
     private readonly preferences: Preferences = asyncStoragePreferences,
@@ -83,6 +84,7 @@ export class PreferencesStore {
         () => ({ status: 'rejected' }) as const,
       ),
     ]);
+    this.readAtTime = this.secure.readAt?.();
     const failed: string[] = [];
     for (const [key, read] of [
       [BOARDED_KEY, boarded],
@@ -151,6 +153,14 @@ export class PreferencesStore {
     if (text === 'true') this.flags.set(key, true);
     else if (text === 'false') this.flags.set(key, false);
     else this.flags.delete(key);
+  }
+
+  /**
+   * When the last load's values were read, if the platform read them ahead of the load (the web
+   * page's head does, before the app's scripts arrive); undefined when the load read them itself.
+   */
+  readAt(): number | undefined {
+    return this.readAtTime;
   }
 
   /** The flag, or undefined when it was never written. */

@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+
 /** A press held past this is not waited for any longer: a lost release must not hold things up. */
 export const LONGEST_WAIT_MS = 1000;
 
@@ -53,10 +55,16 @@ export function pressWatcher(target: EventTarget) {
 
 const page = typeof document === 'undefined' ? undefined : pressWatcher(document);
 
+/**
+ * Runs `work` once no press is held, and puts on the page what it changed in that same task: a
+ * press delivered late (queued behind a long script) then meets either the screen before the
+ * swap, and is waited for, or the one after it, never a swap half-way.
+ */
 export function whenNoPress(work: () => void): () => void {
+  const now = () => flushSync(work);
   if (!page) {
-    work();
+    now();
     return () => undefined;
   }
-  return page.whenNoPress(work);
+  return page.whenNoPress(now);
 }

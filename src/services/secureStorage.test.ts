@@ -124,6 +124,34 @@ describe('web secure store', () => {
     },
   );
 
+  it('opens the record the page head read ahead, and tells when that was; later reads are its own', async () => {
+    await webStorage.setItem('user', RECORD);
+    forgetOpenStore();
+    const page = globalThis as { __secureStoreRead?: Promise<{ at: number }> };
+    runPageHead();
+    const { at } = await page.__secureStoreRead!;
+    const open = jest.spyOn(idb.factory, 'open');
+    // Changed after the head read it: the first read is the head's, the next one the database's.
+    kv().delete('__aes_key__');
+
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+    expect(webStorage.readAt!()).toBe(at);
+    expect(open).not.toHaveBeenCalled();
+    forgetOpenStore();
+    await expect(webStorage.getItem('user')).rejects.toThrow('no key');
+    expect(webStorage.readAt!()).toBeUndefined();
+  });
+
+  it('a failed read in the page head is a failed read, and the next one opens anew', async () => {
+    await webStorage.setItem('user', RECORD);
+    forgetOpenStore();
+    idb.faults.read = true;
+    runPageHead();
+    await expect(webStorage.getItem('user')).rejects.toThrow('read failed');
+    idb.faults.read = false;
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+  });
+
   it('opens the database itself, waiting out the upgrade, when the page head did not', async () => {
     await expect(webStorage.getItem('user')).resolves.toBeNull();
     await webStorage.setItem('user', RECORD);

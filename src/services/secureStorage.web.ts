@@ -6,6 +6,8 @@ import { copyKey, MAX_COPIES, type SecureStorage } from './secureStorageTypes';
 const DB_NAME = 'tervani-secure';
 const STORE = 'kv';
 const KEY_ID = '__aes_key__';
+/** The one key the page head reads ahead of the app. */
+const EARLY_KEY = 'user';
 
 interface Sealed {
   iv: Uint8Array;
@@ -20,6 +22,23 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 let dbPromise: Promise<IDBDatabase> | undefined;
+
+/** What the page head read: the sealed user record, the key, and when. */
+interface EarlyRead {
+  sealed?: Sealed;
+  key?: CryptoKey;
+  at: number;
+}
+
+/** The page head's read, taken once: every later read goes to the database. */
+function takeEarlyRead(): Promise<EarlyRead> | undefined {
+  const page = globalThis as { __secureStoreRead?: Promise<EarlyRead> };
+  const read = page.__secureStoreRead;
+  delete page.__secureStoreRead;
+  return read;
+}
+
+let lastReadAt: number | undefined;
 
 /** The opening the page's head began before any script ran, taken once. */
 function earlyOpening(): Promise<IDBDatabase> | undefined {
@@ -118,7 +137,22 @@ function sealingKey(): Promise<CryptoKey> {
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
-    const sealed = await get<Sealed>(`v:${key}`);
+    const early = key === EARLY_KEY ? takeEarlyRead() : undefined;
+    lastReadAt = undefined;
+    let sealed: Sealed | undefined;
+    if (early) {
+      // A failed read there is a failed read here: the record is unreadable, not absent. The
+      // next read opens the database anew rather than meet the head's opening again.
+      const read = await early.catch((e: unknown) => {
+        void earlyOpening()?.catch(() => undefined);
+        throw e;
+      });
+      lastReadAt = read.at;
+      sealed = read.sealed;
+      if (read.key) keyPromise ??= Promise.resolve(read.key);
+    } else {
+      sealed = await get<Sealed>(`v:${key}`);
+    }
     if (!sealed) return null;
     const aes = await storedKey();
     if (!aes) throw new SealedValueUnreadable('no key');
@@ -129,7 +163,10 @@ export const secureStorage: SecureStorage = {
     );
     return new TextDecoder().decode(plain);
   },
+  readAt: () => lastReadAt,
   async setItem(key, value) {
+    // What the page head read is out of date once anything is written.
+    takeEarlyRead();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -139,6 +176,7 @@ export const secureStorage: SecureStorage = {
     await put(`v:${key}`, { iv, data } satisfies Sealed);
   },
   async keepCopy(key) {
+    takeEarlyRead();
     // The sealed entry itself, unopened: it is kept even when its key entry is gone for good.
     const db = await openDb();
     const kv = db.transaction(STORE, 'readwrite').objectStore(STORE);
@@ -161,4 +199,5 @@ export const secureStorage: SecureStorage = {
 export function forgetOpenStore(): void {
   dbPromise = undefined;
   keyPromise = undefined;
+  lastReadAt = undefined;
 }

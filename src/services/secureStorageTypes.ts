@@ -10,6 +10,12 @@ export interface SecureStorage {
    * without it never replaces a record it could not read.
    */
   keepCopy?(key: string): Promise<string | null>;
+  /**
+   * When the value the last `getItem` gave was read from storage (`performance.now()` time), if
+   * that was done ahead of the call (the web page's head reads the user record before the app's
+   * scripts arrive); undefined when the call read it itself.
+   */
+  readAt?(): number | undefined;
   /** Deletes `key` and every copy `keepCopy` made of it. */
   removeWithCopies?(key: string): Promise<void>;
 }

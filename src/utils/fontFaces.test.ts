@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TextStyle } from 'react-native';
 
-import { fontAssets, telexFaces, telexWeight } from './fontFaces';
+import { telexSources } from '@/services/telexFont';
+import { telexFaces, telexWeight } from './fontFaces';
 import {
   Body1,
   Body2,
@@ -52,14 +53,14 @@ describe('Telex faces', () => {
   ])('draws %s in a registered face of weight %i', (_, weight, style) => {
     const face = telexFaces.find((f) => f.family === style.fontFamily);
     expect(face).toBeDefined();
-    expect(fontAssets[style.fontFamily ?? '']).toBe(face?.asset);
-    expect(faceFile(face?.file ?? '').weight).toBe(weight);
+    expect(telexSources[face!.family]).toBeDefined();
+    expect(faceFile(`${face?.file}.ttf`).weight).toBe(weight);
     // A weight on top of the face would send Android to the system font and thicken it on the web.
     expect(style.fontWeight ?? 'normal').toBe('normal');
   });
 
   it('ships one file per face, each with a PostScript name of its own, so iOS keeps them apart', () => {
-    const files = telexFaces.map((f) => faceFile(f.file));
+    const files = telexFaces.map((f) => faceFile(`${f.file}.ttf`));
     expect(files.map((f) => f.weight)).toEqual(telexFaces.map((f) => f.weight));
     expect(new Set(files.map((f) => f.postScriptName)).size).toBe(telexFaces.length);
   });

@@ -4,51 +4,46 @@ import type { TextStyle } from 'react-native';
  * The Telex faces the app registers, one family name per weight. Phones do not synthesise a
  * weight from a custom face (Android falls back to the system font for bold, iOS draws regular),
  * so every weight has its own file: Telex's own regular and faces made from its outlines by
- * scripts/makeFont.mjs (named apart, as the font's licence asks of changed versions).
+ * scripts/makeFont.mjs (named apart, as the font's licence asks of changed versions). `file` is the
+ * name of its files without the extension: TrueType in assets/fonts, woff2 in public/fonts.
  */
 export const telexFaces = [
   {
     family: 'TervaniText-Light',
     weight: 300,
-    file: 'TervaniText-Light.ttf',
-    asset: require('../../assets/fonts/TervaniText-Light.ttf'),
+    file: 'TervaniText-Light',
   },
   {
     family: 'Telex',
     weight: 400,
-    file: 'Telex-Regular.ttf',
-    asset: require('../../assets/fonts/Telex-Regular.ttf'),
+    file: 'Telex-Regular',
   },
   {
     family: 'TervaniText-Medium',
     weight: 500,
-    file: 'TervaniText-Medium.ttf',
-    asset: require('../../assets/fonts/TervaniText-Medium.ttf'),
+    file: 'TervaniText-Medium',
   },
   {
     family: 'TervaniText-SemiBold',
     weight: 600,
-    file: 'TervaniText-SemiBold.ttf',
-    asset: require('../../assets/fonts/TervaniText-SemiBold.ttf'),
+    file: 'TervaniText-SemiBold',
   },
   {
     family: 'TervaniText-Bold',
     weight: 700,
-    file: 'TervaniText-Bold.ttf',
-    asset: require('../../assets/fonts/TervaniText-Bold.ttf'),
+    file: 'TervaniText-Bold',
   },
   {
     family: 'TervaniText-Black',
     weight: 900,
-    file: 'TervaniText-Black.ttf',
-    asset: require('../../assets/fonts/TervaniText-Black.ttf'),
+    file: 'TervaniText-Black',
   },
 ] as const;
 
-/** What `useFonts` registers: each face under its family name. */
-export const fontAssets: Record<string, number> = Object.fromEntries(
-  telexFaces.map((face) => [face.family, face.asset]),
-);
+/** The family name of every face. */
+export type TelexFamily = (typeof telexFaces)[number]['family'];
+
+export const telexFamilies: readonly TelexFamily[] = telexFaces.map((face) => face.family);
 
 const numeric = (weight: TextStyle['fontWeight']): number => {
   if (weight === undefined || weight === 'normal') return 400;

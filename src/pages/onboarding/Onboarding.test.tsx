@@ -94,6 +94,37 @@ describe('Onboarding', () => {
   });
 });
 
+describe('Onboarding pictures', () => {
+  const pictures = () =>
+    onboardContents.map((slide) => screen.queryByLabelText(slide.title) !== null);
+
+  it("draws every slide's picture at once unless told to wait", () => {
+    renderScreen(<Onboarding />);
+    expect(pictures()).toEqual([true, true, true]);
+  });
+
+  it.each<[string, () => void, boolean[]]>([
+    ['on the first slide', () => undefined, [true, false, false]],
+    [
+      'once "Next" is pressed',
+      () => fireEvent.press(screen.getByText('Next')),
+      [true, true, false],
+    ],
+    ['once swiped to the third slide', () => scrollPagerTo(2 * PAGE), [true, true, true]],
+  ])('fetches a later picture only when its slide is reached: %s', (_case, move, shown) => {
+    renderScreen(<Onboarding laterPicturesOnDemand />);
+    act(move);
+    expect(pictures()).toEqual(shown);
+    // The titles and texts are all there from the start.
+    for (const slide of onboardContents) expect(screen.getByText(slide.title)).toBeTruthy();
+  });
+
+  it('opening on a later slide draws the pictures up to it', () => {
+    renderScreen(<Onboarding laterPicturesOnDemand initialPage={1} />);
+    expect(pictures()).toEqual([true, true, false]);
+  });
+});
+
 describe('OnboardingFour', () => {
   it('shows the headline; only the arrow opens sign-up', () => {
     renderScreen(<OnboardingFour />);

@@ -31,16 +31,25 @@ interface Props {
   initialPage?: number;
   /** Told of every slide the pager goes to. */
   onPageChange?: (page: number) => void;
+  /**
+   * Fetch a slide's picture only once the pager goes to it: before the navigator's script is
+   * here the pictures would only slow it down.
+   */
+  laterPicturesOnDemand?: boolean;
 }
 
 /** The three slides in a swiping pager; "Next" pages on, and on the last slide moves on. */
-export function Onboarding({ initialPage = 0, onPageChange }: Props) {
+export function Onboarding({ initialPage = 0, onPageChange, laterPicturesOnDemand }: Props) {
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   const scrollRef = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(
     () => ScreenSize.defaultWidth(1) - padding.paddingLeft - padding.paddingRight,
   );
   const [current, setCurrent] = useState(initialPage);
+  const [picturesUpTo, setPicturesUpTo] = useState(
+    laterPicturesOnDemand ? initialPage : onboardContents.length - 1,
+  );
+  const reach = (page: number) => setPicturesUpTo((upTo) => Math.max(upTo, page));
   const laidOut = useRef(false);
   const [animating, setAnimating] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
@@ -75,6 +84,7 @@ export function Onboarding({ initialPage = 0, onPageChange }: Props) {
     const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
     const clamped = Math.min(Math.max(page, 0), onboardContents.length - 1);
     setCurrent(clamped);
+    reach(clamped);
     // Mid-animation the pager passes the pages it leaves; the target was told at the press.
     if (!running.current) onPageChange?.(clamped);
   };
@@ -86,6 +96,7 @@ export function Onboarding({ initialPage = 0, onPageChange }: Props) {
     }
     running.current?.stop();
     onPageChange?.(current + 1);
+    reach(current + 1);
     position.setValue(current * pageWidth);
     // Snapping would pull each frame of the animation back to a page edge on the web.
     setAnimating(true);
@@ -119,8 +130,14 @@ export function Onboarding({ initialPage = 0, onPageChange }: Props) {
           role="region"
           aria-label="Slides"
         >
-          {onboardContents.map((slide) => (
-            <OnboardingContent key={slide.image} slide={slide} width={pageWidth} height={h(580)} />
+          {onboardContents.map((slide, index) => (
+            <OnboardingContent
+              key={slide.image}
+              slide={slide}
+              width={pageWidth}
+              height={h(580)}
+              picture={index <= picturesUpTo}
+            />
           ))}
         </ScrollView>
       </View>

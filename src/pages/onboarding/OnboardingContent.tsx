@@ -15,19 +15,27 @@ export function OnboardingContent({
   slide,
   width,
   height,
+  picture = true,
 }: {
   slide: OnboardModel;
   width: number;
   height: number;
+  /** False keeps the picture's place empty, and its file not yet fetched. */
+  picture?: boolean;
 }) {
+  const box = [styles.picture, { height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }];
   return (
     <View style={[styles.column, { width, height }]}>
-      <Image
-        source={slide.source}
-        accessibilityLabel={slide.title}
-        resizeMode="contain"
-        style={[styles.picture, { height: h(400), width: h(400) * SLIDE_IMAGE_RATIO }]}
-      />
+      {picture ? (
+        <Image
+          source={slide.source}
+          accessibilityLabel={slide.title}
+          resizeMode="contain"
+          style={box}
+        />
+      ) : (
+        <View style={box} />
+      )}
       <Space height={h(20)} />
       <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
         {slide.title}

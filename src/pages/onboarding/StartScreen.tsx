@@ -3,15 +3,38 @@ import { useState } from 'react';
 import { AdaptiveWidget } from '@/global_widgets/AdaptiveWidget';
 import { UnreadableWallet } from '@/pages/unreadable/UnreadableWallet';
 import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore';
+import type { TelexFamily } from '@/utils/fontFaces';
+import { Body2, ButtonText, Heading1, telexWeight } from '@/utils/theme';
 import { Onboarding } from './Onboarding';
 import { SplashScreen } from './SplashScreen';
 import type { StartMemory } from './startMemory';
+
+const family = (style: { fontFamily?: string }) => style.fontFamily as TelexFamily;
+
+/**
+ * The faces the first screen draws: the slides' titles, texts and "Next"; the unreadable
+ * wallet's heading, text and buttons; the splash is a picture.
+ */
+export function startScreenFaces(store: PreferencesStore): TelexFamily[] {
+  if (store.userRecord() === 'unreadable') return [Heading1, Body2, ButtonText].map(family);
+  if (store.getBool(BOARDED_KEY) === true) return [];
+  return [telexWeight('700'), Body2, ButtonText].map(family);
+}
 
 /**
  * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
  * wallet that cannot be read holds the start until it reads: set-up over it could replace it.
  */
-export function StartScreen({ store, memory }: { store: PreferencesStore; memory: StartMemory }) {
+export function StartScreen({
+  store,
+  memory,
+  beforeNavigator = false,
+}: {
+  store: PreferencesStore;
+  memory: StartMemory;
+  /** Drawn on its own while the navigator's script is on its way. */
+  beforeNavigator?: boolean;
+}) {
   const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');
   const boarded = store.getBool(BOARDED_KEY) === true;
   let child = boarded ? (
@@ -20,6 +43,7 @@ export function StartScreen({ store, memory }: { store: PreferencesStore; memory
     <Onboarding
       initialPage={memory.onboardingPage}
       onPageChange={(page) => memory.rememberPage(page)}
+      laterPicturesOnDemand={beforeNavigator}
     />
   );
   if (unreadable) child = <UnreadableWallet store={store} onRead={() => setUnreadable(false)} />;
