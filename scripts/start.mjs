@@ -91,13 +91,6 @@ expo.stderr.on('data', (chunk) => {
   lastErrorLines.splice(0, Math.max(0, lastErrorLines.length - 3));
 });
 
-if (native) {
-  console.log('\nExpo dev server starting for phones (Expo Go / dev client).');
-  console.log('Android: adb reverse the ports first; an iPhone needs https addresses (README).');
-} else {
-  console.log('\nBuilding the web bundle…');
-}
-console.log('Press Ctrl-C to stop the app and the services.\n');
 
 const killExpo = (signal) => {
   try {
@@ -128,6 +121,16 @@ function stopAll(reason, code) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => stopAll(`${signal}: stopping Expo and the local services`, 0));
 }
+
+// Said only once Ctrl-C is handled: a signal before that would end this script alone and leave
+// Expo's group running.
+if (native) {
+  console.log('\nExpo dev server starting for phones (Expo Go / dev client).');
+  console.log('Android: adb reverse the ports first; an iPhone needs https addresses (README).');
+} else {
+  console.log('\nBuilding the web bundle…');
+}
+console.log('Press Ctrl-C to stop the app and the services.\n');
 
 const why = (code, signal) => {
   const how = signal ? `killed by ${signal}` : `exit code ${code}`;

@@ -82,10 +82,6 @@ function startWith(expo: string) {
 
 const UP = 'Press Ctrl-C to stop';
 
-// Each case starts the real stand-ins and a shell: on a loaded machine that alone can take many
-// seconds, so the hang limit is wider than the suite's default.
-jest.setTimeout(120_000);
-
 describe('npm start runs the stand-ins and Expo as one group', () => {
   it('stops the stand-ins when Expo dies, saying that it did and why', async () => {
     const run = startWith(EXPO_FAILS);
