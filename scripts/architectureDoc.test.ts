@@ -47,6 +47,7 @@ describe('ARCHITECTURE.md', () => {
     expect(pinned.map(([name]) => name)).toEqual([
       'react-native-notifier',
       '@react-navigation/stack',
+      'react-native-web',
       '@expo/vector-icons',
     ]);
     const locked = pinned.map(([name]) => [name, lock.packages[`node_modules/${name}`]?.version]);
