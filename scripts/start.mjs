@@ -91,7 +91,6 @@ expo.stderr.on('data', (chunk) => {
   lastErrorLines.splice(0, Math.max(0, lastErrorLines.length - 3));
 });
 
-
 const killExpo = (signal) => {
   try {
     process.kill(-expo.pid, signal);
