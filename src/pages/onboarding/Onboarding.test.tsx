@@ -36,6 +36,7 @@ const scrollPagerTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 
+// The pager's behaviour is tested on useOnboardingPager; here, that the screen shows and wires it.
 describe('Onboarding', () => {
   it('shows the three slides in order with the first indicator active', () => {
     renderScreen(<Onboarding />);
@@ -52,18 +53,10 @@ describe('Onboarding', () => {
     expect(activeIndex()).toBe(0);
   });
 
-  it('"Next" pages on over 300 ms with the ease curve, without opening anything', () => {
+  it('"Next" animates the pager onto the second slide', () => {
     renderScreen(<Onboarding />);
     fireEvent.press(screen.getByText('Next'));
-
-    act(() => jest.advanceTimersByTime(150));
-    const midway = scrollTo.mock.calls.at(-1)?.[0] as { x: number; animated: boolean };
-    // "ease" is past its middle at half time (0.8024 of the way).
-    expect(midway.animated).toBe(false);
-    expect(midway.x / PAGE).toBeGreaterThan(0.7);
-    expect(midway.x / PAGE).toBeLessThan(0.9);
-
-    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(350));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE, animated: false });
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
   });
@@ -78,19 +71,19 @@ describe('Onboarding', () => {
     expect(activeIndex()).toBe(1);
   });
 
-  it('only "Next" on the third slide opens "onboardingFour"', () => {
+  it('"Next" on the third slide opens "onboardingFour"', () => {
     renderScreen(<Onboarding />);
     scrollPagerTo(PAGE * 2);
-    scrollPagerTo(PAGE);
     fireEvent.press(screen.getByText('Next'));
-    act(() => jest.advanceTimersByTime(400));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE * 2, animated: false });
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
-
-    scrollPagerTo(PAGE * 2);
-    fireEvent.press(screen.getByText('Next'));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
     expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('onboardingFour');
+  });
+
+  it('opens on the slide it is given and tells each slide it goes to', () => {
+    const onPageChange = jest.fn();
+    renderScreen(<Onboarding initialPage={2} onPageChange={onPageChange} />);
+    expect(activeIndex()).toBe(2);
+    scrollPagerTo(PAGE);
+    expect(onPageChange).toHaveBeenLastCalledWith(1);
   });
 });
 

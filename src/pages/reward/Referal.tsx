@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/global_widgets/AppText';
@@ -8,32 +7,16 @@ import { borderlessField } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
-import { usePrivateWalletProvider } from '@/providers/providers';
-import { locator } from '@/serviceLocator';
 import { colors, palette, roles } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
-import { useSinglePress } from '@/utils/useSinglePress';
+import { useReferralForm } from './useReferralForm';
 import { WhiteBackButton } from './WhiteBackButton';
 
 /** The referral page: submit a code, see the reward balance it earned. */
 export function Referal() {
-  const walletProvider = usePrivateWalletProvider();
-  const [code, setCode] = useState('');
-  const [balanceText, setBalanceText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const press = useSinglePress();
+  const { code, setCode, balanceText, submitting, submit, openEarnings } = useReferralForm();
   const safe = useSafePadding();
-
-  const submit = async () => {
-    setSubmitting(true);
-    try {
-      // Sent exactly as typed; the data source keeps it to one path segment.
-      setBalanceText(await walletProvider.summitReferral(code, 'referal'));
-    } finally {
-      setSubmitting(false);
-    }
-  };
 
   // The navy panel runs up under the status bar; its content starts below it.
   const halfHeight = ScreenSize.defaultHeight(0.5) + safe.paddingTop;
@@ -62,7 +45,7 @@ export function Referal() {
               <WhiteBackButton />
               <Pressable
                 accessibilityRole="button"
-                onPress={() => void locator.get('NavigationHandler').pushNamed('earnings')}
+                onPress={openEarnings}
                 style={styles.earningsButton}
               >
                 <AppText style={styles.earningsLabel}>My Earnings</AppText>
@@ -102,7 +85,7 @@ export function Referal() {
             <CustomButton
               label="Submit"
               fillColor={submitting ? roles.disabled : palette.purple}
-              onPress={submitting ? undefined : () => void press(submit)}
+              onPress={submitting ? undefined : () => void submit()}
               style={{ width: w(160), height: h(50), borderRadius: 20 }}
             />
           </View>

@@ -1,26 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from '@/global_widgets/AppText';
 import { flusher } from '@/global_widgets/flusher';
-import type { Coin } from '@/models/coin';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
-import { AppProviders } from '@/providers/providers';
-import { WalletProvider, type TransferEnd } from '@/providers/walletProvider';
-import type { TokenSource } from '@/repository/tokenSource';
-import type { WalletSource } from '@/repository/walletSource';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState, setResult } from '@/routes/routeResults';
+import { deferred } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
-import { AppError, AppErrorType } from '@/utils/appError';
-import type { NavigationHandler } from '@/utils/navigationHandler';
 import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
 import { MBottomSheet } from './MBottomSheet';
+import {
+  banners,
+  COIN,
+  installTransfer,
+  lostAnswer,
+  SCANNED,
+  TokenStack,
+  type TransferAnswer,
+} from './testSupport/sendFlow';
 
 // Icons draw nothing here: the paper plane's glyph name would read as a second "send".
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -30,29 +28,15 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 }));
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
-const FROM = 'bc1qsenderaddress0000000000000000000000';
-const COIN: Coin = { address: FROM, privateKey: 'test-private-key', symbol: 'btc' };
-const SCANNED = 'bc1qscannedaddress111111111111111111111';
+// The sheet's behaviour is tested on useSendForm; here, that the sheets show it and wire it up.
 
-type Answer = Outcome<string>;
-
-function deferred() {
-  let resolve: (answer: Answer) => void = () => undefined;
-  const promise = new Promise<Answer>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const Stack = createStackNavigator<
-  { token: undefined } & Pick<RootStackParamList, 'qrScanScreen'>
->();
-
-function TokenPage({ ticker, unitPrice }: { ticker: string; unitPrice: number }) {
+function TokenPage({ unitPrice }: { unitPrice: number }) {
   const [open, setOpen] = useState(true);
   return (
     <View style={{ flex: 1 }}>
       <BottomSheet visible={open} roundedTop onClose={() => setOpen(false)}>
         <MBottomSheet
-          ticker={ticker}
+          ticker="BTC"
           coin={COIN}
           unitPrice={unitPrice}
           onClose={() => setOpen(false)}
@@ -62,59 +46,15 @@ function TokenPage({ ticker, unitPrice }: { ticker: string; unitPrice: number })
   );
 }
 
-/** Stands in for the camera page: closes with a code, or without one. */
-function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList, 'qrScanScreen'>) {
-  return (
-    <View>
-      <Pressable
-        onPress={() => {
-          setResult(route.params?.resultId, SCANNED);
-          navigation.goBack();
-        }}
-      >
-        <AppText>give code</AppText>
-      </Pressable>
-      <Pressable
-        onPress={() => {
-          setResult(route.params?.resultId, `bitcoin:${SCANNED}?amount=0.1&label=Rent`);
-          navigation.goBack();
-        }}
-      >
-        <AppText>give payment uri</AppText>
-      </Pressable>
-      <Pressable onPress={() => navigation.goBack()}>
-        <AppText>leave</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 function mount({
-  ticker = 'BTC',
   unitPrice = 20000,
-  wallet,
-  transfer = () => Promise.resolve(Outcome.success('Your token Successfully sent')),
-}: {
-  ticker?: string;
-  unitPrice?: number;
-  wallet?: () => WalletProvider;
-  transfer?: () => Promise<Answer>;
-} = {}) {
-  const transferAsset = jest.fn(transfer);
-  locator.replace('WalletSource', { transferAsset } as unknown as WalletSource);
-  locator.replace('TokenSource', {} as TokenSource);
-  locator.replace('NavigationHandler', {} as NavigationHandler);
+  transfer,
+}: { unitPrice?: number; transfer?: () => Promise<TransferAnswer> } = {}) {
+  const transferAsset = installTransfer(transfer);
   render(
-    <AppProviders walletProvider={wallet ? wallet() : new WalletProvider()}>
-      <NavigationContainer onStateChange={onNavigationState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="token">
-            {() => <TokenPage ticker={ticker} unitPrice={unitPrice} />}
-          </Stack.Screen>
-          <Stack.Screen name="qrScanScreen" component={FakeScanner} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
+    <TokenStack>
+      <TokenPage unitPrice={unitPrice} />
+    </TokenStack>,
   );
   return { transferAsset };
 }
@@ -125,8 +65,6 @@ const dialog = (name: string) =>
   screen.queryAllByLabelText(name).find((el) => el.props.role === 'dialog');
 const amountText = () => screen.getByTestId('amountInput').props.value as string;
 const usdText = () => screen.getByTestId('usdInput').props.value as string;
-const lostAnswer = new AppError(AppErrorType.network, 'Failed to fetch', true);
-const banners = () => (flusher as jest.Mock).mock.calls.map((call) => [call[0], call[2]?.color]);
 
 // The testing library holds events back from a read-only field, so the tap is delivered by hand.
 function openAmountSheet() {
@@ -159,7 +97,7 @@ beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
   locator.reset();
   setCurrentWalletId('wallet-1');
-  (flusher as jest.Mock).mockClear();
+  jest.mocked(flusher).mockClear();
 });
 
 afterEach(() => {
@@ -169,12 +107,11 @@ afterEach(() => {
 
 describe('amount sheet', () => {
   it.each([
-    [['1', '.', '5'], 20000, '1.5', '30000.00'],
-    [['.', '.'], 20000, '..', '0.00'],
-    [['0', '0', '7'], 2, '007', '14.00'],
-    [['9', '5'], 0, '95', '0.00'],
-  ])('keys %p at a unit price of %p give %p worth %p', (keys, price, amount, usd) => {
-    mount({ unitPrice: price });
+    [['1', '.', '5'], '1.5', '30000.00'],
+    [['.', '.'], '..', '0.00'],
+    [['0', '0', '7'], '007', '140000.00'],
+  ])('keys %p write %p, worth %p', (keys, amount, usd) => {
+    mount();
     openAmountSheet();
     expect(usdText()).toBe('');
     pressKeys(...keys);
@@ -182,16 +119,13 @@ describe('amount sheet', () => {
     expect(usdText()).toBe(usd);
   });
 
-  it('deletes nothing from an empty amount and empties a one-character amount', () => {
+  it('the delete key takes off the last character', () => {
     mount();
     openAmountSheet();
+    pressKeys('4', '2');
     fireEvent.press(button('Delete'));
-    expect(amountText()).toBe('');
-    expect(usdText()).toBe('');
-    pressKeys('4');
-    fireEvent.press(button('Delete'));
-    expect(amountText()).toBe('');
-    expect(usdText()).toBe('0.00');
+    expect(amountText()).toBe('4');
+    expect(usdText()).toBe('80000.00');
   });
 
   it('hands the amount back to the send sheet on CONTINUE and keeps it on reopening', () => {
@@ -204,10 +138,12 @@ describe('amount sheet', () => {
     expect(usdText()).toBe('500000.00');
   });
 
-  it('opens again on the next focus of the field when none came back as it closed', () => {
-    // In a browser the focus was inside the sheet, so closing gives none back to the field.
+  it('opens again on the next press when no focus came back as it closed', () => {
+    // In a browser the focus was inside the sheet, so closing gives none back to the field: the
+    // next press opens the sheet, and the focus that comes with it changes nothing.
     mount();
     enterAmount('2');
+    openAmountSheet();
     act(() => screen.getByTestId('amountField').props.onFocus());
     expect(amountText()).toBe('2');
   });
@@ -251,150 +187,40 @@ describe('confirmation sheet', () => {
     expect(screen.getByTestId('summaryAsset')).toHaveTextContent('BTC');
     expect(screen.getByTestId('summaryAmount')).toHaveTextContent('1.5');
   });
-});
 
-describe('transfer request', () => {
-  it.each([
-    ['an empty amount', 'bc1qrecipient', []],
-    ['an empty address', '', ['3']],
-  ])('with %s asks for all fields and sends nothing', async (_case, address, keys) => {
-    const { transferAsset } = mount();
-    typeAddress(address);
-    if (keys.length > 0) enterAmount(...keys);
-    fireEvent.press(button('NEXT'));
-    await pressSend();
-    expect(banners()).toEqual([['Please Enter All Fields', 0xffff0a80]]);
-    expect(transferAsset).not.toHaveBeenCalled();
-  });
-
-  it.each([['1.2.3'], ['.'], ['12abc']])(
-    'refuses the amount %p as no number and sends nothing',
-    async (amount) => {
-      const { transferAsset } = mount();
-      typeAddress('bc1qrecipient');
-      openAmountSheet();
-      fireEvent.changeText(screen.getByTestId('amountInput'), amount);
-      fireEvent.press(button('CONTINUE'));
-      fireEvent.press(button('NEXT'));
-      await pressSend();
-      expect(banners()).toEqual([['Please Enter a Valid Amount', 0xffff0a80]]);
-      expect(transferAsset).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each([
-    ['BTC', 'btc'],
-    ['Matic', 'matic'],
-    ['Avax', 'avax'],
-  ])('on %p sends exactly what was confirmed, with the symbol %p', async (ticker, symbol) => {
-    const { transferAsset } = mount({ ticker });
-    typeAddress(' 0xRecipient ');
-    enterAmount('0', '0', '7', '.', '5');
-    fireEvent.press(button('NEXT'));
-    await pressSend();
-    expect(transferAsset).toHaveBeenCalledTimes(1);
-    expect(transferAsset).toHaveBeenCalledWith(
-      7.5,
-      symbol,
-      'test-private-key',
-      ' 0xRecipient ',
-      'wallet-1',
-    );
-  });
-
-  it.each([
-    ['accepted', Outcome.success('Your token Successfully sent'), 0xff3c38e3],
-    ['refused', Outcome.failure<string>(new AppError(AppErrorType.network, 'Invalid')), 0xffff0a80],
-  ])(
-    'shows Pending while the transfer runs and send again once it is %s',
-    async (_case, answer, colour) => {
-      const pending = deferred();
-      mount({ transfer: () => pending.promise });
-      typeAddress('bc1qrecipient');
-      enterAmount('1');
-      fireEvent.press(button('NEXT'));
-      await pressSend();
-      expect(button('Pending')).toBeDisabled();
-      expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
-      await act(async () => pending.resolve(answer));
-      expect(button('send')).toBeEnabled();
-      expect(banners()).toEqual([
-        [
-          answer.fold(
-            (e) => e.message,
-            (t) => t,
-          ),
-          colour,
-        ],
-      ]);
-      // All three sheets are still open with their texts.
-      expect(screen.getByTestId('summaryTo')).toHaveTextContent('bc1qrecipient...');
-      expect(screen.getByTestId('addressInput').props.value).toBe('bc1qrecipient');
-      expect(screen.getByTestId('amountField').props.value).toBe('1');
-    },
-  );
-
-  it.each([
-    [
-      'whose answer was lost: the unknown-status banner',
-      () => Promise.resolve(Outcome.failure<string>(lostAnswer)),
-      ['Transfer status unknown. Check your balance before sending again.', 0xffff0a80],
-    ],
-    [
-      'cut off by a fault of ours: the fault banner',
-      () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'eth')")),
-      ['error', 0xffa7180e],
-    ],
-  ])('a transfer %s, and every send sheet closed', async (_case, transfer, banner) => {
-    const { transferAsset } = mount({ transfer });
+  it('shows Pending while the transfer runs and send again once it ends, sheets open', async () => {
+    const pending = deferred<TransferAnswer>();
+    const { transferAsset } = mount({ transfer: () => pending.promise });
     typeAddress('bc1qrecipient');
     enterAmount('1');
     fireEvent.press(button('NEXT'));
     await pressSend();
-
     expect(transferAsset).toHaveBeenCalledTimes(1);
-    expect(banners()).toEqual([banner]);
+    expect(button('Pending')).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
+    await act(async () => pending.resolve(Outcome.success('Your token Successfully sent')));
+    expect(button('send')).toBeEnabled();
+    expect(banners()).toEqual([['Your token Successfully sent', 0xff3c38e3]]);
+    expect(screen.getByTestId('summaryTo')).toHaveTextContent('bc1qrecipient...');
+    expect(screen.getByTestId('addressInput').props.value).toBe('bc1qrecipient');
+    expect(screen.getByTestId('amountField').props.value).toBe('1');
+  });
+
+  it('closes every send sheet when the answer to a transfer was lost', async () => {
+    mount({ transfer: () => Promise.resolve(Outcome.failure<string>(lostAnswer)) });
+    typeAddress('bc1qrecipient');
+    enterAmount('1');
+    fireEvent.press(button('NEXT'));
+    await pressSend();
+    expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
     expect(screen.queryByTestId('addressInput')).toBeNull();
   });
-
-  it('sends one request on a double press, even if the provider would take two', async () => {
-    let calls = 0;
-    const gate = deferred();
-    class EagerProvider extends WalletProvider {
-      // Counts every call and raises no busy flag before its first await.
-      override async transferAsset(): Promise<TransferEnd> {
-        calls += 1;
-        await gate.promise;
-        return 'sent';
-      }
-    }
-    mount({ wallet: () => new EagerProvider() });
-    typeAddress('bc1qrecipient');
-    enterAmount('1');
-    fireEvent.press(button('NEXT'));
-    await act(async () => {
-      fireEvent.press(button('send'));
-      fireEvent.press(button('send'));
-    });
-    expect(calls).toBe(1);
-    await act(async () => gate.resolve(Outcome.success('ok')));
-    await pressSend();
-    expect(calls).toBe(2);
-  });
 });
 
-describe('scanning the address', () => {
-  it.each([
-    ['give code', SCANNED],
-    ['give payment uri', SCANNED],
-    ['leave', 'typed-before'],
-  ])('closing the scanner with %p leaves the address %p', async (exit, expected) => {
-    mount();
-    typeAddress('typed-before');
-    fireEvent.press(button('Scan QR code'));
-    fireEvent.press(await screen.findByText(exit));
-    await waitFor(() => expect(screen.getByTestId('addressInput').props.value).toBe(expected));
-  });
+it('the scan button fills the address with what the scanner read', async () => {
+  mount();
+  typeAddress('typed-before');
+  fireEvent.press(button('Scan QR code'));
+  fireEvent.press(await screen.findByText('give code'));
+  await waitFor(() => expect(screen.getByTestId('addressInput').props.value).toBe(SCANNED));
 });

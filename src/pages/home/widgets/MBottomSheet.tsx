@@ -1,109 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, TextField } from '@/global_widgets/AppText';
+import { AppText, AppTextInput } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
-import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
-import type { Coin } from '@/models/coin';
-import { useWalletProvider } from '@/providers/providers';
-import { awaitResult, newResultId } from '@/routes/routeResults';
 import { fieldTapProps } from '@/services/fieldTap';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { colors, palette, roles } from '@/utils/palette';
-import type { ScreenContext } from '@/utils/screenContext';
+import { colors, palette } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
-import { parseAmount, transferSymbol, usdText } from './sendAmount';
-import { scannedAddress } from './scannedAddress';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
 import { SendSheetFrame } from './SendSheetFrame';
-import { useTextController } from './textController';
-
-interface Props {
-  ticker: string;
-  coin: Coin;
-  unitPrice: number;
-  onClose?: () => void;
-}
+import { useSendForm, type SendFormInput } from './useSendForm';
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
-export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const wallet = useWalletProvider();
-  const address = useTextController();
-  const amount = useTextController();
-  const usd = useTextController();
-  const addressField = useRef<TextField>(null);
-  const [amountOpen, setAmountOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const focusReturning = useRef(false);
-  const closeAmount = () => {
-    focusReturning.current = true;
-    setAmountOpen(false);
-  };
-  // Set before the first await, so a second press in the same frame finds it.
-  const sending = useRef(false);
-  const context: ScreenContext = 'sendSheet';
-
-  // Only the focus given back while the amount sheet closes is ignored. Where none comes back
-  // (the focus was inside the sheet), the user's next press on the field must open it again.
-  useEffect(() => {
-    if (!amountOpen) focusReturning.current = false;
-  }, [amountOpen]);
-
-  useEffect(() => {
-    const updateTokenAmount = () => usd.setText(usdText(amount.text, unitPrice));
-    return amount.addListener(updateTokenAmount);
-  }, [amount, usd, unitPrice]);
-
-  const scan = async () => {
-    const resultId = newResultId();
-    const result = awaitResult(resultId);
-    navigation.navigate('qrScanScreen', { resultId });
-    const text = await result;
-    if (typeof text === 'string') address.setText(scannedAddress(text, transferSymbol(ticker)));
-  };
-
-  const send = async () => {
-    if (sending.current || wallet.isTransferring) return;
-    const amountText = amount.text;
-    const recipient = address.text;
-    if (amountText === '' || recipient === '') {
-      void flusher('Please Enter All Fields', context, { color: roles.error });
-      return;
-    }
-    const value = parseAmount(amountText);
-    if (value === undefined) {
-      void flusher('Please Enter a Valid Amount', context, { color: roles.error });
-      return;
-    }
-    sending.current = true;
-    try {
-      const end = await wallet.transferAsset(
-        context,
-        value,
-        transferSymbol(ticker),
-        coin.privateKey ?? '',
-        recipient,
-      );
-      if (end === 'unknown' || end === 'fault') {
-        // The money may have moved: a new send must start over, after a look at the balance.
-        setConfirmOpen(false);
-        setAmountOpen(false);
-        onClose?.();
-      }
-    } finally {
-      sending.current = false;
-    }
-  };
+export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput) {
+  // The field's handle is kept apart: the rest of the form is read while drawing.
+  const { addressField, ...form } = useSendForm({ ticker, coin, unitPrice, onClose });
+  const { address, amount } = form;
 
   const secondModalBottomSheet = () => (
-    <SendAmountSheet ticker={ticker} amount={amount} usd={usd} onClose={closeAmount} />
+    <SendAmountSheet
+      ticker={ticker}
+      amount={amount}
+      usd={form.usd}
+      onDelete={form.deleteLast}
+      onClose={form.closeAmount}
+    />
   );
 
   const secondModalBottomSheetTwo = () => (
@@ -112,7 +36,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
       fromAddress={coin.address}
       address={address}
       amount={amount}
-      onSend={() => void send()}
+      onSend={() => void form.send()}
     />
   );
 
@@ -124,7 +48,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Scan QR code"
-            onPress={() => void scan()}
+            onPress={() => void form.scan()}
           >
             <MaterialIcons name="qr-code-scanner" size={24} color={colors.black} />
           </Pressable>
@@ -155,12 +79,8 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
           placeholderTextColor={HINT_COLOR}
           editable={false}
           inputMode="none"
-          {...fieldTapProps(() => setAmountOpen(true))}
-          onFocus={() => {
-            // The focus coming back from the closed amount sheet does not open it again.
-            if (focusReturning.current) focusReturning.current = false;
-            else setAmountOpen(true);
-          }}
+          {...fieldTapProps(form.openAmount)}
+          onFocus={form.amountFocused}
           variant="Body2"
           style={styles.input}
         />
@@ -170,27 +90,24 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
         label="NEXT"
         fillColor={palette.mist}
         labelColor={palette.black}
-        onPress={() => {
-          addressField.current?.blur();
-          setConfirmOpen(true);
-        }}
+        onPress={form.next}
         style={styles.next}
       />
       <BottomSheet
-        visible={amountOpen}
+        visible={form.amountOpen}
         roundedTop
         heightFraction={0.75}
         label="Amount"
-        onClose={closeAmount}
+        onClose={form.closeAmount}
       >
         {secondModalBottomSheet()}
       </BottomSheet>
       <BottomSheet
-        visible={confirmOpen}
+        visible={form.confirmOpen}
         roundedTop
         heightFraction={0.75}
         label={`Confirm: Send ${ticker}`}
-        onClose={() => setConfirmOpen(false)}
+        onClose={form.closeConfirm}
       >
         {secondModalBottomSheetTwo()}
       </BottomSheet>

@@ -10,18 +10,18 @@ import { colors, palette, roles } from '@/utils/palette';
 import { ScreenSize, h, w } from '@/utils/screenSize';
 import { DragHandle } from './BottomSheet';
 import { NumPad } from './NumPad';
-import { withoutLast } from './sendAmount';
 import type { TextController } from './textController';
 
 interface Props {
   ticker: string;
   amount: TextController;
   usd: TextController;
+  onDelete: () => void;
   onClose: () => void;
 }
 
 /** The amount sheet: the amount typed on the keypad, and its worth in US dollars. */
-export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
+export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Props) {
   useNotifier(amount);
   useNotifier(usd);
   return (
@@ -82,7 +82,7 @@ export function SendAmountSheet({ ticker, amount, usd, onClose }: Props) {
         keyColor={palette.white}
         iconColor={palette.black}
         controller={amount}
-        onDelete={() => amount.setText(withoutLast(amount.text))}
+        onDelete={onDelete}
       />
       <Space height={h(20)} />
       <CustomButton

@@ -1,0 +1,88 @@
+// What the send sheet's tests share: a coin, a token page's stack with a stand-in scanner, and a
+// wallet service that records transfers. Tests mock '@/global_widgets/flusher' themselves.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/global_widgets/AppText';
+import { flusher } from '@/global_widgets/flusher';
+import type { Coin } from '@/models/coin';
+import { AppProviders } from '@/providers/providers';
+import { WalletProvider } from '@/providers/walletProvider';
+import type { TokenSource } from '@/repository/tokenSource';
+import type { WalletSource } from '@/repository/walletSource';
+import type { RootStackParamList } from '@/routes/routeNames';
+import { onNavigationState, setResult } from '@/routes/routeResults';
+import { locator } from '@/serviceLocator';
+import { AppError, AppErrorType } from '@/utils/appError';
+import type { NavigationHandler } from '@/utils/navigationHandler';
+import { Outcome } from '@/utils/outcome';
+
+export const FROM = 'bc1qsenderaddress0000000000000000000000';
+export const COIN: Coin = { address: FROM, privateKey: 'test-private-key', symbol: 'btc' };
+export const SCANNED = 'bc1qscannedaddress111111111111111111111';
+export const lostAnswer = new AppError(AppErrorType.network, 'Failed to fetch', true);
+
+export type TransferAnswer = Outcome<string>;
+
+/** The wallet service's transfer, answering as `transfer` says; the rest is never reached. */
+export function installTransfer(
+  transfer: () => Promise<TransferAnswer> = () =>
+    Promise.resolve(Outcome.success('Your token Successfully sent')),
+) {
+  const transferAsset = jest.fn(transfer);
+  locator.replace('WalletSource', { transferAsset } as unknown as WalletSource);
+  locator.replace('TokenSource', {} as TokenSource);
+  locator.replace('NavigationHandler', {} as NavigationHandler);
+  return transferAsset;
+}
+
+/** Every banner shown, as [text, colour]. */
+export const banners = () =>
+  jest.mocked(flusher).mock.calls.map((call) => [call[0], call[2]?.color]);
+
+const Stack = createStackNavigator<
+  { token: undefined } & Pick<RootStackParamList, 'qrScanScreen'>
+>();
+
+/** Stands in for the camera page: closes with a code, a payment URI, or nothing. */
+function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList, 'qrScanScreen'>) {
+  const close = (text?: string) => {
+    if (text !== undefined) setResult(route.params?.resultId, text);
+    navigation.goBack();
+  };
+  return (
+    <View>
+      <Pressable onPress={() => close(SCANNED)}>
+        <AppText>give code</AppText>
+      </Pressable>
+      <Pressable onPress={() => close(`bitcoin:${SCANNED}?amount=0.1&label=Rent`)}>
+        <AppText>give payment uri</AppText>
+      </Pressable>
+      <Pressable onPress={() => close()}>
+        <AppText>leave</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The token page's stack, with `children` as the token page and the scanner above it. */
+export function TokenStack({
+  children,
+  wallet = new WalletProvider(),
+}: {
+  children: ReactNode;
+  wallet?: WalletProvider;
+}) {
+  return (
+    <AppProviders walletProvider={wallet}>
+      <NavigationContainer onStateChange={onNavigationState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="token">{() => children}</Stack.Screen>
+          <Stack.Screen name="qrScanScreen" component={FakeScanner} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
+  );
+}
