@@ -8,8 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { locator } from '@/serviceLocator';
-import { argb } from '@/utils/color';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
@@ -24,12 +23,12 @@ function Entry({
 }: {
   leading: ReactNode;
   title: string;
-  dividerColor: number;
+  dividerColor: string;
   onPress: () => void;
 }) {
   return (
     <>
-      <View style={[styles.divider, { backgroundColor: argb(dividerColor) }]} />
+      <View style={[styles.divider, { backgroundColor: dividerColor }]} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -68,13 +67,13 @@ export function HomeDrawer() {
       <Entry
         leading={<MaterialIcons name="account-balance-wallet" size={24} color={colors.white} />}
         title="My Wallet"
-        dividerColor={palette.rose}
+        dividerColor={colors.rose}
         onPress={drawer.close}
       />
       <Entry
         leading={<MaterialIcons name="sync" size={24} color={colors.white} />}
         title="Swap"
-        dividerColor={palette.white}
+        dividerColor={colors.white}
         onPress={open('comingSoon')}
       />
       <Entry
@@ -87,13 +86,13 @@ export function HomeDrawer() {
           />
         }
         title="Rewards"
-        dividerColor={palette.white}
+        dividerColor={colors.white}
         onPress={open('referal')}
       />
       <Entry
         leading={<Ionicons name="settings-outline" size={24} color={colors.white} />}
         title="Settings"
-        dividerColor={palette.white}
+        dividerColor={colors.white}
         onPress={open('settings')}
       />
     </LinearGradient>

@@ -8,7 +8,7 @@ import { Space } from '@/global_widgets/Space';
 import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
 import { BOARDED_KEY } from '@/services/preferencesStore';
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -65,7 +65,7 @@ export function DoneRegScreen() {
             <AnimatedCheck
               controller={controller}
               size={100}
-              color={palette.mint}
+              color={colors.mint}
               strokeWidth={2.5}
               width={w(155)}
               height={h(155)}

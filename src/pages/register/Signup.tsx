@@ -5,7 +5,7 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
 import { locator } from '@/serviceLocator';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -46,7 +46,7 @@ export function Signup() {
         <Space height={h(10)} />
         <CustomButton
           label="RESTORE WALLET"
-          fillColor={palette.deepBlue}
+          fillColor={colors.deepBlue}
           testID="restore-wallet-button"
           style={[styles.full, { height: h(60) }]}
           onPress={busy ? undefined : () => void openRestore()}

@@ -10,7 +10,7 @@ import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { usePrivateWalletProvider } from '@/providers/providers';
 import { locator } from '@/serviceLocator';
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -101,7 +101,7 @@ export function Referal() {
             <Space height={h(15)} />
             <CustomButton
               label="Submit"
-              fillColor={submitting ? roles.disabled : palette.purple}
+              fillColor={submitting ? roles.disabled : colors.purple}
               onPress={submitting ? undefined : () => void press(submit)}
               style={{ width: w(160), height: h(50), borderRadius: 20 }}
             />

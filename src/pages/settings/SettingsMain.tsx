@@ -8,7 +8,7 @@ import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
 import { type Biometrics, platformBiometrics } from '@/services/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
-import { roles } from '@/utils/palette';
+import { bannerColors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
@@ -79,7 +79,7 @@ export function SettingsMain({
     }
     const refuse = (reason: string) => {
       setBiometricLock(false);
-      void flusher(reason, 'settings', { color: roles.error });
+      void flusher(reason, 'settings', { color: bannerColors.error });
     };
     void biometrics.prepareLock().then(
       (support) => {

@@ -13,7 +13,7 @@ import { useWalletProvider } from '@/providers/providers';
 import { awaitResult, newResultId } from '@/routes/routeResults';
 import { fieldTapProps } from '@/services/fieldTap';
 import type { RootStackParamList } from '@/routes/routeNames';
-import { colors, palette, roles } from '@/utils/palette';
+import { bannerColors, colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
@@ -68,12 +68,12 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
     const amountText = amount.text;
     const recipient = address.text;
     if (amountText === '' || recipient === '') {
-      void flusher('Please Enter All Fields', context, { color: roles.error });
+      void flusher('Please Enter All Fields', context, { color: bannerColors.error });
       return;
     }
     const value = parseAmount(amountText);
     if (value === undefined) {
-      void flusher('Please Enter a Valid Amount', context, { color: roles.error });
+      void flusher('Please Enter a Valid Amount', context, { color: bannerColors.error });
       return;
     }
     sending.current = true;
@@ -162,8 +162,8 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: Props) {
       <Space height={h(20)} />
       <CustomButton
         label="NEXT"
-        fillColor={palette.mist}
-        labelColor={palette.black}
+        fillColor={colors.mist}
+        labelColor={colors.black}
         onPress={() => {
           addressField.current?.blur();
           setConfirmOpen(true);
