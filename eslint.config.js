@@ -42,6 +42,17 @@ const colourBoundary = [
   '**/*.test.ts',
   '**/*.test.tsx',
 ];
+// Pages open named routes through useNavigator, not by looking the handler up in the locator.
+const navigateThroughHook = [
+  {
+    selector: "ImportDeclaration[source.value='@/serviceLocator']",
+    message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
+  },
+  {
+    selector: "MemberExpression[object.name='locator']",
+    message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,5 +105,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: colourBoundary,
     rules: { 'no-restricted-syntax': ['error', ...colourByName] },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourByName, ...navigateThroughHook] },
   },
 ]);

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useDrawer } from './drawerControl';
@@ -46,12 +46,13 @@ function Entry({
 
 /** The side drawer: "My Wallet" closes it, the others open their page above the whole shell. */
 export function HomeDrawer() {
+  const navigator = useNavigator();
   const drawer = useDrawer();
   // The panel runs under the status bar and along the left edge of the screen.
   const safe = useSafePadding(['top', 'left']);
   // These pages go over the drawer, which stays open beneath them.
   const open = (route: 'comingSoon' | 'referal' | 'settings') => () => {
-    void locator.get('NavigationHandler').pushNamed(route);
+    void navigator.pushNamed(route);
   };
   return (
     <LinearGradient

@@ -13,7 +13,7 @@ import {
 
 import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { colors } from '@/utils/palette';
 import { isWeb } from '@/utils/platform';
 import { ScreenSize, h, w } from '@/utils/screenSize';
@@ -35,6 +35,7 @@ interface Props {
 
 /** The three slides in a swiping pager; "Next" pages on, and on the last slide moves on. */
 export function Onboarding({ initialPage = 0, onPageChange }: Props) {
+  const navigator = useNavigator();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   const scrollRef = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(
@@ -81,7 +82,7 @@ export function Onboarding({ initialPage = 0, onPageChange }: Props) {
 
   const next = () => {
     if (current === onboardContents.length - 1) {
-      void locator.get('NavigationHandler').pushNamed('onboardingFour');
+      void navigator.pushNamed('onboardingFour');
       return;
     }
     running.current?.stop();

@@ -9,7 +9,7 @@ import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { usePrivateWalletProvider } from '@/providers/providers';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { colors, roles } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
@@ -18,6 +18,7 @@ import { WhiteBackButton } from './WhiteBackButton';
 
 /** The referral page: submit a code, see the reward balance it earned. */
 export function Referal() {
+  const navigator = useNavigator();
   const walletProvider = usePrivateWalletProvider();
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
@@ -62,7 +63,7 @@ export function Referal() {
               <WhiteBackButton />
               <Pressable
                 accessibilityRole="button"
-                onPress={() => void locator.get('NavigationHandler').pushNamed('earnings')}
+                onPress={() => void navigator.pushNamed('earnings')}
                 style={styles.earningsButton}
               >
                 <AppText style={styles.earningsLabel}>My Earnings</AppText>
