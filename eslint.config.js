@@ -23,6 +23,37 @@ const onlyAppText = {
   ],
 };
 
+// Components take colours by name; ARGB numbers live in the palette and the banner, which takes
+// them. Tests are left out: they pin the banner's colours as the numbers it is given.
+const colourByName = [
+  {
+    selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+    message: 'Name the colour from @/utils/palette instead of writing its number.',
+  },
+  {
+    selector: "CallExpression[callee.name='argb']",
+    message: 'Use the CSS names of @/utils/palette (colors, roles).',
+  },
+];
+const colourBoundary = [
+  'src/utils/palette.ts',
+  'src/utils/color.ts',
+  'src/global_widgets/NoticeBanner.tsx',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+];
+// Pages open named routes through useNavigator, not by looking the handler up in the locator.
+const navigateThroughHook = [
+  {
+    selector: "ImportDeclaration[source.value='@/serviceLocator']",
+    message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
+  },
+  {
+    selector: "MemberExpression[object.name='locator']",
+    message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -69,5 +100,16 @@ module.exports = defineConfig([
   {
     files: ['src/pages/**/*.test.ts?(x)', 'src/global_widgets/**/*.test.ts?(x)'],
     rules: { 'no-restricted-imports': ['error', onlyAppText] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: colourBoundary,
+    rules: { 'no-restricted-syntax': ['error', ...colourByName] },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    // Tests and their helpers set up the locator themselves.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourByName, ...navigateThroughHook] },
   },
 ]);

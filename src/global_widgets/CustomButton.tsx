@@ -1,15 +1,14 @@
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
-import { argb } from '@/utils/color';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { AppText } from './AppText';
 
 interface Props {
   label: string;
   /** Absent means disabled; the colours stay the same either way. */
   onPress?: () => void;
-  fillColor: number;
-  labelColor?: number;
+  fillColor: string;
+  labelColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,15 +25,11 @@ export function CustomButton({ label, onPress, fillColor, labelColor, style, tes
       style={[
         styles.button,
         enabled ? styles.raised : styles.flat,
-        { backgroundColor: argb(fillColor) },
+        { backgroundColor: fillColor },
         style,
       ]}
     >
-      <AppText
-        numberOfLines={1}
-        variant="ButtonText"
-        style={{ color: argb(labelColor ?? palette.white) }}
-      >
+      <AppText numberOfLines={1} variant="ButtonText" style={{ color: labelColor ?? colors.white }}>
         {label}
       </AppText>
     </Pressable>

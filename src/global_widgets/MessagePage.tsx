@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
 import { Space } from './Space';
@@ -65,7 +65,7 @@ export function MessagePage({
           <Space height={16} />
           <CustomButton
             label={secondAction}
-            fillColor={palette.white}
+            fillColor={colors.white}
             labelColor={roles.action}
             onPress={onSecondAction}
             testID={testID ? `${testID}-second-action` : undefined}

@@ -45,7 +45,7 @@ interface Props {
   testID?: string;
 }
 
-/** A placeholder that shimmers from 0xFFE0E0E0 to 0xFFF5F5F5 while a value is on its way. */
+/** A placeholder that shimmers from light grey to white smoke while a value is on its way. */
 export function Shimmer({ width, height, circle = false, testID = 'shimmer' }: Props) {
   useEffect(() => {
     join();

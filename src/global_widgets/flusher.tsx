@@ -2,7 +2,7 @@ import { createRef, RefObject, useSyncExternalStore } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
-import { roles } from '@/utils/palette';
+import { bannerColors } from '@/utils/palette';
 import { announce } from '@/services/announce';
 import type { ScreenContext } from '@/utils/screenContext';
 import { ScreenSize } from '@/utils/screenSize';
@@ -50,7 +50,7 @@ function freeSlot(): number {
 export function flusher(
   message: string,
   _caller: ScreenContext,
-  { color = roles.notice, info = true, network = false }: FlusherOptions = {},
+  { color = bannerColors.notice, info = true, network = false }: FlusherOptions = {},
 ): Promise<void> {
   const props: NoticeBannerProps = { message, color, icon: bannerIcon(info, network) };
   return new Promise((resolve) => {

@@ -7,7 +7,7 @@ import { appPreferences } from '@/services/appPreferences';
 import { BOARDED_KEY, PreferencesStore } from '@/services/preferencesStore';
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { NavigationHandler } from '@/utils/navigationHandler';
-import { roles } from '@/utils/palette';
+import { bannerColors } from '@/utils/palette';
 import { reportFault, settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
 import type { UserResponse } from '@/utils/userResponse';
@@ -49,7 +49,11 @@ export class UserProvider extends ChangeNotifier {
         console.log(error.message);
         this.notifyListeners();
         const network = error.type === AppErrorType.network;
-        void flusher(error.message, context, { color: roles.error, info: !network, network });
+        void flusher(error.message, context, {
+          color: bannerColors.error,
+          info: !network,
+          network,
+        });
       },
       (response: UserResponse) => this.finishRegistration(response),
     );
@@ -85,7 +89,7 @@ export class UserProvider extends ChangeNotifier {
       async (error: AppError) => {
         this.isRestoring = false;
         this.notifyListeners();
-        void flusher(error.message, context, { color: roles.restoreError });
+        void flusher(error.message, context, { color: bannerColors.restoreError });
       },
       (response: UserResponse) => this.finishRestore(response),
     );

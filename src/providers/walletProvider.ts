@@ -10,7 +10,7 @@ import { locator } from '@/serviceLocator';
 import type { AppError } from '@/utils/appError';
 import type { Balance } from '@/utils/balance';
 import type { NavigationHandler } from '@/utils/navigationHandler';
-import { roles } from '@/utils/palette';
+import { bannerColors } from '@/utils/palette';
 import { settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
 import { ChangeNotifier } from './changeNotifier';
@@ -132,17 +132,17 @@ export class WalletProvider extends ChangeNotifier {
         if (error.answerLost) this.balanceRevision += 1;
         this.notifyListeners();
         if (!error.answerLost) {
-          void flusher(error.message, context, { color: roles.error });
+          void flusher(error.message, context, { color: bannerColors.error });
           return 'refused';
         }
-        void flusher(TRANSFER_UNKNOWN_MESSAGE, context, { color: roles.error });
+        void flusher(TRANSFER_UNKNOWN_MESSAGE, context, { color: bannerColors.error });
         return 'unknown';
       },
       (text: string) => {
         this.isTransferring = false;
         this.balanceRevision += 1;
         this.notifyListeners();
-        void flusher(text, context, { color: roles.confirmation });
+        void flusher(text, context, { color: bannerColors.confirmation });
         return 'sent';
       },
     );

@@ -9,3 +9,11 @@ export function argb(value: number): string {
   }
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
 }
+
+/** Channel by channel, a fraction `t` of the way from ARGB colour `a` to `b`; always opaque. */
+export function mixArgb(a: number, b: number, t: number): number {
+  const channel = (c: number, shift: number) => (c >>> shift) & 0xff;
+  const part = (shift: number) =>
+    Math.round(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
+  return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
+}

@@ -1,4 +1,4 @@
-import { argb } from './color';
+import { argb, mixArgb } from './color';
 
 /** Every colour the app paints with, as 32-bit ARGB, each once under a plain name. */
 export const palette = {
@@ -67,17 +67,25 @@ export const colors = {
   ...tints,
 };
 
-/** Colours that carry a meaning. */
+/** Colours that carry a meaning on screen. */
 export const roles = {
   /** Primary buttons. */
-  action: palette.pink,
-  disabled: palette.grey,
-  /** Banner kinds. */
+  action: colors.pink,
+  disabled: colors.grey,
+  /** Texts saying a value could not be had: on the light page, and on the dark balance card. */
+  failureText: colors.darkRed,
+  failureTextOnCard: colors.white,
+} as const;
+
+/** Banner backgrounds by kind, as 32-bit ARGB: the form the banner's `color` option takes. */
+export const bannerColors = {
   notice: palette.grey,
   error: palette.pink,
   restoreError: palette.darkRed,
   confirmation: palette.blueViolet,
-  /** Texts saying a value could not be had: on the light page, and on the dark balance card. */
-  failureText: palette.darkRed,
-  failureTextOnCard: palette.white,
 } as const;
+
+/** The colour a fraction `t` (0 to 1) of the way from one palette colour to another, opaque. */
+export function blend(from: PaletteName, to: PaletteName, t: number): string {
+  return argb(mixArgb(palette[from], palette[to], t));
+}

@@ -3,7 +3,7 @@ import { FormatException } from '@/exceptions/formatException';
 import { flusher } from '@/global_widgets/flusher';
 import { AppError, AppErrorType } from './appError';
 import { Outcome } from './outcome';
-import { roles } from './palette';
+import { bannerColors } from './palette';
 
 export const FAULT_MESSAGE = 'error';
 
@@ -24,7 +24,7 @@ export function reportFault(where: string, error: unknown): void {
   console.log(`fault in ${where}: ${faultKind(error)}`);
   if (faultShown) return;
   faultShown = true;
-  void flusher(FAULT_MESSAGE, where, { color: roles.restoreError }).then(() => {
+  void flusher(FAULT_MESSAGE, where, { color: bannerColors.restoreError }).then(() => {
     faultShown = false;
   });
 }

@@ -17,7 +17,7 @@ import {
   useUserProvider,
   useWalletProvider,
 } from '@/providers/providers';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { telexWeight, theme } from '@/utils/theme';
 import { DashboardState } from './dashboardState';
@@ -35,9 +35,9 @@ const SCREEN_ORDER: readonly CoinKey[] = ['btc', 'eth', 'sol', 'matic', 'avax', 
 const rows = SCREEN_ORDER.map((key) => coins.find((c) => c.key === key)!);
 
 const CURVES = [
-  { top: 60, color: palette.amber },
-  { top: 70, color: palette.jade },
-  { top: 80, color: palette.blue },
+  { top: 60, color: colors.amber },
+  { top: 70, color: colors.jade },
+  { top: 80, color: colors.blue },
 ] as const;
 
 // The plus button is there but has nothing to do yet.

@@ -7,9 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
-import { locator } from '@/serviceLocator';
-import { argb } from '@/utils/color';
-import { colors, palette } from '@/utils/palette';
+import { useNavigator } from '@/routes/useNavigator';
+import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useDrawer } from './drawerControl';
 import { drawerGradient } from './drawerGradient';
@@ -24,12 +23,12 @@ function Entry({
 }: {
   leading: ReactNode;
   title: string;
-  dividerColor: number;
+  dividerColor: string;
   onPress: () => void;
 }) {
   return (
     <>
-      <View style={[styles.divider, { backgroundColor: argb(dividerColor) }]} />
+      <View style={[styles.divider, { backgroundColor: dividerColor }]} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -47,12 +46,13 @@ function Entry({
 
 /** The side drawer: "My Wallet" closes it, the others open their page above the whole shell. */
 export function HomeDrawer() {
+  const navigator = useNavigator();
   const drawer = useDrawer();
   // The panel runs under the status bar and along the left edge of the screen.
   const safe = useSafePadding(['top', 'left']);
   // These pages go over the drawer, which stays open beneath them.
   const open = (route: 'comingSoon' | 'referal' | 'settings') => () => {
-    void locator.get('NavigationHandler').pushNamed(route);
+    void navigator.pushNamed(route);
   };
   return (
     <LinearGradient
@@ -68,13 +68,13 @@ export function HomeDrawer() {
       <Entry
         leading={<MaterialIcons name="account-balance-wallet" size={24} color={colors.white} />}
         title="My Wallet"
-        dividerColor={palette.rose}
+        dividerColor={colors.rose}
         onPress={drawer.close}
       />
       <Entry
         leading={<MaterialIcons name="sync" size={24} color={colors.white} />}
         title="Swap"
-        dividerColor={palette.white}
+        dividerColor={colors.white}
         onPress={open('comingSoon')}
       />
       <Entry
@@ -87,13 +87,13 @@ export function HomeDrawer() {
           />
         }
         title="Rewards"
-        dividerColor={palette.white}
+        dividerColor={colors.white}
         onPress={open('referal')}
       />
       <Entry
         leading={<Ionicons name="settings-outline" size={24} color={colors.white} />}
         title="Settings"
-        dividerColor={palette.white}
+        dividerColor={colors.white}
         onPress={open('settings')}
       />
     </LinearGradient>

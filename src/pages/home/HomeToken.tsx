@@ -11,7 +11,7 @@ import type { MarketData } from '@/models/marketData';
 import { useBalanceChanges, usePrivateWalletProvider } from '@/providers/providers';
 import { WalletProvider } from '@/providers/walletProvider';
 import { plainText, usd } from '@/utils/numberText';
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { telexWeight, theme } from '@/utils/theme';
@@ -108,7 +108,7 @@ export function HomeToken() {
         <View style={styles.buttons}>
           <CustomButton
             label="Send"
-            fillColor={palette.blueViolet}
+            fillColor={colors.blueViolet}
             style={{ width: w(110) }}
             onPress={setSheet(setSendOpen, true)}
           />

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { setResult } from '@/routes/routeResults';
 import { appSettings } from '@/services/appSettings';
 import { QrCamera } from '@/services/qrScanner';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { ScanOverlay } from './widgets/ScanOverlay';
 import { ScanSnackBar } from './widgets/ScanSnackBar';
@@ -69,7 +69,7 @@ export function QrScanScreen() {
           <View style={styles.settings}>
             <CustomButton
               label="Open Settings"
-              fillColor={palette.purple}
+              fillColor={colors.purple}
               onPress={() =>
                 void appSettings
                   .open()
@@ -91,7 +91,7 @@ export function QrScanScreen() {
       <Space height={h(10)} />
       <CustomButton
         label="Continue"
-        fillColor={palette.purple}
+        fillColor={colors.purple}
         onPress={onContinue}
         style={styles.continue}
       />

@@ -1,28 +1,15 @@
-import { argb } from '@/utils/color';
-import { colors, palette } from '@/utils/palette';
+import { blend, colors } from '@/utils/palette';
 
 /** Where -1 is the top edge and 1 the bottom edge: the gradient runs from just below the middle to far below the bottom. */
 const BEGIN = 0.01;
 const END = 3.0;
 
-function channel(c: number, shift: number): number {
-  return (c >>> shift) & 0xff;
-}
-
-function mix(a: number, b: number, t: number): number {
-  const part = (shift: number) =>
-    Math.round(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
-  return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
-}
-
 /** The gradient's colour at box fraction y (0 top, 1 bottom); before its start the first colour fills. */
-export function drawerColorAt(y: number): number {
+export function drawerColorAt(y: number): string {
   const begin = (BEGIN + 1) / 2;
   const end = (END + 1) / 2;
   const t = Math.min(1, Math.max(0, (y - begin) / (end - begin)));
-  return t <= 0.5
-    ? mix(palette.navy, palette.magenta, t / 0.5)
-    : mix(palette.magenta, palette.pink, (t - 0.5) / 0.5);
+  return t <= 0.5 ? blend('navy', 'magenta', t / 0.5) : blend('magenta', 'pink', (t - 0.5) / 0.5);
 }
 
 /**
@@ -35,7 +22,7 @@ export function drawerGradient(): {
 } {
   const begin = (BEGIN + 1) / 2;
   return {
-    colors: [colors.navy, colors.navy, argb(drawerColorAt(1))],
+    colors: [colors.navy, colors.navy, drawerColorAt(1)],
     locations: [0, begin, 1],
   };
 }

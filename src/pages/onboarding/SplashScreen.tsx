@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { User, userFromJson } from '@/models/user';
 import { useUserProvider } from '@/providers/providers';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
@@ -26,6 +26,7 @@ function storedUser(store: PreferencesStore): User | undefined {
 
 /** Shown to a returning user: makes the stored wallet current, then hands over to home. */
 export function SplashScreen({ store, memory }: { store: PreferencesStore; memory?: StartMemory }) {
+  const navigator = useNavigator();
   const userProvider = useUserProvider();
   // After every layout, like the stored record it reads; repeating it is harmless. In an effect
   // rather than during render, so a render that is thrown away changes nothing.
@@ -38,16 +39,15 @@ export function SplashScreen({ store, memory }: { store: PreferencesStore; memor
     // One-shot, and left to run even if the splash goes away first or is drawn again.
     if (memory && !memory.startSplash()) return;
     setTimeout(() => {
-      const navigation = locator.get('NavigationHandler');
       if (storedUser(store)) {
-        void navigation.pushReplacementNamed('homeScreen');
+        void navigator.pushReplacementNamed('homeScreen');
       } else {
         // Home needs a current wallet; without a readable record set-up starts over.
         console.log('splash: no readable stored wallet, showing onboarding');
-        void navigation.pushReplacementNamed('onboarding');
+        void navigator.pushReplacementNamed('onboarding');
       }
     }, SPLASH_MS);
-  }, [store, memory]);
+  }, [store, memory, navigator]);
 
   return (
     <View style={styles.page} testID="splash-screen">

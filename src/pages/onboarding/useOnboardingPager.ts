@@ -8,7 +8,7 @@ import {
   ScrollView,
 } from 'react-native';
 
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { isWeb } from '@/utils/platform';
 import { onboardContents } from './onboardContents';
 
@@ -51,6 +51,7 @@ export function useOnboardingPager({
   laterPicturesOnDemand,
   initialWidth,
 }: PagerInput): OnboardingPager {
+  const navigator = useNavigator();
   const scrollRef = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(initialWidth);
   const [current, setCurrent] = useState(initialPage);
@@ -99,7 +100,7 @@ export function useOnboardingPager({
 
   const next = () => {
     if (current === onboardContents.length - 1) {
-      void locator.get('NavigationHandler').pushNamed('onboardingFour');
+      void navigator.pushNamed('onboardingFour');
       return;
     }
     running.current?.stop();

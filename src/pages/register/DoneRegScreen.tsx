@@ -5,10 +5,10 @@ import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { appPreferences } from '@/services/appPreferences';
 import { BOARDED_KEY } from '@/services/preferencesStore';
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -22,6 +22,7 @@ const CHECK_MS = 900;
 
 /** Setup is done: the check mark draws itself; DONE records it and opens home. */
 export function DoneRegScreen() {
+  const navigator = useNavigator();
   const padding = useSafeMinimum({ top: h(30) });
   const [controller] = useState(() => new Animated.Value(0));
   const ring = Math.min(h(155), w(155));
@@ -47,7 +48,7 @@ export function DoneRegScreen() {
       return;
     }
     // Home becomes the only page: no back action may return to the phrase or to REGISTER.
-    void locator.get('NavigationHandler').resetToNamed('homeScreen');
+    void navigator.resetToNamed('homeScreen');
   };
 
   return (
@@ -65,7 +66,7 @@ export function DoneRegScreen() {
             <AnimatedCheck
               controller={controller}
               size={100}
-              color={palette.mint}
+              color={colors.mint}
               strokeWidth={2.5}
               width={w(155)}
               height={h(155)}

@@ -6,7 +6,7 @@ import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { roles } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -21,6 +21,7 @@ const LOGO_RATIO = 1;
 
 /** Tells the new user to keep the phrase safe; the box gates nothing. */
 export function NewWallet() {
+  const navigator = useNavigator();
   const [understood, setUnderstood] = useState(false);
   const press = useSinglePress();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
@@ -65,7 +66,7 @@ export function NewWallet() {
         fillColor={roles.action}
         testID="i-got-it-button"
         style={[styles.full, { height: h(60) }]}
-        onPress={() => void press(() => locator.get('NavigationHandler').pushNamed('seedPhrase'))}
+        onPress={() => void press(() => navigator.pushNamed('seedPhrase'))}
       />
       <Space height={h(150)} />
       <SupportLine />

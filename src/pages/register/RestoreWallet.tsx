@@ -8,7 +8,7 @@ import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { isAndroid } from '@/utils/platform';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
@@ -119,7 +119,7 @@ export function RestoreWallet() {
           <Space height={h(80)} />
           <CustomButton
             label={restoring ? 'Restoring' : 'RESTORE WALLET'}
-            fillColor={palette.deepBlue}
+            fillColor={colors.deepBlue}
             testID="restore-button"
             style={[styles.full, { height: h(60) }]}
             // Stays pressable while restoring; the provider ignores presses until it is done.

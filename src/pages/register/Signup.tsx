@@ -4,8 +4,8 @@ import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
-import { locator } from '@/serviceLocator';
-import { colors, palette } from '@/utils/palette';
+import { useNavigator } from '@/routes/useNavigator';
+import { colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -18,6 +18,7 @@ const context: ScreenContext = 'signup';
 
 /** Create a wallet, or go to restore one; both wait while a creation runs. */
 export function Signup() {
+  const navigator = useNavigator();
   const userProvider = useUserProvider();
   const padding = useSafeMinimum({ top: h(30), bottom: h(10), left: w(20), right: w(20) });
   const busy = userProvider.isRegistering;
@@ -26,7 +27,7 @@ export function Signup() {
   const openRestore = () =>
     press(() => {
       if (userProvider.isRegistering) return undefined;
-      return locator.get('NavigationHandler').pushNamed('restoreWallet');
+      return navigator.pushNamed('restoreWallet');
     });
   return (
     <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
@@ -46,7 +47,7 @@ export function Signup() {
         <Space height={h(10)} />
         <CustomButton
           label="RESTORE WALLET"
-          fillColor={palette.deepBlue}
+          fillColor={colors.deepBlue}
           testID="restore-wallet-button"
           style={[styles.full, { height: h(60) }]}
           onPress={busy ? undefined : () => void openRestore()}

@@ -6,7 +6,7 @@ import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { PageStatusBar } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { WhiteBackButton } from './WhiteBackButton';
 
@@ -56,7 +56,7 @@ export function EarningsScreen() {
           <Space height={h(20)} />
           <CustomButton
             label="Invite More"
-            fillColor={palette.blueViolet}
+            fillColor={colors.blueViolet}
             onPress={inviteMore}
             style={{ alignSelf: 'stretch', height: h(60) }}
           />

@@ -7,7 +7,7 @@ import { borderlessField } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { Body2, telexWeight } from '@/utils/theme';
 import { useReferralForm } from './useReferralForm';
@@ -84,7 +84,7 @@ export function Referal() {
             <Space height={h(15)} />
             <CustomButton
               label="Submit"
-              fillColor={submitting ? roles.disabled : palette.purple}
+              fillColor={submitting ? roles.disabled : colors.purple}
               onPress={submitting ? undefined : () => void submit()}
               style={{ width: w(160), height: h(50), borderRadius: 20 }}
             />

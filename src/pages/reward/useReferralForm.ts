@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { useNavigator } from '@/routes/useNavigator';
 import { usePrivateWalletProvider } from '@/providers/providers';
-import { locator } from '@/serviceLocator';
 import { useSinglePress } from '@/utils/useSinglePress';
 
 export interface ReferralForm {
@@ -17,6 +17,7 @@ export interface ReferralForm {
 
 /** The referral page's code, its submission and the balance it earned. */
 export function useReferralForm(): ReferralForm {
+  const navigator = useNavigator();
   const walletProvider = usePrivateWalletProvider();
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
@@ -39,6 +40,6 @@ export function useReferralForm(): ReferralForm {
     balanceText,
     submitting,
     submit: () => press(submit),
-    openEarnings: () => void locator.get('NavigationHandler').pushNamed('earnings'),
+    openEarnings: () => void navigator.pushNamed('earnings'),
   };
 }

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import { appPreferences } from '@/services/appPreferences';
 import { type Biometrics, platformBiometrics } from '@/services/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
-import { roles } from '@/utils/palette';
+import { bannerColors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
@@ -34,6 +34,7 @@ export function SettingsMain({
   biometrics?: Pick<Biometrics, 'prepareLock'>;
 }) {
   const navigation = useNavigation();
+  const navigator = useNavigator();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
   const [mainWalletOpen, setMainWalletOpen] = useState(false);
   const [currencyOpen, setCurrencyOpen] = useState(false);
@@ -79,7 +80,7 @@ export function SettingsMain({
     }
     const refuse = (reason: string) => {
       setBiometricLock(false);
-      void flusher(reason, 'settings', { color: roles.error });
+      void flusher(reason, 'settings', { color: bannerColors.error });
     };
     void biometrics.prepareLock().then(
       (support) => {
@@ -154,7 +155,7 @@ export function SettingsMain({
         <SettingsRow
           image={require('../../../assets/images/tervani_security_icon.png')}
           title="Security & Privacy"
-          onPress={() => void locator.get('NavigationHandler').pushNamed('securityPrivacy')}
+          onPress={() => void navigator.pushNamed('securityPrivacy')}
         />
         <Space height={h(20)} />
         <SettingsRow

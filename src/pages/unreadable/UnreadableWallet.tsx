@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { MessagePage } from '@/global_widgets/MessagePage';
-import { locator } from '@/serviceLocator';
+import { useNavigator } from '@/routes/useNavigator';
 import type { PreferencesStore } from '@/services/preferencesStore';
 
 export const UNREADABLE_TITLE = 'Your wallet could not be read';
@@ -20,6 +20,7 @@ export function UnreadableWallet({
   /** Called once the record reads again. */
   onRead: () => void;
 }) {
+  const navigator = useNavigator();
   const [reading, setReading] = useState(false);
   const busy = useRef(false);
 
@@ -38,7 +39,7 @@ export function UnreadableWallet({
 
   const restore = () => {
     store.chooseToReplaceUser();
-    void locator.get('NavigationHandler').pushNamed('restoreWallet');
+    void navigator.pushNamed('restoreWallet');
   };
 
   return (

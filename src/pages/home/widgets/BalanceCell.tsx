@@ -6,7 +6,6 @@ import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Balance } from '@/utils/balance';
 import { fixedText, plainText, usd } from '@/utils/numberText';
-import { argb } from '@/utils/color';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
@@ -88,6 +87,6 @@ const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end', justifyContent: 'space-around' },
   value: { ...telexWeight('200') },
   // The row lies on the light page: a white failure text could not be read there.
-  failed: { color: argb(roles.failureText) },
+  failed: { color: roles.failureText },
   missing: { fontSize: 20 },
 });

@@ -1,7 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '@/utils/color';
-
 /** The wavy line as a path over a W x H box; it ends exactly at the top right corner. */
 export function homeCurvePath(width: number, height: number): string {
   const p = (a: number, b: number) => `${a * width} ${b * height}`;
@@ -17,7 +15,7 @@ export function homeCurvePath(width: number, height: number): string {
 const STROKE_WIDTH = Math.fround(1.8);
 
 interface Props {
-  color: number;
+  color: string;
   width: number;
   height: number;
 }
@@ -28,7 +26,7 @@ export function HomeCurveLineOne({ color, width, height }: Props) {
     <Svg width={width} height={height} pointerEvents="none">
       <Path
         d={homeCurvePath(width, height)}
-        stroke={argb(color)}
+        stroke={color}
         strokeWidth={STROKE_WIDTH}
         fill="none"
       />

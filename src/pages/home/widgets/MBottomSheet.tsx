@@ -6,7 +6,7 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { Space } from '@/global_widgets/Space';
 import { fieldTapProps } from '@/services/fieldTap';
-import { colors, palette } from '@/utils/palette';
+import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';
 import { SendAmountSheet } from './SendAmountSheet';
@@ -88,8 +88,8 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput
       <Space height={h(20)} />
       <CustomButton
         label="NEXT"
-        fillColor={palette.mist}
-        labelColor={palette.black}
+        fillColor={colors.mist}
+        labelColor={colors.black}
         onPress={form.next}
         style={styles.next}
       />

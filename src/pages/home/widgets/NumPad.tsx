@@ -2,15 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Space } from '@/global_widgets/Space';
-import { argb } from '@/utils/color';
 import { h, w } from '@/utils/screenSize';
 import { NumberButton } from './NumberButton';
 import type { TextController } from './textController';
 
 interface Props {
   keySize: number;
-  keyColor: number;
-  iconColor: number;
+  keyColor: string;
+  iconColor: string;
   controller: TextController;
   onDelete: () => void;
 }
@@ -50,7 +49,7 @@ export function NumPad({ keySize, keyColor, iconColor, controller, onDelete }: P
           onPress={onDelete}
           style={{ paddingRight: w(10) }}
         >
-          <MaterialCommunityIcons name="backspace-outline" size={w(35)} color={argb(iconColor)} />
+          <MaterialCommunityIcons name="backspace-outline" size={w(35)} color={iconColor} />
         </Pressable>
       </View>
     </View>

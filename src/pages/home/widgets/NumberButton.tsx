@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
-import { argb } from '@/utils/color';
 import { colors } from '@/utils/palette';
 import { telexWeight } from '@/utils/theme';
 import type { TextController } from './textController';
@@ -9,7 +8,7 @@ import type { TextController } from './textController';
 interface Props {
   label: string;
   keySize: number;
-  keyColor: number;
+  keyColor: string;
   controller: TextController;
 }
 
@@ -25,7 +24,7 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
       style={({ pressed }) => [
         styles.key,
         { width: keySize, height: keySize, borderRadius: keySize / 2 },
-        pressed ? { backgroundColor: argb(keyColor) } : null,
+        pressed ? { backgroundColor: keyColor } : null,
       ]}
     >
       {/* A one-glyph label in a round key: shrunk to the key rather than spilling over it. */}

@@ -5,7 +5,6 @@ import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
 import type { Price } from '@/models/tokenPrice';
-import { argb } from '@/utils/color';
 import { plainText, usd } from '@/utils/numberText';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
@@ -44,5 +43,5 @@ export const PriceCell = memo(function PriceCell({ price, coinKey }: Props) {
 });
 
 const styles = StyleSheet.create({
-  failed: { color: argb(roles.failureText) },
+  failed: { color: roles.failureText },
 });

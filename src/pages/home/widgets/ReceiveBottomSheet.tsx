@@ -7,8 +7,7 @@ import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
 import { copyText } from '@/services/clipboard';
 import { shareText } from '@/services/share';
-import { argb } from '@/utils/color';
-import { colors, palette, roles } from '@/utils/palette';
+import { bannerColors, colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { telexWeight, theme } from '@/utils/theme';
@@ -29,7 +28,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
   // Square, and no taller than the design lets it be, so a short screen keeps Copy and Share.
   const side = Math.min(w(280), h(280));
   const copied = () =>
-    flusher('Address copied to clipboard', context, { color: roles.confirmation });
+    flusher('Address copied to clipboard', context, { color: bannerColors.confirmation });
   const copy = () => {
     copyText(address)
       .then(copied)
@@ -73,11 +72,11 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
       </AppText>
       <Space height={h(30)} />
       <View style={styles.row}>
-        <Control label="Copy" circle={palette.blueViolet} onPress={copy}>
+        <Control label="Copy" circle={colors.blueViolet} onPress={copy}>
           <MaterialIcons name="content-copy" size={28} color={colors.white} />
         </Control>
         <Space width={w(20)} />
-        <Control label="Share" circle={palette.gainsboro} onPress={share}>
+        <Control label="Share" circle={colors.gainsboro} onPress={share}>
           <MaterialIcons name="share" size={28} color={theme.iconColor} />
         </Control>
       </View>
@@ -92,7 +91,7 @@ function Control({
   children,
 }: {
   label: string;
-  circle: number;
+  circle: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -107,7 +106,7 @@ function Control({
         style={[
           styles.circle,
           { height: h(90), width: w(90), borderRadius: Math.max(h(90), w(90)) / 2 },
-          { backgroundColor: argb(circle) },
+          { backgroundColor: circle },
         ]}
       >
         {children}

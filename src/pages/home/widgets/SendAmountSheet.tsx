@@ -6,7 +6,7 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField } from '@/global_widgets/fieldLook';
 import { Space } from '@/global_widgets/Space';
 import { useNotifier } from '@/providers/providers';
-import { colors, palette, roles } from '@/utils/palette';
+import { colors, roles } from '@/utils/palette';
 import { ScreenSize, h, w } from '@/utils/screenSize';
 import { DragHandle } from './BottomSheet';
 import { NumPad } from './NumPad';
@@ -79,8 +79,8 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
       </View>
       <NumPad
         keySize={h(65)}
-        keyColor={palette.white}
-        iconColor={palette.black}
+        keyColor={colors.white}
+        iconColor={colors.black}
         controller={amount}
         onDelete={onDelete}
       />
@@ -88,7 +88,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
       <CustomButton
         label="CONTINUE"
         fillColor={roles.action}
-        labelColor={palette.white}
+        labelColor={colors.white}
         onPress={onClose}
         style={styles.continue}
       />

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { useNotifier, useWalletProvider } from '@/providers/providers';
-import { argb } from '@/utils/color';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
@@ -55,7 +54,7 @@ export function SendConfirmSheet({ ticker, fromAddress, address, amount, onSend 
         aria-disabled={pending}
         disabled={pending}
         onPress={onSend}
-        style={[styles.send, { backgroundColor: argb(pending ? roles.disabled : roles.action) }]}
+        style={[styles.send, { backgroundColor: pending ? roles.disabled : roles.action }]}
       >
         <MaterialIcons name="send" size={18} color={colors.white} />
         <Space width={8} />

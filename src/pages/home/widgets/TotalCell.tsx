@@ -8,7 +8,6 @@ import type { CoinKey } from '@/models/keys';
 import { useWalletProvider } from '@/providers/providers';
 import type { Balance } from '@/utils/balance';
 import { fixedText, usd } from '@/utils/numberText';
-import { argb } from '@/utils/color';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
@@ -79,7 +78,7 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // The card is dark (navy to pink): the page's dark text could not be read on it.
-  failed: { color: argb(roles.failureTextOnCard) },
+  failed: { color: roles.failureTextOnCard },
   total: { flexShrink: 1, color: colors.white, fontSize: 30, ...telexWeight('500') },
   eye: { padding: 8 },
 });

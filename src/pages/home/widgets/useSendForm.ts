@@ -7,7 +7,7 @@ import type { Coin } from '@/models/coin';
 import { useWalletProvider } from '@/providers/providers';
 import { awaitResult, newResultId } from '@/routes/routeResults';
 import type { RootStackParamList } from '@/routes/routeNames';
-import { roles } from '@/utils/palette';
+import { bannerColors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { parseAmount, transferSymbol, usdText, withoutLast } from './sendAmount';
 import { scannedAddress } from './scannedAddress';
@@ -82,12 +82,12 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
     const amountText = amount.text;
     const recipient = address.text;
     if (amountText === '' || recipient === '') {
-      void flusher('Please Enter All Fields', CONTEXT, { color: roles.error });
+      void flusher('Please Enter All Fields', CONTEXT, { color: bannerColors.error });
       return;
     }
     const value = parseAmount(amountText);
     if (value === undefined) {
-      void flusher('Please Enter a Valid Amount', CONTEXT, { color: roles.error });
+      void flusher('Please Enter a Valid Amount', CONTEXT, { color: bannerColors.error });
       return;
     }
     sending.current = true;

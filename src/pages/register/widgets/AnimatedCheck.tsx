@@ -5,7 +5,7 @@ import { AnimatedPathPainter } from './AnimatedPathPainter';
 interface Props {
   controller: Animated.Value;
   size?: number;
-  color: number;
+  color: string;
   strokeWidth: number;
   /** The box the caller fixes; without it the check takes its requested size. */
   width?: number;

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '@/utils/color';
 import { createAnimatedPath, createAnyPath, toSvgPath } from './checkPath';
 
 interface Props {
   /** The animation's progress, 0 to 1, starting at 0; the painter redraws on every change. */
   progress: Animated.Value;
-  color: number;
+  color: string;
   strokeWidth: number;
   width: number;
   height: number;
@@ -26,7 +25,7 @@ export function AnimatedPathPainter({ progress, color, strokeWidth, width, heigh
   const d = toSvgPath(createAnimatedPath(createAnyPath(width, height), p));
   return (
     <Svg width={width} height={height} testID="animated-check">
-      <Path d={d} stroke={argb(color)} strokeWidth={strokeWidth} fill="none" />
+      <Path d={d} stroke={color} strokeWidth={strokeWidth} fill="none" />
     </Svg>
   );
 }
