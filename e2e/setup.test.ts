@@ -95,11 +95,12 @@ test.describe('setting up a wallet', () => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     expect(await activeSlide(page)).toBe(0);
-    // Pressed once the navigator has taken the first screen over: a take-over in mid-animation
-    // draws the new copy straight on its slide, which is another test's matter.
+    // Pressed once the navigator has taken the first screen over (its history sync marks the
+    // entry; the page's clock hides performance marks): a take-over in mid-animation draws the new
+    // copy straight on its slide, which is another test's matter.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('navigator').length))
-      .toBeGreaterThan(0);
+      .poll(() => page.evaluate(() => (history.state as { entry?: number } | null)?.entry))
+      .toBeDefined();
     const pager = page.getByTestId('onboarding-pager');
     const width = await pager.evaluate((node) => node.clientWidth);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

@@ -55,7 +55,12 @@ function expectNothingSecret(seen: Outside[], secrets: string[]): void {
     // Only an opaque counter is kept with an entry.
     expect(step.stateKeys).toEqual(['entry']);
     const text = `${step.href}\n${step.title}\n${step.state}`;
-    for (const secret of secrets) expect(text).not.toContain(secret);
+    // A single phrase word is looked for as a word: "van" is in "Tervani".
+    const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
+    for (const secret of secrets) {
+      if (/^[a-z]+$/.test(secret)) expect(words).not.toContain(secret);
+      else expect(text).not.toContain(secret);
+    }
   }
 }
 
