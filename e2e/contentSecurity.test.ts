@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { e2ePorts } from './harness/ports';
 import { coinRow } from './helpers/home';
-import { qrVideo } from './helpers/qrVideo';
+import { fakeCameraShowing } from './helpers/qrVideo';
 import { createWalletThroughUi, homeScreen } from './helpers/setup';
 import { confirmAndSend, keyAmount, openReceive, openSend, openToken } from './helpers/transfers';
 
@@ -11,20 +11,11 @@ import { confirmAndSend, keyAmount, openReceive, openSend, openToken } from './h
 // it is there for (a script slipped into the page, a request to anyone else) is refused.
 
 const CAMERA_TEXT = '0x000000000000000000000000000000000000dEaD';
-const baseLaunch = config.use?.launchOptions ?? {};
 test.use({
   // The road's reload then runs through the offline cache, under the same policy.
   serviceWorkers: 'allow',
   permissions: ['camera', 'clipboard-read', 'clipboard-write'],
-  launchOptions: {
-    ...baseLaunch,
-    args: [
-      ...(baseLaunch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(CAMERA_TEXT)}`,
-    ],
-  },
+  launchOptions: fakeCameraShowing(CAMERA_TEXT, config.use?.launchOptions),
 });
 
 interface Violation {

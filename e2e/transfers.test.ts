@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { createWalletThroughUi } from './helpers/setup';
-import { qrVideo } from './helpers/qrVideo';
+import { fakeCameraShowing } from './helpers/qrVideo';
 import {
   confirmAndSend,
   dashboardBalance,
@@ -16,7 +16,6 @@ import {
 
 // The fake camera shows this code for the whole file: the browser is launched with it.
 const CAMERA_TEXT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
-const baseLaunch = config.use?.launchOptions ?? {};
 const contextOptions = {
   baseURL: config.use?.baseURL,
   viewport: config.use?.viewport,
@@ -25,15 +24,7 @@ const contextOptions = {
 
 test.use({
   permissions: contextOptions.permissions,
-  launchOptions: {
-    ...baseLaunch,
-    args: [
-      ...(baseLaunch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(CAMERA_TEXT)}`,
-    ],
-  },
+  launchOptions: fakeCameraShowing(CAMERA_TEXT, config.use?.launchOptions),
 });
 
 /** A second person with a wallet of their own, in a browser profile of their own. */

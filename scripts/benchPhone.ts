@@ -19,6 +19,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { CONTENT_TYPES } from '../e2e/harness/staticServer';
 import {
   benchTargets,
   browserArgs,
@@ -71,19 +72,6 @@ function parseOptions(argv: string[]): Options {
   };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 // Already compressed: sent as they are.
 const PACKED = new Set(['.png', '.jpg', '.woff', '.woff2']);
 
@@ -126,7 +114,7 @@ export function serveBuild(root: string, port: number, encoding: Encoding): Prom
     }
     const { body: sent, tag, packed } = body(file);
     const headers: Record<string, string> = {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': hashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag: tag,
       vary: 'accept-encoding',

@@ -4,7 +4,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { policyFromHeaders } from '../../scripts/webPolicy';
 
-const TYPES: Record<string, string> = {
+/** The content type of each file kind a web build holds. */
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
@@ -37,7 +38,7 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       file = join(base, 'index.html');
     }
     res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       ...(policy === undefined ? {} : { 'content-security-policy': policy }),
     });
     createReadStream(file).pipe(res);

@@ -3,6 +3,8 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { LaunchOptions } from '@playwright/test';
+
 import { qrGreyFrame } from '../../src/services/testSupport/qrFrame';
 
 const WIDTH = 640;
@@ -24,4 +26,17 @@ export function qrVideo(text: string): string {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return path;
+}
+
+/** The project's launch options with Chromium's fake camera showing the QR code of `text`. */
+export function fakeCameraShowing(text: string, base: LaunchOptions = {}): LaunchOptions {
+  return {
+    ...base,
+    args: [
+      ...(base.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrVideo(text)}`,
+    ],
+  };
 }
