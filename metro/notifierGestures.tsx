@@ -4,8 +4,8 @@
 import { ReactElement, useMemo } from 'react';
 import { TouchableWithoutFeedback, type ViewProps } from 'react-native';
 
-import { PanArea } from '@/services/panGesture';
-import type { PanDescription } from '@/services/panGestureTypes';
+import { PanArea } from '@/services/platform/panGesture';
+import type { PanDescription } from '@/services/platform/panGestureTypes';
 
 export const State = {
   UNDETERMINED: 0,

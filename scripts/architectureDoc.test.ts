@@ -33,7 +33,11 @@ describe('ARCHITECTURE.md', () => {
     const paths = pathsIn(doc);
     // The start-up and the two traced flows at least; a broken extraction would find none.
     expect(paths).toEqual(
-      expect.arrayContaining(['index.ts', 'public/index.html', 'src/services/secretFetch.web.ts']),
+      expect.arrayContaining([
+        'index.ts',
+        'public/index.html',
+        'src/services/platform/secretFetch.web.ts',
+      ]),
     );
     const missing = paths.filter((p) => !existsSync(join(root, p)));
     expect(missing).toEqual([]);

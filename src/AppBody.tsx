@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StartMemory } from './pages/onboarding/startMemory';
 import type { PreferencesStore } from './services/preferencesStore';
-import { whenNoPress } from './services/pressQuiet';
+import { whenNoPress } from '@/services/platform/pressQuiet';
 import { shell } from './shell';
 import { mark } from './storesOpening';
 

@@ -8,7 +8,7 @@ import { GestureRoot } from './global_widgets/GestureRoot';
 import { LockCover } from './pages/lock/LockCover';
 import { appLock, type AppLock } from './providers/appLock';
 import { AppProviders } from './providers/providers';
-import { NavigationBarButtons } from './services/navigationBar';
+import { NavigationBarButtons } from '@/services/platform/navigationBar';
 
 /**
  * What every screen sits in, the first one included: the gesture root, safe areas, the lock, the

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { Main } from './main';
-import { nativeSplash } from './services/nativeSplash';
+import { nativeSplash } from '@/services/platform/nativeSplash';
 
 // The phone's splash is the adapter's; the test watches when the app asks for it to go.
-jest.mock('./services/nativeSplash', () => ({
+jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Main } from './main';
-import { nativeSplash } from './services/nativeSplash';
+import { nativeSplash } from '@/services/platform/nativeSplash';
 
 // A start of its own (the start-up runs once per process), one that stops at a bad setting.
-jest.mock('./services/nativeSplash', () => ({
+jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));

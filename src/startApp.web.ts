@@ -1,4 +1,4 @@
-import { registerOfflineCache } from '@/services/offlineCache';
+import { registerOfflineCache } from '@/services/platform/offlineCache';
 import { loadRetrying, pageLoadingNotice } from './entryRetry';
 
 // Installs the chunk loader that `import()` needs; the rest of `expo` arrives with the app. Its

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { LaunchOptions } from '@playwright/test';
 
-import { qrGreyFrame } from '../../src/services/testSupport/qrFrame';
+import { qrGreyFrame } from '../../src/services/platform/testSupport/qrFrame';
 
 const WIDTH = 640;
 const HEIGHT = 480;

@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 
-import { displaySize } from '@/services/displayMetrics';
+import { displaySize } from '@/services/platform/displayMetrics';
 import { ScreenSize } from '@/utils/screenSize';
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { displayFrame } from '@/services/displayMetrics';
+import { displayFrame } from '@/services/platform/displayMetrics';
 import { colors } from '@/utils/palette';
 
 const BACKDROP = colors.lightGrey;

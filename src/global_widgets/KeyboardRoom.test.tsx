@@ -17,10 +17,10 @@ import { AppTextInput } from './AppText';
 // How far the keyboard reaches over a view is the adapter's to measure (its own tests); here it
 // reaches 300 points over every view that asks.
 const mockKeyboard = { overlap: 0 };
-jest.mock('@/services/keyboardOverlap', () => ({
+jest.mock('@/services/platform/keyboardOverlap', () => ({
   useKeyboardOverlap: () => ({ overlap: mockKeyboard.overlap, onLayout: () => undefined }),
 }));
-jest.mock('@/services/screenCapture', () => ({
+jest.mock('@/services/platform/screenCapture', () => ({
   screenCapture: { prevent: async () => undefined, allow: async () => undefined },
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

@@ -1,7 +1,7 @@
 import { createContext, ReactNode, useContext, useRef } from 'react';
 import { ScrollView, ScrollViewProps, StyleProp, View, ViewStyle } from 'react-native';
 
-import { useKeyboardOverlap } from '@/services/keyboardOverlap';
+import { useKeyboardOverlap } from '@/services/platform/keyboardOverlap';
 
 const KeyboardUp = createContext(false);
 

@@ -24,7 +24,7 @@ import { AppText } from './AppText';
 
 jest.mock('./flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 // A plain host element carrying the button style a page asked for, as the status bar's stand-in.
-jest.mock('@/services/navigationBar', () => {
+jest.mock('@/services/platform/navigationBar', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     NavigationBarButtons: ({ style }: { style: string }) =>

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
-import { type BarButtons, NavigationBarButtons } from '@/services/navigationBar';
+import { type BarButtons, NavigationBarButtons } from '@/services/platform/navigationBar';
 import { ALL_EDGES, type Edge, type Minimum, useSafePadding } from './safePadding';
 
 export { ALL_EDGES, TAB_PAGE, useSafePadding, type Edge } from './safePadding';

@@ -3,7 +3,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
 import { bannerColors } from '@/utils/palette';
-import { announce } from '@/services/announce';
+import { announce } from '@/services/platform/announce';
 import type { ScreenContext } from '@/utils/screenContext';
 import { ScreenSize } from '@/utils/screenSize';
 import { bannerIcon } from './bannerIcon';

@@ -14,7 +14,7 @@ import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fak
 import { UserProvider } from '@/providers/userProvider';
 import { WalletProvider } from '@/providers/walletProvider';
 import { locator } from '@/serviceLocator';
-import type { Preferences } from '@/services/preferences';
+import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
 import { ScreenSize } from '@/utils/screenSize';
@@ -50,8 +50,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/services/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('@/services/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/services/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/services/platform/share', () => ({ shareText: jest.fn() }));
 
 /** Android's largest text size (200 %); iOS's accessibility sizes reach about 3.1. */
 const PHONE_FONT_SCALE = 2;

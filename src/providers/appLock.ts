@@ -1,4 +1,4 @@
-import { BiometricResult, Biometrics, platformBiometrics } from '@/services/biometrics';
+import { BiometricResult, Biometrics, platformBiometrics } from '@/services/platform/biometrics';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ChangeNotifier } from './changeNotifier';
 

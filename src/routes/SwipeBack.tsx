@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ComponentType, ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PanArea } from '@/services/panGesture';
-import type { PanDescription } from '@/services/panGestureTypes';
+import { PanArea } from '@/services/platform/panGesture';
+import type { PanDescription } from '@/services/platform/panGestureTypes';
 import { isWeb } from '@/utils/platform';
 import { useInertWhenCovered } from './inertWhenCovered';
 

@@ -1,4 +1,4 @@
-import type { HistoryPort } from '@/services/browserHistoryTypes';
+import type { HistoryPort } from '@/services/platform/browserHistoryTypes';
 import { AppStack, HistorySync, Redo } from './historySync';
 
 /** A browser's session history: `go` lands later, with a popstate, as in a real one. */

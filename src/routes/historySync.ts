@@ -1,4 +1,4 @@
-import type { HistoryPort } from '@/services/browserHistoryTypes';
+import type { HistoryPort } from '@/services/platform/browserHistoryTypes';
 
 /** Takes a back step again on Forward. */
 export type Redo = () => void;

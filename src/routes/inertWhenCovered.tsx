@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { ComponentType, RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setInert } from '@/services/inert';
+import { setInert } from '@/services/platform/inert';
 
 /**
  * A screen covered by another (a pushed page, another tab) stays in the page on the web: the

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { connectBrowserHistory } from '@/services/browserHistory';
+import { connectBrowserHistory } from '@/services/platform/browserHistory';
 import type { NavigatorKey } from './rootNavigation';
 import { appBackStack, pageDepth } from './appBackStack';
 import { backLayers } from './backLayers';

@@ -2,7 +2,7 @@ import { HttpClientException } from '@/exceptions/httpClientException';
 import { SocketException } from '@/exceptions/socketException';
 import type { JsonValue } from '@/models/json';
 import type { FetchFn } from './fetchTypes';
-import { secretFetch } from './secretFetch';
+import { secretFetch } from '@/services/platform/secretFetch';
 
 export type { FetchFn };
 

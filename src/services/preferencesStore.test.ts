@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { asyncStoragePreferences } from './preferences';
+import { asyncStoragePreferences } from '@/services/platform/preferences';
 import {
   BIOMETRIC_KEY,
   BOARDED_KEY,
@@ -10,9 +10,9 @@ import {
   UnreadableRecordError,
   USER_KEY,
 } from './preferencesStore';
-import { secureStorage as keychainStorage } from './secureStorage.native';
+import { secureStorage as keychainStorage } from '@/services/platform/secureStorage.native';
 import { SharedPref } from './sharesPrefService';
-import { memoryKeychain } from './testSupport/memoryKeychain';
+import { memoryKeychain } from '@/services/platform/testSupport/memoryKeychain';
 
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
@@ -339,7 +339,7 @@ describe('PreferencesStore where the keychain outlives the app', () => {
         useNativeDriver: os !== 'web',
       }));
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry */
-      const support = require('./testSupport/memoryKeychain') as {
+      const support = require('@/services/platform/testSupport/memoryKeychain') as {
         memoryKeychain: typeof memoryKeychain;
       };
       const { appPreferences } = require('./appPreferences') as {

@@ -1,7 +1,7 @@
 import { userFromJson } from '@/models/user';
-import { asyncStoragePreferences, Preferences } from './preferences';
-import { secureStorage as platformSecureStorage } from './secureStorage';
-import type { SecureStorage } from './secureStorageTypes';
+import { asyncStoragePreferences, Preferences } from '@/services/platform/preferences';
+import { secureStorage as platformSecureStorage } from '@/services/platform/secureStorage';
+import type { SecureStorage } from '@/services/platform/secureStorageTypes';
 
 export const USER_KEY = 'user';
 export const BOARDED_KEY = 'boarded';

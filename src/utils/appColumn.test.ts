@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { displaySize } from '@/services/displayMetrics.web';
+import { displaySize } from '@/services/platform/displayMetrics.web';
 import { columnFrame, WIDE_WINDOW } from './appColumn';
 import { ScreenSize } from './screenSize';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TextStyle } from 'react-native';
 
-import { telexSources } from '@/services/telexFont';
+import { telexSources } from '@/services/platform/telexFont';
 import { telexFaces, telexWeight } from './fontFaces';
 import {
   Body1,

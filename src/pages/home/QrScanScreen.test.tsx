@@ -9,12 +9,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/global_widgets/AppText';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { awaitResult, newResultId, onNavigationState } from '@/routes/routeResults';
-import { appSettings } from '@/services/appSettings';
-import type { QrCameraProps } from '@/services/qrScannerTypes';
+import { appSettings } from '@/services/platform/appSettings';
+import type { QrCameraProps } from '@/services/platform/qrScannerTypes';
 import { ScreenSize } from '@/utils/screenSize';
 import { QrScanScreen } from './QrScanScreen';
 
-jest.mock('@/services/qrScanner', () => ({
+jest.mock('@/services/platform/qrScanner', () => ({
   QrCamera: (props: QrCameraProps) => {
     // The test drives the camera through the props the page hands it.
     (globalThis as { camera?: QrCameraProps }).camera = props;
@@ -22,7 +22,7 @@ jest.mock('@/services/qrScanner', () => ({
   },
 }));
 
-jest.mock('@/services/appSettings', () => ({
+jest.mock('@/services/platform/appSettings', () => ({
   appSettings: { available: true, open: jest.fn(async () => undefined) },
 }));
 

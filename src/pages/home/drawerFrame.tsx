@@ -4,7 +4,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { useBackLayer } from '@/routes/useBackLayer';
 import { colors } from '@/utils/palette';
 import { useNativeDriver } from '@/utils/platform';
-import { holdModal } from '@/services/modalFocus';
+import { holdModal } from '@/services/platform/modalFocus';
 import { ScreenSize } from '@/utils/screenSize';
 import { DrawerContext, DrawerControl } from './drawerControl';
 import { HomeDrawer } from './HomeDrawer';

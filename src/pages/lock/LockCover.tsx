@@ -3,8 +3,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { AppLock } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
-import { onReturnToForeground } from '@/services/appForeground';
-import { NavigationBarButtons } from '@/services/navigationBar';
+import { onReturnToForeground } from '@/services/platform/appForeground';
+import { NavigationBarButtons } from '@/services/platform/navigationBar';
 import { LockScreen } from './LockScreen';
 
 /**

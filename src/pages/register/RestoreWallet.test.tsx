@@ -11,7 +11,7 @@ import {
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
-import { screenCapture } from '@/services/screenCapture';
+import { screenCapture } from '@/services/platform/screenCapture';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
 import type { UserResponse } from '@/utils/userResponse';
@@ -21,7 +21,7 @@ jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.re
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
-jest.mock('@/services/screenCapture', () => ({
+jest.mock('@/services/platform/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));
 // The page reads the platform when it draws; a test may draw it as on Android. (Getters defined

@@ -8,14 +8,14 @@ import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { WalletProvider } from '@/providers/walletProvider';
 import { locator } from '@/serviceLocator';
-import { screenCapture } from '@/services/screenCapture';
+import { screenCapture } from '@/services/platform/screenCapture';
 import { SeedPhrase } from './SeedPhrase';
 import { seedTiles, tileText } from './seedTiles';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
-jest.mock('@/services/screenCapture', () => ({
+jest.mock('@/services/platform/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));
 

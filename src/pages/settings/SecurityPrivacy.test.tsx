@@ -5,8 +5,8 @@ import { AppState, AppStateStatus } from 'react-native';
 
 import { userToJson } from '@/models/user';
 import { memoryStore, PHRASE, testUser } from '@/providers/testSupport/fakes';
-import type { BiometricResult } from '@/services/biometrics';
-import { screenCapture } from '@/services/screenCapture';
+import type { BiometricResult } from '@/services/platform/biometrics';
+import { screenCapture } from '@/services/platform/screenCapture';
 import { ScreenSize } from '@/utils/screenSize';
 import { SecurityPrivacy, UNREADABLE_TEXT } from './SecurityPrivacy';
 import type { PhrasePrompt } from './askBeforeShowing';
@@ -15,7 +15,7 @@ import { SHOWN_FOR_MS } from './usePhraseReveal';
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
-jest.mock('@/services/screenCapture', () => ({
+jest.mock('@/services/platform/screenCapture', () => ({
   screenCapture: { prevent: jest.fn(async () => undefined), allow: jest.fn(async () => undefined) },
 }));
 

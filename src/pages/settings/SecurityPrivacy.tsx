@@ -8,7 +8,7 @@ import { Space } from '@/global_widgets/Space';
 import { SeedTileGrid } from '@/pages/register/widgets/SeedTileGrid';
 import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
 import { appPreferences } from '@/services/appPreferences';
-import { platformBiometrics } from '@/services/biometrics';
+import { platformBiometrics } from '@/services/platform/biometrics';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';

@@ -6,7 +6,7 @@ import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
 import { useNavigator } from '@/routes/useNavigator';
 import { appPreferences } from '@/services/appPreferences';
-import { type Biometrics, platformBiometrics } from '@/services/biometrics';
+import { type Biometrics, platformBiometrics } from '@/services/platform/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
 import { bannerColors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';

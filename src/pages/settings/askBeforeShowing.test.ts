@@ -1,4 +1,4 @@
-import type { BiometricResult } from '@/services/biometrics';
+import type { BiometricResult } from '@/services/platform/biometrics';
 import { askBeforeShowing, type PhrasePrompt, SHOW_PHRASE_REASON } from './askBeforeShowing';
 
 type Step<T> = { value: T } | { error: Error };

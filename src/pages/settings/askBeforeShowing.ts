@@ -1,4 +1,4 @@
-import type { Biometrics } from '@/services/biometrics';
+import type { Biometrics } from '@/services/platform/biometrics';
 
 /** What showing the phrase needs of the biometric adapter. */
 export type PhrasePrompt = Pick<Biometrics, 'canCheckBiometrics' | 'authenticate'>;

@@ -10,10 +10,10 @@ import { installFakes, PHRASE, testUser } from '@/providers/testSupport/fakes';
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
-import { asyncStoragePreferences } from '@/services/preferences';
+import { asyncStoragePreferences } from '@/services/platform/preferences';
 import { BOARDED_KEY, PreferencesStore, USER_KEY } from '@/services/preferencesStore';
-import { secureStorage } from '@/services/secureStorage.native';
-import { memoryKeychain } from '@/services/testSupport/memoryKeychain';
+import { secureStorage } from '@/services/platform/secureStorage.native';
+import { memoryKeychain } from '@/services/platform/testSupport/memoryKeychain';
 
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',

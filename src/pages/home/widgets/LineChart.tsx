@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { AppText } from '@/global_widgets/AppText';
-import { PanArea } from '@/services/panGesture';
-import type { PanDescription } from '@/services/panGestureTypes';
+import { PanArea } from '@/services/platform/panGesture';
+import type { PanDescription } from '@/services/platform/panGestureTypes';
 import { plainText } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
 import { ChartPoint, linePath, nearestIndex, ScreenPoint, toScreen, tween } from './chartGeometry';

@@ -5,7 +5,7 @@ import { AppText, AppTextInput } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { Space } from '@/global_widgets/Space';
-import { fieldTapProps } from '@/services/fieldTap';
+import { fieldTapProps } from '@/services/platform/fieldTap';
 import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { BottomSheet } from './BottomSheet';

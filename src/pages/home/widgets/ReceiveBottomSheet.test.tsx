@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flusher } from '@/global_widgets/flusher';
-import { copyText } from '@/services/clipboard';
-import { shareText } from '@/services/share';
+import { copyText } from '@/services/platform/clipboard';
+import { shareText } from '@/services/platform/share';
 import { ScreenSize } from '@/utils/screenSize';
 import { ReceiveBottomSheet } from './ReceiveBottomSheet';
 import { QrCode, qrEncoder } from './QrCode';
@@ -14,8 +14,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/services/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('@/services/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/services/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/services/platform/share', () => ({ shareText: jest.fn() }));
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 

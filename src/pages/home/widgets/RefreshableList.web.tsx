@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { watchPull } from '@/services/pullGesture';
+import { watchPull } from '@/services/platform/pullGesture';
 import { theme } from '@/utils/theme';
 import type { RefreshableListProps } from './refreshableListProps';
 

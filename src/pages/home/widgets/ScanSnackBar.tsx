@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
-import { PanArea } from '@/services/panGesture';
-import type { PanDescription } from '@/services/panGestureTypes';
+import { PanArea } from '@/services/platform/panGesture';
+import type { PanDescription } from '@/services/platform/panGestureTypes';
 import { colors } from '@/utils/palette';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { decodeQrFrame } from '@/services/qrScannerDecode';
-import { type GreyFrame, toRgba } from '@/services/testSupport/qrFrame';
+import { decodeQrFrame } from '@/services/platform/qrScannerDecode';
+import { type GreyFrame, toRgba } from '@/services/platform/testSupport/qrFrame';
 import { qrMatrix } from '@/utils/qrMatrix';
 import { qrPath } from './qrPath';
 

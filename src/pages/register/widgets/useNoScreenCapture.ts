@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { screenCapture } from '@/services/screenCapture';
+import { screenCapture } from '@/services/platform/screenCapture';
 
 function logFailure(what: string) {
   return (e: unknown) =>

@@ -4,8 +4,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { useBackLayer } from '@/routes/useBackLayer';
-import { setInert } from '@/services/inert';
-import { holdModal } from '@/services/modalFocus';
+import { setInert } from '@/services/platform/inert';
+import { holdModal } from '@/services/platform/modalFocus';
 import { colors, roles } from '@/utils/palette';
 import { telexWeight } from '@/utils/theme';
 

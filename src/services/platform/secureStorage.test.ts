@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { secureStorage as nativeStorage } from './secureStorage.native';
 import { forgetOpenStore, secureStorage as webStorage } from './secureStorage.web';
-import { memoryIndexedDb } from './testSupport/memoryIndexedDb';
-import { memoryKeychain } from './testSupport/memoryKeychain';
+import { memoryIndexedDb } from '@/services/platform/testSupport/memoryIndexedDb';
+import { memoryKeychain } from '@/services/platform/testSupport/memoryKeychain';
 
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',

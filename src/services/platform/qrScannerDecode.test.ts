@@ -1,5 +1,5 @@
 import { decodeQrFrame } from './qrScannerDecode';
-import { qrGreyFrame, toRgba } from './testSupport/qrFrame';
+import { qrGreyFrame, toRgba } from '@/services/platform/testSupport/qrFrame';
 
 describe('decodeQrFrame', () => {
   it.each([

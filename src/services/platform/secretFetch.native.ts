@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import type { FetchFn } from './fetchTypes';
+import type { FetchFn } from '@/services/fetchTypes';
 
 /**
  * The fetch for requests whose body or answer carries a key or a mnemonic. React Native's own

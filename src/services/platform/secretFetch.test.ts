@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { HttpServiceImpl } from './httpServiceImpl';
+import { HttpServiceImpl } from '@/services/httpServiceImpl';
 import { secretFetch as phoneFetch } from './secretFetch.native';
 import { secretFetch as webFetch } from './secretFetch.web';
 
