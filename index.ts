@@ -1,5 +1,5 @@
-import { startApp } from './src/startApp';
-import { openAppStores } from './src/storesOpening';
+import { createBoot } from './src/startup/boot';
+import { startApp } from './src/startup/startApp';
 
 // The stores are read first of all: the one-second start-up wait counts from their load.
-startApp(openAppStores().loaded);
+startApp(createBoot());

@@ -7,7 +7,7 @@ module.exports = {
   displayName: 'android',
   preset: 'jest-expo/android',
   testMatch: [
-    '<rootDir>/src/authVerify.test.tsx',
+    '<rootDir>/src/startup/authVerify.test.tsx',
     '<rootDir>/src/pages/home/HomeScreen.test.tsx',
     '<rootDir>/src/pages/home/widgets/BottomSheet.test.tsx',
     '<rootDir>/src/pages/home/widgets/MBottomSheet.test.tsx',

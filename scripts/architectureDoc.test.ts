@@ -25,8 +25,8 @@ function pinnedVersions(text: string): [string, string][] {
 describe('ARCHITECTURE.md', () => {
   it('finds paths the way the document writes them, and nothing else', () => {
     expect(
-      pathsIn('`src/main.tsx` `metro.config.js` `metro/` `expo/fetch` `@/utils/x` `a.b` `x y.ts`'),
-    ).toEqual(['src/main.tsx', 'metro.config.js', 'metro/']);
+      pathsIn('`src/startup/main.tsx` `metro.config.js` `metro/` `expo/fetch` `@/utils/x` `a.b` `x y.ts`'),
+    ).toEqual(['src/startup/main.tsx', 'metro.config.js', 'metro/']);
   });
 
   it('names only paths that exist', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppFrame } from './AppFrame';
+import { AppFrame } from '@/startup/AppFrame';
 import { MyApp } from './MyApp';
 import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
 import { userToJson } from './models/user';

@@ -3,7 +3,7 @@ import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
-import { StartMemory } from './pages/onboarding/startMemory';
+import { StartMemory } from '@/startup/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
 import { newNavigatorKey, rootNavigation } from './routes/rootNavigation';

@@ -36,15 +36,6 @@ export class Pending<T> extends Observable {
   }
 }
 
-/** A promise whose outcome is decided later, for values that exist before their request starts. */
-export function deferred<T>(): { promise: Promise<T>; follow: (source: Promise<T>) => void } {
-  let follow!: (source: Promise<T>) => void;
-  const promise = new Promise<T>((resolve) => {
-    follow = resolve;
-  });
-  return { promise, follow };
-}
-
 /** The current state of a Pending; re-renders only the caller when it settles. */
 export function usePending<T>(pending: Pending<T>): PendingSnapshot<T> {
   return useObserved(pending, () => pending.snapshot);

@@ -2,7 +2,8 @@ import type { ChartData } from '@/models/chartData';
 import type { MarketData } from '@/models/marketData';
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { WalletProvider } from '@/providers/walletProvider';
-import { deferred, Pending } from '@/utils/usePending';
+import { deferred } from '@/utils/deferred';
+import { Pending } from '@/utils/usePending';
 
 /** The chart screen's two fetches, made once through its own WalletProvider. */
 export class ChartsState extends ChangeNotifier {
@@ -22,10 +23,10 @@ export class ChartsState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     if (this.coinId === undefined) {
-      this.gate.follow(Promise.resolve(undefined));
+      this.gate.resolve(Promise.resolve(undefined));
       return;
     }
-    this.gate.follow(this.wallet.fetchMarketData(this.coinId));
+    this.gate.resolve(this.wallet.fetchMarketData(this.coinId));
     void this.fetchChart(this.coinId);
   }
 

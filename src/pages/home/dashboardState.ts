@@ -6,7 +6,8 @@ import { coins } from '@/models/wallets';
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { WalletProvider } from '@/providers/walletProvider';
 import type { Balance } from '@/utils/balance';
-import { deferred, Pending } from '@/utils/usePending';
+import { deferred } from '@/utils/deferred';
+import { Pending } from '@/utils/usePending';
 import { isShownFigure, totalAt } from './figures';
 import { KeyedStore } from './keyedStore';
 
@@ -66,9 +67,9 @@ export class DashboardState extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.startBalance.follow(this.wallet.fetchBalance());
+    this.startBalance.resolve(this.wallet.fetchBalance());
     for (const key of coinKeys)
-      this.startPrices[key].follow(this.wallet.fetchPrice(priceIdOf[key]));
+      this.startPrices[key].resolve(this.wallet.fetchPrice(priceIdOf[key]));
     for (const key of coinKeys) {
       this.wallet.fetchChartData(priceIdOf[key]).then(
         (chart) => this.charts.set(key, chart),
@@ -76,7 +77,7 @@ export class DashboardState extends ChangeNotifier {
       );
     }
     for (const key of coinKeys) {
-      this.startMarkets[key].follow(this.wallet.fetchMarketData(priceIdOf[key]));
+      this.startMarkets[key].resolve(this.wallet.fetchMarketData(priceIdOf[key]));
     }
   }
 

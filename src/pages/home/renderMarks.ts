@@ -1,10 +1,5 @@
 // Timeline marks the dashboard benchmark reads back from the page (performance.getEntriesByName).
-
-function mark(name: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(name);
-  }
-}
+import { mark } from '@/utils/mark';
 
 /** One per render of the whole dashboard. */
 export function markDashboardRender(): void {

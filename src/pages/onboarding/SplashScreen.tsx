@@ -8,7 +8,7 @@ import { useNavigator } from '@/routes/useNavigator';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import type { StartMemory } from './startMemory';
+import type { StartMemory } from '@/startup/startMemory';
 
 const launchPicture = require('../../../assets/images/tervani_launch.png');
 const SPLASH_MS = 2000;

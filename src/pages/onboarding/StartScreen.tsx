@@ -7,7 +7,7 @@ import type { TelexFamily } from '@/utils/fontFaces';
 import { Body2, ButtonText, Heading1, telexWeight } from '@/utils/theme';
 import { Onboarding } from './Onboarding';
 import { SplashScreen } from './SplashScreen';
-import type { StartMemory } from './startMemory';
+import type { StartMemory } from '@/startup/startMemory';
 
 const family = (style: { fontFamily?: string }) => style.fontFamily as TelexFamily;
 

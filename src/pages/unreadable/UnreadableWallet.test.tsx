@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { flusher } from '@/global_widgets/flusher';
 import { userToJson } from '@/models/user';
 import { StartScreen } from '@/pages/onboarding/StartScreen';
-import { StartMemory } from '@/pages/onboarding/startMemory';
+import { StartMemory } from '@/startup/startMemory';
 import { installFakes, PHRASE, testUser } from '@/providers/testSupport/fakes';
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';

@@ -1,6 +1,6 @@
 import { startUp } from './main';
-import { BOARDED_KEY, PreferencesStore } from './services/preferencesStore';
-import { openStores } from './storesOpening';
+import { BOARDED_KEY, PreferencesStore } from '@/services/preferencesStore';
+import { openStores } from './boot';
 
 describe('startUp', () => {
   let log: jest.SpyInstance;

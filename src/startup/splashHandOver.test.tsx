@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
-import { Main } from './main';
+import { memoryStore } from '@/providers/testSupport/fakes';
+import { deferred } from '@/utils/deferred';
+import type { Boot } from './boot';
+import { beginStartUp, Main } from './main';
 import { nativeSplash } from '@/services/platform/nativeSplash';
 
 // The phone's splash is the adapter's; the test watches when the app asks for it to go.
@@ -17,17 +20,14 @@ jest.mock('./AppBody', () => {
 });
 
 // Stores read at once; the one-second wait ends when the test says.
-jest.mock('./storesOpening', () => {
-  let endWait = () => undefined as void;
-  const waitOver = new Promise<void>((resolve) => (endWait = resolve));
-  const opening = { loaded: Promise.resolve(), waitOver };
-  return {
-    ...jest.requireActual('./storesOpening'),
-    openAppStores: () => opening,
-    endWait: () => endWait(),
+function bootWithHeldWait() {
+  const waitOver = deferred<void>();
+  const boot: Boot = {
+    store: memoryStore().store,
+    opening: { loaded: Promise.resolve(), waitOver: waitOver.promise },
   };
-});
-const endWait = () => jest.requireMock<{ endWait: () => void }>('./storesOpening').endWait();
+  return { boot, endWait: () => waitOver.resolve() };
+}
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -37,12 +37,13 @@ describe('the native splash at start', () => {
     const order: string[] = [];
     jest.mocked(nativeSplash.hold).mockImplementation(() => void order.push('hold'));
     jest.mocked(registerRootComponent).mockImplementation(() => void order.push('register'));
-    jest.isolateModules(() => jest.requireActual('./appEntry'));
+    jest.requireActual<typeof import('./appEntry')>('./appEntry').runApp(bootWithHeldWait().boot);
     expect(order).toEqual(['hold', 'register']);
   });
 
   it('stays through the stores and the one-second wait and goes once the first screen is drawn', async () => {
-    render(<Main />);
+    const { boot, endWait } = bootWithHeldWait();
+    render(<Main start={beginStartUp(boot)} />);
     await act(async () => undefined);
     expect(screen.queryByText('first screen')).toBeNull();
     expect(nativeSplash.hide).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
+import type { Boot } from './boot';
+
 /** Phones get one bundle and must register the root before it ends: the app runs right away. */
-export function startApp(_storesLoaded: Promise<void>): void {
+export function startApp(boot: Boot): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./appEntry');
+  (require('./appEntry') as typeof import('./appEntry')).runApp(boot);
 }

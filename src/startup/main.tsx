@@ -5,17 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
 import { authVerify } from './authVerify';
-import { AppColumn } from './global_widgets/AppColumn';
+import { AppColumn } from '@/global_widgets/AppColumn';
 import { startScreenFaces } from '@/pages/onboarding/StartScreen';
 import { firstScreenFacesOnly, telexSources } from '@/services/platform/telexFont';
 import { type TelexFamily, telexFamilies } from '@/utils/fontFaces';
-import { setup } from './serviceLocator';
-import { appPreferences } from './services/appPreferences';
+import { setup } from '@/serviceLocator';
+import { appPreferences } from '@/services/appPreferences';
 import { nativeSplash } from '@/services/platform/nativeSplash';
-import type { PreferencesStore } from './services/preferencesStore';
-import { mark, openAppStores, type Opening, openStores } from './storesOpening';
-import { colors } from './utils/palette';
-import { settings, SettingsError } from './utils/settings';
+import type { PreferencesStore } from '@/services/preferencesStore';
+import { type Boot, type Opening, openStores } from './boot';
+import { deferred } from '@/utils/deferred';
+import { mark } from '@/utils/mark';
+import { colors } from '@/utils/palette';
+import { settings, SettingsError } from '@/utils/settings';
 import { AppText } from '@/global_widgets/AppText';
 
 export interface StartUpDeps {
@@ -51,23 +53,22 @@ type Phase =
   | { kind: 'ready'; store: PreferencesStore }
   | { kind: 'failed'; message: string };
 
-interface Boot {
+/** The start-up sequence of one Boot, under way: the root watches it. */
+export interface StartUp {
   storesLoaded: Promise<PreferencesStore>;
   started: Promise<PreferencesStore>;
 }
-let boot: Boot | undefined;
 
-/** Starts the sequence once; the entry calls it before anything is drawn. */
-export function beginStartUp(): Boot {
-  if (!boot) {
-    let loaded: (store: PreferencesStore) => void = () => undefined;
-    const storesLoaded = new Promise<PreferencesStore>((resolve) => (loaded = resolve));
-    boot = {
-      storesLoaded,
-      started: startUp({ opening: openAppStores(), onStoresLoaded: (store) => loaded(store) }),
-    };
-  }
-  return boot;
+/** Starts the sequence; the entry calls it once, before anything is drawn. */
+export function beginStartUp(boot: Boot, gate: StartUpDeps['gate'] = authVerify): StartUp {
+  const storesLoaded = deferred<PreferencesStore>();
+  const started = startUp({
+    store: boot.store,
+    opening: boot.opening,
+    gate,
+    onStoresLoaded: storesLoaded.resolve,
+  });
+  return { storesLoaded: storesLoaded.promise, started };
 }
 
 const sources = (families: readonly TelexFamily[]) =>
@@ -112,10 +113,10 @@ function Started({ phase }: { phase: Extract<Phase, { kind: 'waiting' | 'ready' 
 }
 
 /** The process entry: runs the start-up sequence, then shows the first screen and the rest. */
-export function Main() {
+export function Main({ start }: { start: StartUp }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    const { storesLoaded, started } = beginStartUp();
+    const { storesLoaded, started } = start;
     void storesLoaded.then((store) =>
       setPhase((now) => (now.kind === 'starting' ? { kind: 'waiting', store } : now)),
     );
@@ -127,7 +128,7 @@ export function Main() {
         setPhase({ kind: 'failed', message });
       },
     );
-  }, []);
+  }, [start]);
   const failed = phase.kind === 'failed';
   // After the commit that put the failure on screen.
   useEffect(() => {

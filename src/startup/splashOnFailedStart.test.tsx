@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Main } from './main';
+import { memoryStore } from '@/providers/testSupport/fakes';
+import { createBoot } from './boot';
+import { beginStartUp, Main } from './main';
 import { nativeSplash } from '@/services/platform/nativeSplash';
 
-// A start of its own (the start-up runs once per process), one that stops at a bad setting.
+// A start that stops at a bad setting.
 jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('./utils/settings', () => {
-  const actual = jest.requireActual('./utils/settings');
+jest.mock('@/utils/settings', () => {
+  const actual = jest.requireActual('@/utils/settings');
   return {
     ...actual,
     settings: () => {
@@ -22,7 +24,7 @@ it('hides the native splash for a start that fails, so its message is not left b
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(<Main />);
+  render(<Main start={beginStartUp(createBoot(memoryStore().store))} />);
   await act(async () => undefined);
   expect(screen.getByText('EXPO_PUBLIC_WALLET_API_URL is not an address')).toBeTruthy();
   expect(nativeSplash.hide).toHaveBeenCalledTimes(1);

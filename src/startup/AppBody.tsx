@@ -1,13 +1,23 @@
 import { useEffect, useState } from 'react';
 
-import { StartScreen } from './pages/onboarding/StartScreen';
-import { StartMemory } from './pages/onboarding/startMemory';
-import type { PreferencesStore } from './services/preferencesStore';
+import { StartScreen } from '@/pages/onboarding/StartScreen';
+import { StartMemory } from './startMemory';
+import type { PreferencesStore } from '@/services/preferencesStore';
 import { whenNoPress } from '@/services/platform/pressQuiet';
-import { shell } from './shell';
-import { mark } from './storesOpening';
+import { navigatorScript } from './navigatorScript';
+import { mark } from '@/utils/mark';
 
 const RETRY_MS = 3000;
+
+// The hand-over from the first screen to the navigator.
+//
+// The rule: the first screen is drawn twice, alone and then inside the navigator, and must behave
+// as one. On the web the navigator's script comes after the first screen is on the page, and
+// whatever the user or a timer did on the first copy carries over to the second: the slide
+// (`StartMemory`), the splash's single hand-over to home (`StartMemory.startSplash`), pushes made
+// before the navigator exists (held by the navigation handler until `attach`), and a press in
+// progress (the swap waits until none is held, `whenNoPress`). On phones the navigator is in the
+// bundle and the first screen is drawn once, inside it.
 
 /**
  * The first screen on its own until the navigator's code is here, then the navigator with the
@@ -17,7 +27,7 @@ const RETRY_MS = 3000;
 export function AppBody({ store }: { store: PreferencesStore }) {
   const [memory] = useState(() => new StartMemory());
   const [, setArrived] = useState(false);
-  const root = shell.loaded();
+  const root = navigatorScript.loaded();
   useEffect(() => {
     if (root) mark('navigator');
   }, [root]);
@@ -27,7 +37,7 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     let stopped = false;
     let cancelSwap = () => undefined as void;
     const fetchShell = () =>
-      shell.load().then(
+      navigatorScript.load().then(
         () => {
           // The script's modules ran in this task; the navigator is drawn in one of its own, so
           // a tap waits for neither of the two long. Not while a press is held: the screen under

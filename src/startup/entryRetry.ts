@@ -1,4 +1,4 @@
-import { colors } from './utils/palette';
+import { colors } from '@/utils/palette';
 
 export const ENTRY_RETRY_MS = 3000;
 export const LOADING_TEXT = 'Loading…';
@@ -10,21 +10,21 @@ export interface LoadingNotice {
 }
 
 /**
- * Runs `load` until it succeeds, `retryMs` after each failure, as the navigator's script is
+ * Runs `load` until it succeeds and gives what it loaded, `retryMs` after each failure, as the navigator's script is
  * fetched: a script that failed once must not leave the page blank for ever. The notice shows
  * from the first failure until the code is here.
  */
-export function loadRetrying(
-  load: () => Promise<unknown>,
+export function loadRetrying<M>(
+  load: () => Promise<M>,
   notice: LoadingNotice,
   retryMs = ENTRY_RETRY_MS,
-): Promise<void> {
-  return new Promise<void>((resolve) => {
+): Promise<M> {
+  return new Promise<M>((resolve) => {
     const attempt = () =>
       load().then(
-        () => {
+        (loaded) => {
           notice.hide();
-          resolve();
+          resolve(loaded);
         },
         (e: unknown) => {
           console.log(`app code could not be fetched, trying again: ${String(e)}`);

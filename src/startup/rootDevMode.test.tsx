@@ -2,14 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { PanGestureHandler } from 'react-native-gesture-handler';
 
-import { Main } from './main';
+import { memoryStore } from '@/providers/testSupport/fakes';
+import { createBoot } from './boot';
+import { beginStartUp, Main } from './main';
 
-// The app's own store, in memory: the root reads it as it would on a phone.
-jest.mock('./services/appPreferences', () => ({
-  appPreferences: jest
-    .requireActual<typeof import('./providers/testSupport/fakes')>('./providers/testSupport/fakes')
-    .memoryStore().store,
-}));
 // Gesture-handler skips its root-view check under Jest; a development build on a phone makes it,
 // and throws for a handler outside the root view. Make it here too, whichever build is loaded.
 jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
@@ -21,7 +17,7 @@ jest.mock('react-native-gesture-handler/src/utils', () => ({
   isTestEnv: () => false,
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('./providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 
 describe('the whole root in a development build', () => {
@@ -49,7 +45,8 @@ describe('the whole root in a development build', () => {
     expect(__DEV__).toBe(true);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    render(<Main />);
+    // A store in memory, read as the app's own would be on a phone.
+    render(<Main start={beginStartUp(createBoot(memoryStore().store))} />);
     // the one-second wait after the stores are read, then the first screen
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await act(() => jest.advanceTimersByTimeAsync(0));

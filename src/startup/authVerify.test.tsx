@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Platform, Text } from 'react-native';
 
 import { authVerify } from './authVerify';
-import { LockCover } from './pages/lock/LockCover';
-import { AppLock, BIOMETRIC_REASON } from './providers/appLock';
+import { LockCover } from '@/pages/lock/LockCover';
+import { AppLock, BIOMETRIC_REASON } from '@/providers/appLock';
 import type { BiometricResult, Biometrics, LockSupport } from '@/services/platform/biometrics';
-import { BIOMETRIC_KEY, PreferencesStore } from './services/preferencesStore';
+import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
 
 function storeWith(biometric: boolean | undefined): PreferencesStore {
   const store = new PreferencesStore(

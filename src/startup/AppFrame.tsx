@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerHost } from './global_widgets/flusher';
-import { GestureRoot } from './global_widgets/GestureRoot';
-import { LockCover } from './pages/lock/LockCover';
-import { appLock, type AppLock } from './providers/appLock';
-import { AppProviders } from './providers/providers';
+import { BannerHost } from '@/global_widgets/flusher';
+import { GestureRoot } from '@/global_widgets/GestureRoot';
+import { LockCover } from '@/pages/lock/LockCover';
+import { appLock, type AppLock } from '@/providers/appLock';
+import { AppProviders } from '@/providers/providers';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
 
 /**

@@ -1,17 +1,10 @@
-import { appPreferences } from './services/appPreferences';
-import type { PreferencesStore } from './services/preferencesStore';
+import { appPreferences } from '@/services/appPreferences';
+import type { PreferencesStore } from '@/services/preferencesStore';
+import { mark } from '@/utils/mark';
 
 export const START_WAIT_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** A performance mark, at `startTime` when given (a moment already past). */
-export function mark(name: string, startTime?: number): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    if (startTime === undefined) performance.mark(name);
-    else performance.mark(name, { startTime });
-  }
-}
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -45,13 +38,19 @@ export function openStores(store: PreferencesStore, delay: (ms: number) => Promi
   return opening;
 }
 
-let appOpening: Opening | undefined;
-
 /**
- * Opens the app's own stores once. The entry calls it before the rest of the app is fetched or
- * run, so the wait counts from the stores and the app's own start runs inside it.
+ * This run of the app: its stores, already being read. The entry makes the one Boot before the
+ * rest of the app is fetched or run, so the wait counts from the stores and the app's own start
+ * runs inside it; it is handed down to the root from there.
  */
-export function openAppStores(): Opening {
-  appOpening ??= openStores(appPreferences);
-  return appOpening;
+export interface Boot {
+  readonly store: PreferencesStore;
+  readonly opening: Opening;
+}
+
+export function createBoot(
+  store: PreferencesStore = appPreferences,
+  delay?: (ms: number) => Promise<void>,
+): Boot {
+  return { store, opening: openStores(store, delay) };
 }

@@ -2,27 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
-import { userToJson } from './models/user';
-import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
-import { locator } from './serviceLocator';
-import { BOARDED_KEY } from './services/preferencesStore';
-import { type Chunk, chunk } from './utils/chunk';
-import { NavigationHandlerImpl } from './utils/navigationHandler';
+import { userToJson } from '@/models/user';
+import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { locator } from '@/serviceLocator';
+import { BOARDED_KEY } from '@/services/preferencesStore';
+import { type Chunk, chunk } from '@/utils/chunk';
+import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 
 // The navigator's code comes as on the web: fetched on request, here when the test lets it.
 const mockFetch = {
   release: () => undefined as void,
   importer: jest.fn(),
-  shell: undefined as Chunk<unknown> | undefined,
+  navigatorScript: undefined as Chunk<unknown> | undefined,
 };
-jest.mock('./shell', () => ({
-  get shell() {
-    return mockFetch.shell;
+jest.mock('./navigatorScript', () => ({
+  get navigatorScript() {
+    return mockFetch.navigatorScript;
   },
 }));
-jest.mock('./pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('./providers/testSupport/iconMock'),
+  jest.requireActual('@/providers/testSupport/iconMock'),
 );
 
 // Any width; a scroll far to the right stops at the last slide.
@@ -38,10 +38,10 @@ beforeEach(() => {
   locator.replace('NavigationHandler', handler);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const arrived = new Promise<void>((resolve) => (mockFetch.release = resolve));
-  mockFetch.shell = chunk(() => mockFetch.importer());
+  mockFetch.navigatorScript = chunk(() => mockFetch.importer());
   mockFetch.importer
     .mockReset()
-    .mockImplementation(() => arrived.then(() => jest.requireActual('./MyApp')));
+    .mockImplementation(() => arrived.then(() => jest.requireActual('@/MyApp')));
 });
 afterEach(() => {
   jest.useRealTimers();

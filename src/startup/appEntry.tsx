@@ -1,0 +1,19 @@
+import { registerRootComponent } from 'expo';
+
+import { installJsAnimations } from '@/services/platform/jsAnimations';
+import { nativeSplash } from '@/services/platform/nativeSplash';
+import { installDragGuard } from '@/services/platform/pointerGuard';
+import type { Boot } from './boot';
+import { beginStartUp, Main } from './main';
+
+/** The rest of the app, run once by the entry with its one Boot. */
+export function runApp(boot: Boot): void {
+  // Before the root registers: the splash would otherwise leave at the first blank frame.
+  nativeSplash.hold();
+  installJsAnimations();
+  installDragGuard();
+  const start = beginStartUp(boot);
+  registerRootComponent(function Root() {
+    return <Main start={start} />;
+  });
+}
