@@ -53,6 +53,20 @@ const navigateThroughHook = [
     message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
   },
 ];
+// The start path hands its one Boot down from the entry; a module-level variable would be a second,
+// hidden start that tests and a second root share.
+const noStartSingleton = [
+  {
+    selector: "Program > VariableDeclaration[kind='let']",
+    message:
+      'Keep start-up state on the Boot handed down from the entry, not in a module variable.',
+  },
+  {
+    selector: "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+    message:
+      'Keep start-up state on the Boot handed down from the entry, not in a module variable.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,5 +125,10 @@ module.exports = defineConfig([
     // Tests and their helpers set up the locator themselves.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourByName, ...navigateThroughHook] },
+  },
+  {
+    files: ['src/startup/**/*.ts', 'src/startup/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourByName, ...noStartSingleton] },
   },
 ]);

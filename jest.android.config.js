@@ -10,7 +10,7 @@ module.exports = {
     '<rootDir>/src/startup/authVerify.test.tsx',
     '<rootDir>/src/pages/home/HomeScreen.test.tsx',
     '<rootDir>/src/pages/home/widgets/BottomSheet.test.tsx',
-    '<rootDir>/src/pages/home/widgets/MBottomSheet.test.tsx',
+    '<rootDir>/src/pages/home/send/MBottomSheet.test.tsx',
     '<rootDir>/src/pages/register/RestoreWallet.test.tsx',
     '<rootDir>/src/pages/settings/SettingsMain.test.tsx',
   ],

@@ -25,7 +25,9 @@ function pinnedVersions(text: string): [string, string][] {
 describe('ARCHITECTURE.md', () => {
   it('finds paths the way the document writes them, and nothing else', () => {
     expect(
-      pathsIn('`src/startup/main.tsx` `metro.config.js` `metro/` `expo/fetch` `@/utils/x` `a.b` `x y.ts`'),
+      pathsIn(
+        '`src/startup/main.tsx` `metro.config.js` `metro/` `expo/fetch` `@/utils/x` `a.b` `x y.ts`',
+      ),
     ).toEqual(['src/startup/main.tsx', 'metro.config.js', 'metro/']);
   });
 

@@ -13,7 +13,7 @@ import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
-import { ChartsState } from './chartsState';
+import { ChartsState } from '@/pages/home/state/chartsState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { chartPoints } from './widgets/chartGeometry';
 import { LineChart } from './widgets/LineChart';

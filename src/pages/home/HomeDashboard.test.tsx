@@ -9,7 +9,7 @@ import { locator } from '@/serviceLocator';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
-import { DashboardState } from './dashboardState';
+import { DashboardState } from '@/pages/home/state/dashboardState';
 import { HomeDashboard } from './HomeDashboard';
 import {
   apiFailure,

@@ -20,7 +20,7 @@ import {
 import { colors } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { telexWeight, theme } from '@/utils/theme';
-import { DashboardState } from './dashboardState';
+import { DashboardState } from '@/pages/home/state/dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeDrawerFrame, useDrawer } from './drawerFrame';
 import { markDashboardPainted, markDashboardRender } from './renderMarks';

@@ -23,7 +23,7 @@ import {
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 // The sheets belong to the transfers screens; here only what the token screen hands them counts.
-jest.mock('./widgets/MBottomSheet', () => {
+jest.mock('@/pages/home/send/MBottomSheet', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     MBottomSheet: (p: { ticker: string; coin: { address: string }; unitPrice: number }) => (

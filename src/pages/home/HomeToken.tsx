@@ -17,12 +17,12 @@ import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { telexWeight, theme } from '@/utils/theme';
 import { Pending } from '@/utils/usePending';
 import type { DashboardStackParamList } from './dashboardStack';
-import { isShownFigure, valueAt } from './figures';
+import { isShownFigure, valueAt } from '@/pages/home/state/figures';
 import { tokenIdentity } from './tokenIdentity';
 import { BottomSheet } from './widgets/BottomSheet';
 import { BALANCE_FAILED } from './widgets/BalanceCell';
 import { CoinImageCell } from './widgets/CoinImageCell';
-import { MBottomSheet } from './widgets/MBottomSheet';
+import { MBottomSheet } from '@/pages/home/send/MBottomSheet';
 import { BackButton, BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
 

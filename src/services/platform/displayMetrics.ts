@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { Frame } from '@/utils/appColumn';
+import type { Frame } from '@/utils/columnFrame';
 
 // On a phone the whole screen is the display: the keyboard and system bars must not shrink it.
 export function displaySize(): { width: number; height: number } {

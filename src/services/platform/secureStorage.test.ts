@@ -99,7 +99,7 @@ describe('web secure store', () => {
 
   /** Runs the page head's own script, which begins opening the database before the app. */
   function runPageHead() {
-    const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+    const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
     const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
       .map((m) => m[1])
       .find((body) => body.includes('tervani-secure'));

@@ -6,7 +6,7 @@ import { PreferencesStore } from '@/services/preferencesStore';
 import { telexFamilies } from '@/utils/fontFaces';
 import { telexSources } from './telexFont.web';
 
-const PUBLIC = join(__dirname, '../../public');
+const PUBLIC = join(__dirname, '../../../public');
 
 describe('web faces', () => {
   it('fetches every face as a woff2 file the page serves', () => {

@@ -10,8 +10,8 @@ import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
-import { valueAt } from '@/pages/home/figures';
-import { KeyedStore, useKeyedValue } from '@/pages/home/keyedStore';
+import { valueAt } from '@/pages/home/state/figures';
+import { KeyedStore, useKeyedValue } from '@/pages/home/state/keyedStore';
 
 export const BALANCE_FAILED = "Can't fetch Balance";
 

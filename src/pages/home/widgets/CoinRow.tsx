@@ -11,7 +11,7 @@ import type { Balance } from '@/utils/balance';
 import { w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
 import type { Pending } from '@/utils/usePending';
-import type { KeyedStore } from '@/pages/home/keyedStore';
+import type { KeyedStore } from '@/pages/home/state/keyedStore';
 import { BalanceCell } from './BalanceCell';
 import { CoinChartSlot } from './DashBoardCoinChart';
 import { CoinImageCell } from './CoinImageCell';

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import type { ChartData } from '@/models/chartData';
 import type { CoinKey } from '@/models/keys';
 import { h, w } from '@/utils/screenSize';
-import { KeyedStore, useKeyedValue } from '@/pages/home/keyedStore';
+import { KeyedStore, useKeyedValue } from '@/pages/home/state/keyedStore';
 import { chartPoints } from './chartGeometry';
 import { LineChart } from './LineChart';
 

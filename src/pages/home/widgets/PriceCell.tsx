@@ -9,7 +9,7 @@ import { plainText, usd } from '@/utils/numberText';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { Pending, usePending } from '@/utils/usePending';
-import { usdOf } from '@/pages/home/dashboardState';
+import { usdOf } from '@/pages/home/state/dashboardState';
 
 export const PRICE_FAILED = "Can't fetch Price";
 

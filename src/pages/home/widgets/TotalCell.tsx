@@ -12,8 +12,8 @@ import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
 import { Pending, usePending } from '@/utils/usePending';
-import { totalValue } from '@/pages/home/dashboardState';
-import { KeyedStore, useKeyedValues } from '@/pages/home/keyedStore';
+import { totalValue } from '@/pages/home/state/dashboardState';
+import { KeyedStore, useKeyedValues } from '@/pages/home/state/keyedStore';
 import { BALANCE_FAILED } from './BalanceCell';
 
 export const HIDDEN_TOTAL = '*****';

@@ -8,7 +8,7 @@ import { deferred } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { MBottomSheet } from './MBottomSheet';
 import {
   banners,
@@ -18,7 +18,7 @@ import {
   SCANNED,
   TokenStack,
   type TransferAnswer,
-} from './testSupport/sendFlow';
+} from '@/pages/home/send/testSupport/sendFlow';
 
 // Icons draw nothing here: the paper plane's glyph name would read as a second "send".
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));

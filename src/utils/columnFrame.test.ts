@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { displaySize } from '@/services/platform/displayMetrics.web';
-import { columnFrame, WIDE_WINDOW } from './appColumn';
+import { columnFrame, WIDE_WINDOW } from './columnFrame';
 import { ScreenSize } from './screenSize';
 
 describe('columnFrame', () => {

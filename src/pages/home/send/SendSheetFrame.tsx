@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
 import { h, ScreenSize, w } from '@/utils/screenSize';
-import { DragHandle } from './BottomSheet';
+import { DragHandle } from '@/pages/home/widgets/BottomSheet';
 
 interface Props {
   ticker: string;

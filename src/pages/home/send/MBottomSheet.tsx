@@ -8,7 +8,7 @@ import { Space } from '@/global_widgets/Space';
 import { fieldTapProps } from '@/services/platform/fieldTap';
 import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
 import { SendSheetFrame } from './SendSheetFrame';

@@ -8,7 +8,7 @@ import { Space } from '@/global_widgets/Space';
 import { useNotifier } from '@/providers/providers';
 import { colors, roles } from '@/utils/palette';
 import { ScreenSize, h, w } from '@/utils/screenSize';
-import { DragHandle } from './BottomSheet';
+import { DragHandle } from '@/pages/home/widgets/BottomSheet';
 import { NumPad } from './NumPad';
 import type { TextController } from './textController';
 

@@ -17,7 +17,7 @@ import {
   SCANNED,
   TokenStack,
   type TransferAnswer,
-} from './testSupport/sendFlow';
+} from '@/pages/home/send/testSupport/sendFlow';
 import { useSendForm, type SendForm } from './useSendForm';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
