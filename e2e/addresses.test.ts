@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { coinRow, openDrawer } from './helpers/home';
+import { coinRow, openDrawer, openSettingsTab } from './helpers/home';
 import { expectNothingSecret, outside, watchSecrets, type Outside } from './helpers/secrets';
 import { createWalletThroughUi, homeScreen } from './helpers/setup';
+import { byName, platformAuthenticator } from './helpers/webAuthn';
 
 // Pages with addresses: the token and chart pages, settings and referral. A reload or a link
 // lands on the page after the usual start, with the pages Back walks through under it.
@@ -135,5 +136,31 @@ test.describe('addresses', () => {
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await expect.poll(() => path(page)).toBe('/');
     await expect(page.getByTestId('token-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('addresses behind the biometric lock', () => {
+  test.use({ baseURL: byName });
+
+  test('a link to a token page opens under the lock cover, and shows once unlocked', async ({
+    page,
+  }) => {
+    const device = (await platformAuthenticator(page, true))!;
+    await createWalletThroughUi(page);
+    await openSettingsTab(page);
+    const lockSwitch = page.getByRole('switch', { name: 'Biometric Lock' });
+    await lockSwitch.click();
+    await expect(lockSwitch).toBeChecked();
+    await expect.poll(async () => (await device.credentials()).length).toBe(1);
+
+    await device.setVerified(false);
+    await page.goto('/token/eth');
+    await expect(page.getByTestId('lock-screen')).toBeVisible();
+    await expect(page.getByTestId('lock-covered-app')).toBeHidden();
+    await device.setVerified(true);
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    expect(await path(page)).toBe('/token/eth');
   });
 });
