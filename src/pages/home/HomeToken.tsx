@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
@@ -35,10 +35,8 @@ import { BackButton, BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
 
 const NOT_STARTED = new Pending<MarketData | undefined>(new Promise(() => undefined));
-const NO_COIN = new Pending<MarketData | undefined>(Promise.resolve(undefined));
 
-function fetchMarketData(priceId: string | undefined): Pending<MarketData | undefined> {
-  if (priceId === undefined) return NO_COIN;
+function fetchMarketData(priceId: string): Pending<MarketData | undefined> {
   return new Pending(new WalletProvider().fetchMarketData(priceId));
 }
 
@@ -87,7 +85,7 @@ function FigureText({
   figure: Figure;
   testID: string;
   text: string;
-  style?: object;
+  style?: StyleProp<TextStyle>;
 }) {
   if (figure === 'waiting')
     return <Shimmer width={w(120)} height={h(20)} testID={`${testID}-wait`} />;
