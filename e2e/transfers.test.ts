@@ -38,8 +38,9 @@ async function secondWallet(browser: Browser): Promise<{ page: Page; btcAddress:
 }
 
 async function backToDashboardFresh(page: Page): Promise<void> {
-  // A new start reads the balances again (the stored wallet is made current by the splash).
-  await page.reload();
+  // A new start reads the balances again (the stored wallet is made current by the splash). On
+  // "/": a reload would come back to the token page the address names.
+  await page.goto('/');
   await expect(page.getByTestId('coin-row-btc')).toBeVisible({ timeout: 20_000 });
 }
 

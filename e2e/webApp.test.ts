@@ -8,61 +8,11 @@ import {
   onboardingToSignup,
   seedTileTexts,
 } from './helpers/setup';
+import { expectNothingSecret, outside, watchSecrets, type Outside } from './helpers/secrets';
 import { keyAmount, openReceive, openSend } from './helpers/transfers';
 
 // The web build behaving as a web page: browser history, pull-to-refresh with the mouse, drags
 // that are not taps, and a phone-sized column in a wide window.
-
-/** Every text under a member named `name` in a JSON answer. */
-function textsNamed(value: unknown, name: string, into: string[] = []): string[] {
-  if (Array.isArray(value)) value.forEach((v) => textsNamed(v, name, into));
-  else if (typeof value === 'object' && value !== null) {
-    for (const [key, member] of Object.entries(value)) {
-      if (key === name && typeof member === 'string') into.push(member);
-      else textsNamed(member, name, into);
-    }
-  }
-  return into;
-}
-
-/** The secrets the wallet service hands the page when it creates the wallet. */
-function watchSecrets(page: Page): { mnemonic: string[]; privateKeys: string[] } {
-  const secrets = { mnemonic: [] as string[], privateKeys: [] as string[] };
-  page.on('response', async (response) => {
-    if (!/\/wallets\/create$/.test(response.url())) return;
-    const body: unknown = await response.json().catch(() => undefined);
-    secrets.mnemonic.push(...textsNamed(body, 'mnemonic'));
-    secrets.privateKeys.push(...textsNamed(body, 'privateKey'));
-  });
-  return secrets;
-}
-
-/** What the browser keeps outside the page: the address, the title and the entry's state. */
-async function outside(page: Page) {
-  return page.evaluate(() => ({
-    href: location.href,
-    title: document.title,
-    state: JSON.stringify(history.state),
-    stateKeys: Object.keys((history.state as object | null) ?? {}),
-  }));
-}
-
-type Outside = Awaited<ReturnType<typeof outside>>;
-
-function expectNothingSecret(seen: Outside[], secrets: string[]): void {
-  expect(secrets.length).toBeGreaterThan(0);
-  for (const step of seen) {
-    // Only an opaque counter is kept with an entry.
-    expect(step.stateKeys).toEqual(['entry']);
-    const text = `${step.href}\n${step.title}\n${step.state}`;
-    // A single phrase word is looked for as a word: "van" is in "Tervani".
-    const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
-    for (const secret of secrets) {
-      if (/^[a-z]+$/.test(secret)) expect(words).not.toContain(secret);
-      else expect(text).not.toContain(secret);
-    }
-  }
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -129,7 +79,7 @@ test.describe('the web app in a browser', () => {
     await note();
     expect(secrets.mnemonic).toEqual([words.join(' ')]);
 
-    // The token page's argument carries the keys: Back returns to the dashboard, Forward reopens.
+    // Back returns from the token page to the dashboard, Forward reopens it.
     await coinRow(page, 'eth').click();
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
     await note();
@@ -172,12 +122,16 @@ test.describe('the web app in a browser', () => {
     await expect(coinRow(page, 'eth')).toBeVisible();
     await note();
 
-    // A reload keeps no page argument anywhere: it starts over on the dashboard, and Back stays.
+    // A reload comes back to the page its address names, with the dashboard under it; Back
+    // from the dashboard stays.
     await coinRow(page, 'eth').click();
     await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
     await page.reload();
-    await expect(coinRow(page, 'eth')).toBeVisible();
+    await expect(page.getByTestId('token-ticker')).toHaveText('ETH');
+    await note();
+    await page.goBack();
     await expect(page.getByTestId('token-ticker')).toHaveCount(0);
+    await expect(coinRow(page, 'eth')).toBeVisible();
     await note();
     await page.goBack();
     await expect(coinRow(page, 'eth')).toBeVisible();

@@ -8,6 +8,7 @@ import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
 import { newNavigatorKey, rootNavigation } from './routes/rootNavigation';
 import { onNavigationState } from './routes/routeResults';
+import { startLinkFor } from './routes/startLink';
 import { useBrowserHistory } from './routes/useBrowserHistory';
 import { locator } from './serviceLocator';
 import type { PreferencesStore } from './services/preferencesStore';
@@ -37,8 +38,9 @@ function makeStartRoute(store: PreferencesStore, memory: StartMemory): Component
 export function MyApp({ store, memory: given }: { store: PreferencesStore; memory?: StartMemory }) {
   const [navigatorKey] = useState(newNavigatorKey);
   const [memory] = useState(() => given ?? new StartMemory());
+  const [startLink] = useState(() => startLinkFor(store));
   const detach = useRef<() => void>(undefined);
-  useBrowserHistory(navigatorKey);
+  useBrowserHistory(navigatorKey, startLink);
   useEffect(() => () => detach.current?.(), []);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
   return (
@@ -48,7 +50,9 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
       onStateChange={onNavigationState}
       onReady={() => {
         detach.current?.();
-        detach.current = locator.get('NavigationHandler').attach(rootNavigation(navigatorKey));
+        detach.current = locator
+          .get('NavigationHandler')
+          .attach(rootNavigation(navigatorKey, startLink));
       }}
       documentTitle={{ formatter: () => theme.title }}
     >

@@ -1,2 +1,6 @@
-/** The chart route's argument; it carries nothing (the coin id is handed over directly). */
-export type ChartArgument = Record<string, never>;
+import type { CoinKey } from '@/models/keys';
+
+/** The chart route's argument: the coin whose chart and market figures it shows. */
+export interface ChartArgument {
+  readonly coin: CoinKey;
+}

@@ -1,10 +1,11 @@
-import type { Coin } from '@/models/coin';
-import type { Keys } from '@/models/keys';
+import type { CoinKey } from '@/models/keys';
 
-/** What the token screen shows: one coin of the user's keys with its balance and price. */
+/**
+ * The token route's argument: which coin, and where the dashboard left the figures it showed.
+ * Nothing secret: the keys are read from the user record in memory.
+ */
 export interface TokenArgument {
-  readonly keys: Keys;
-  readonly coin: Coin;
-  readonly balance: number;
-  readonly price: number;
+  readonly coin: CoinKey;
+  /** The id of the handed-over balance and price (`keepTokenFigures`); absent after a reload. */
+  readonly figures?: string;
 }

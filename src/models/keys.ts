@@ -7,6 +7,10 @@ export type CoinKey = 'btc' | 'eth' | 'sol' | 'matic' | 'avax' | 'bnb' | 'usdt';
 /** The wallet service's coin keys, in the order fetches and sums run. */
 export const coinKeys: readonly CoinKey[] = ['btc', 'eth', 'sol', 'matic', 'avax', 'bnb', 'usdt'];
 
+export function isCoinKey(value: unknown): value is CoinKey {
+  return typeof value === 'string' && (coinKeys as readonly string[]).includes(value);
+}
+
 /** The seven coins of a wallet, in the wallet service's key order. */
 export interface Keys {
   readonly btc?: Coin;

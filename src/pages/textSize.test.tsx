@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TokenArgument } from '@/arguments/tokenArgument';
+import { keepTokenFigures } from '@/arguments/tokenFigures';
 import { AppText, AppTextInput } from '@/global_widgets/AppText';
 import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
@@ -273,8 +274,8 @@ describe('at the largest text size', () => {
   });
 
   function openToken(key: CoinKey) {
-    const keys = homeUser.keys!;
-    const params: TokenArgument = { keys, coin: keys[key]!, balance: 1234.56789, price: 65580.1 };
+    const figures = keepTokenFigures({ balance: 1234.56789, price: 65580.1 });
+    const params: TokenArgument = { coin: key, figures };
     renderInStack(Pressable, {
       pages: { homeToken: HomeToken },
       initial: { name: 'homeToken', params },

@@ -49,7 +49,7 @@ describe('appBackStack', () => {
     const pages = ['homeScreen'];
     const navigator = fakeNavigator(pages);
     const layers = new BackLayers();
-    const app = appBackStack(navigator, layers);
+    const app = appBackStack(navigator, layers, () => '/');
     layers.pageDepth = () => pages.length - 1;
     const closed: string[] = [];
     const reopenDrawer = jest.fn();
@@ -77,7 +77,7 @@ describe('appBackStack', () => {
 
   it('gives no way to reopen a sheet whose owner cannot reopen it', () => {
     const layers = new BackLayers();
-    const app = appBackStack(fakeNavigator(['homeScreen', 'homeToken']), layers);
+    const app = appBackStack(fakeNavigator(['homeScreen', 'homeToken']), layers, () => '/');
     layers.pageDepth = () => 1;
     const close = jest.fn();
     layers.add(close);

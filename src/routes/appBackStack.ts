@@ -20,10 +20,15 @@ export function pageDepth(state: NavState | undefined): number {
   return own + pageDepth(state.routes[index]?.state);
 }
 
-/** The root navigator and the open layers, as one back stack. */
-export function appBackStack(navigator: NavigatorKey, layers: BackLayers): AppStack {
+/** The root navigator and the open layers, as one back stack; `path` names the page on top. */
+export function appBackStack(
+  navigator: NavigatorKey,
+  layers: BackLayers,
+  path: () => string,
+): AppStack {
   const pages = () => (navigator.isReady() ? pageDepth(navigator.getRootState()) : 0);
   return {
+    path,
     depth: () => pages() + layers.count,
     back: (): Redo | undefined => {
       const top = layers.top();

@@ -4,20 +4,26 @@ import { AppStack, HistorySync, Redo } from './historySync';
 /** A browser's session history: `go` lands later, with a popstate, as in a real one. */
 class FakeBrowser implements HistoryPort {
   entries: (number | undefined)[];
+  /** Each entry's address. */
+  paths: string[];
   at: number;
   private queued: number[] = [];
 
   constructor(entries: (number | undefined)[] = [undefined], at = entries.length - 1) {
     this.entries = [...entries];
+    this.paths = entries.map(() => '/opened');
     this.at = at;
   }
 
   current = () => this.entries[this.at];
-  replace = (entry: number) => {
+  path = () => this.paths[this.at];
+  replace = (entry: number, path: string) => {
     this.entries[this.at] = entry;
+    this.paths[this.at] = path;
   };
-  push = (entry: number) => {
+  push = (entry: number, path: string) => {
     this.entries = [...this.entries.slice(0, this.at + 1), entry];
+    this.paths = [...this.paths.slice(0, this.at + 1), path];
     this.at += 1;
   };
   go = (delta: number) => {
@@ -49,6 +55,7 @@ class FakeApp implements AppStack {
   backs = 0;
 
   depth = () => this.steps.length;
+  path = () => `/${this.steps.at(-1) ?? ''}`;
   back = (): Redo | undefined => {
     this.backs += 1;
     const step = this.steps.pop();
@@ -218,5 +225,31 @@ describe('HistorySync', () => {
     app.open(sync, 'receive sheet');
     expect(browser.entries).toEqual([0, 1, 2, 3]);
     expect(browser.at).toBe(3);
+  });
+
+  it('gives the entry it is on the address of the page on top, after Back and Forward too', () => {
+    const { browser, app, sync } = started();
+    expect(browser.paths).toEqual(['/']);
+    sync.userInput(true);
+    // Two steps in one change: both entries are written with the top's address.
+    app.steps.push('homeToken', 'homeCharts');
+    sync.sync();
+    expect(browser.paths).toEqual(['/', '/', '/homeCharts', '/homeCharts']);
+
+    browser.press(sync, -1);
+    expect(browser.paths[browser.at]).toBe('/homeToken');
+    browser.press(sync, -1);
+    expect(browser.paths[browser.at]).toBe('/');
+    browser.press(sync, +1);
+    expect(browser.paths[browser.at]).toBe('/homeToken');
+    expect(browser.paths).toEqual(['/', '/', '/homeToken', '/homeCharts']);
+  });
+
+  it('keeps the address a reload opened on while the app shows it', () => {
+    const browser = new FakeBrowser([0, 1, 2]);
+    const app = new FakeApp();
+    app.path = () => '/opened';
+    new HistorySync(browser, app);
+    expect(browser.paths).toEqual(['/opened', '/opened', '/opened']);
   });
 });

@@ -9,11 +9,14 @@ export interface AppStack {
   depth(): number;
   /** Takes one step back; gives the way to take it again, where there is one. */
   back(): Redo | undefined;
+  /** The address of the page on top ("/" for a page without one of its own). */
+  path(): string;
 }
 
 /**
  * Keeps one history entry per back step of the app. Entry `base` is the app with nothing to go
  * back to; the entry below it, once the user has touched the page, keeps Back inside the app.
+ * The entry the browser is on carries the address of the page on top once the app settles.
  */
 export class HistorySync {
   private base: number;
@@ -31,7 +34,7 @@ export class HistorySync {
   ) {
     const entry = port.current();
     if (entry === undefined) {
-      port.replace(0);
+      port.replace(0, app.path());
       this.base = 0;
       this.guarded = false;
     } else {
@@ -54,7 +57,7 @@ export class HistorySync {
       this.base += 1;
       this.index += 1;
       this.redo.clear();
-      this.port.push(this.index);
+      this.port.push(this.index, this.app.path());
     }
     this.sync();
   }
@@ -68,14 +71,20 @@ export class HistorySync {
       this.settling = undefined;
     }
     if (target > this.index) {
-      for (let entry = this.index + 1; entry <= target; entry += 1) this.port.push(entry);
+      const path = this.app.path();
+      for (let entry = this.index + 1; entry <= target; entry += 1) this.port.push(entry, path);
       this.index = target;
       this.dropRedoAbove(target);
     } else if (target < this.index) {
       // The app went back by itself (its own back button, a swipe): follow it.
       this.dropRedoAbove(target);
       this.move(target);
+      return;
     }
+    // Back or Forward lands on an entry written when another page was on top (or a push shows
+    // what was under a page only after it): the address follows the app.
+    const path = this.app.path();
+    if (this.port.path() !== path) this.port.replace(this.index, path);
   }
 
   /** The browser went to an entry (Back, Forward, or a `go` of ours). */

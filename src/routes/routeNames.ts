@@ -33,7 +33,7 @@ export type RootStackParamList = {
   [K in Exclude<RouteName, 'homeToken' | 'homeCharts'>]: ResultParams | undefined;
 } & {
   homeToken: TokenArgument & ResultParams;
-  homeCharts: { argument: ChartArgument; coinId?: string } & ResultParams;
+  homeCharts: ChartArgument & ResultParams;
   /** The first screen: onboarding or splash inside the adaptive wrapper. Not a named route. */
   start: undefined;
   /** The page for a name outside the table. Deliberately not one of the route names. */

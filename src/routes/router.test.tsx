@@ -17,7 +17,7 @@ jest.mock('@/pages/register/SeedPhrase', () => {
 jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@/pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
 
-const token = { keys: {}, coin: {}, balance: 1, price: 2 };
+const token = { coin: 'btc', figures: 'f1' };
 
 describe('generateRoute', () => {
   it.each(routeNames.filter((n) => n !== 'homeToken' && n !== 'homeCharts'))(
@@ -27,19 +27,27 @@ describe('generateRoute', () => {
     },
   );
 
-  it('hands the token screen its argument and the chart screen an empty one', () => {
+  it('hands the token and chart screens their coin', () => {
     expect(generateRoute({ name: 'homeToken', arguments: token })).toMatchObject({
       screen: 'homeToken',
       params: token,
     });
-    expect(generateRoute({ name: 'homeCharts', arguments: {} })).toMatchObject({
+    expect(generateRoute({ name: 'homeCharts', arguments: { coin: 'matic' } })).toMatchObject({
       screen: 'homeCharts',
-      params: { argument: {} },
+      params: { coin: 'matic' },
     });
   });
 
-  it.each(['homeToken', 'homeCharts'])('refuses "%s" without its argument', (name) => {
-    expect(() => generateRoute({ name })).toThrow(TypeError);
+  it.each<[string, unknown]>([
+    ['homeToken', undefined],
+    ['homeToken', { coin: 'doge' }],
+    ['homeToken', { coin: 'btc', figures: 3 }],
+    // The keys of the old argument are no coin.
+    ['homeToken', { keys: {}, coin: {}, balance: 1, price: 2 }],
+    ['homeCharts', {}],
+    ['homeCharts', { coin: 'BTC' }],
+  ])('refuses "%s" with %p', (name, args) => {
+    expect(() => generateRoute({ name, arguments: args })).toThrow(TypeError);
   });
 
   it.each(['Onboarding', 'wallet', ''])('sends "%s" to the unnamed fallback page', (name) => {

@@ -1,4 +1,6 @@
+import type { ChartArgument } from '@/arguments/chartArgument';
 import type { TokenArgument } from '@/arguments/tokenArgument';
+import { isCoinKey } from '@/models/keys';
 import { isRouteName, RootStackParamList, RouteName } from './routeNames';
 
 export const NO_ROUTE_TEXT = 'No route defined for ';
@@ -23,11 +25,14 @@ function isTokenArgument(value: unknown): value is TokenArgument {
   return (
     typeof v === 'object' &&
     v !== null &&
-    typeof v.keys === 'object' &&
-    typeof v.coin === 'object' &&
-    typeof v.balance === 'number' &&
-    typeof v.price === 'number'
+    isCoinKey(v.coin) &&
+    (v.figures === undefined || typeof v.figures === 'string')
   );
+}
+
+function isChartArgument(value: unknown): value is ChartArgument {
+  const v = value as Partial<ChartArgument> | undefined;
+  return typeof v === 'object' && v !== null && isCoinKey(v.coin);
 }
 
 export function generateRoute(settings: RouteSettings): PageRoute {
@@ -42,10 +47,10 @@ export function generateRoute(settings: RouteSettings): PageRoute {
     return { screen: name, name, params: { ...settings.arguments }, slide: true };
   }
   if (name === 'homeCharts') {
-    if (typeof settings.arguments !== 'object' || settings.arguments === null) {
+    if (!isChartArgument(settings.arguments)) {
       throw new TypeError('homeCharts needs a ChartArgument');
     }
-    return { screen: name, name, params: { argument: settings.arguments }, slide: true };
+    return { screen: name, name, params: { ...settings.arguments }, slide: true };
   }
   return { screen: name, name, slide: true };
 }

@@ -5,9 +5,14 @@ import type { NavigatorKey } from './rootNavigation';
 import { appBackStack, pageDepth } from './appBackStack';
 import { backLayers } from './backLayers';
 import { HistorySync } from './historySync';
+import { shownPath } from './links';
+import type { StartLink } from './startLink';
 
-/** In a browser, Back and Forward walk the app's pages, sheets and drawer. */
-export function useBrowserHistory(navigator: NavigatorKey): void {
+/**
+ * In a browser, Back and Forward walk the app's pages, sheets and drawer, and the address names
+ * the page on top.
+ */
+export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink): void {
   useEffect(() => {
     let sync: HistorySync | undefined;
     const browser = connectBrowserHistory({
@@ -15,8 +20,10 @@ export function useBrowserHistory(navigator: NavigatorKey): void {
       userInput: (activated) => sync?.userInput(activated),
     });
     if (!browser) return undefined;
-    backLayers.pageDepth = () => (navigator.isReady() ? pageDepth(navigator.getRootState()) : 0);
-    const current = new HistorySync(browser.port, appBackStack(navigator, backLayers));
+    const rootState = () => (navigator.isReady() ? navigator.getRootState() : undefined);
+    backLayers.pageDepth = () => pageDepth(rootState());
+    const path = () => shownPath(rootState(), startLink.pending);
+    const current = new HistorySync(browser.port, appBackStack(navigator, backLayers, path));
     sync = current;
     const unsubscribe = [
       navigator.addListener('state', () => current.sync()),
@@ -27,5 +34,5 @@ export function useBrowserHistory(navigator: NavigatorKey): void {
       browser.disconnect();
       sync = undefined;
     };
-  }, [navigator]);
+  }, [navigator, startLink]);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import type { CoinKey } from '@/models/keys';
 import { installFakes } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
@@ -31,30 +32,33 @@ afterEach(() => {
   locator.reset();
 });
 
-function openCharts(coinId: string | undefined) {
+function openCharts(coin: CoinKey | undefined) {
   return renderInStack(Pressable, {
     pages: { homeCharts: HomeCharts },
-    initial: { name: 'homeCharts', params: { argument: {}, coinId } },
+    initial: { name: 'homeCharts', params: coin === undefined ? undefined : { coin } },
   });
 }
 
 describe('HomeCharts', () => {
-  it.each([
-    ['bitcoin', 'BITCOIN'],
-    ['avalanche-2', 'AVALANCHE-2'],
-    ['matic-network', 'MATIC-NETWORK'],
-  ])('titles %s as %s and fetches its market record, then its chart', (coinId, title) => {
-    openCharts(coinId);
-    expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
-    expect(gates.started).toEqual([`market:${coinId}`, `chart:${coinId}`]);
-  });
+  it.each<[CoinKey, string, string]>([
+    ['btc', 'bitcoin', 'BITCOIN'],
+    ['avax', 'avalanche-2', 'AVALANCHE-2'],
+    ['matic', 'matic-network', 'MATIC-NETWORK'],
+  ])(
+    'titles %s (%s) as %s and fetches its market record, then its chart',
+    (coin, coinId, title) => {
+      openCharts(coin);
+      expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
+      expect(gates.started).toEqual([`market:${coinId}`, `chart:${coinId}`]);
+    },
+  );
 
   it.each([
     [-1.5, '-1.5%', '#f44336'],
     [0, '0.0%', '#4caf50'],
     [2.93197, '2.93197%', '#4caf50'],
   ])('shows a change of %p as %s in %s', async (change, text, color) => {
-    openCharts('bitcoin');
+    openCharts('btc');
     await act(async () =>
       gates.answer('market:bitcoin', marketOf({ priceChangePercentage24h: change })),
     );
@@ -64,7 +68,7 @@ describe('HomeCharts', () => {
   });
 
   it('writes the figures as plain real text, dollars only where they are dollars', async () => {
-    openCharts('bitcoin');
+    openCharts('btc');
     await act(async () =>
       gates.answer(
         'market:bitcoin',
@@ -93,7 +97,7 @@ describe('HomeCharts', () => {
     ['undecodable', () => gates.fail('market:bitcoin', new TypeError('"ath_date" is null'))],
     ['empty', () => gates.answer('market:bitcoin', Outcome.success([]))],
   ])('keeps every cell on its placeholder for a %s market answer', async (_case, end) => {
-    openCharts('bitcoin');
+    openCharts('btc');
     await act(async () => end());
     expect(screen.getAllByTestId('shimmer')).toHaveLength(7);
     expect(screen.queryByTestId('current-price')).toBeNull();
@@ -101,7 +105,7 @@ describe('HomeCharts', () => {
 
   it('draws the chart when it arrives and shows the touched price', async () => {
     jest.useFakeTimers();
-    openCharts('bitcoin');
+    openCharts('btc');
     const area = screen.getByTestId('coin-chart').parent!.parent!;
     fireEvent(area, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
     await act(async () =>

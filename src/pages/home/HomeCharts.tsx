@@ -19,6 +19,7 @@ import { chartPoints } from './widgets/chartGeometry';
 import { LineChart } from './widgets/LineChart';
 import { BackButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { RemoteCoinImage } from './widgets/RemoteCoinImage';
+import { tokenIdentity } from './tokenIdentity';
 
 const CARD = colors.silver;
 // Shown where the record has no such figure.
@@ -84,7 +85,8 @@ function Identity({ record }: { record: MarketData }) {
 export function HomeCharts() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'homeCharts'>>();
   const navigation = useNavigation();
-  const coinId = route.params?.coinId;
+  const coin = route.params?.coin;
+  const coinId = coin === undefined ? undefined : tokenIdentity(coin).priceId;
   const [state] = useState(() => new ChartsState(coinId));
   useNotifier(state);
   useEffect(() => state.start(), [state]);

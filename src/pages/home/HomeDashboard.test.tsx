@@ -1,3 +1,5 @@
+import type { TokenArgument } from '@/arguments/tokenArgument';
+import { tokenFigures } from '@/arguments/tokenFigures';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -48,9 +50,16 @@ async function answer(...steps: [string, Outcome<unknown>][]) {
   });
 }
 
+/** The route carries the coin and the id of the figures; the figures stay in memory. */
 function TokenProbe() {
-  const params = useRoute().params as { balance: number; price: number; coin: object };
-  return <AppText testID="token-probe">{`${params.balance}@${params.price}`}</AppText>;
+  const params = useRoute().params as TokenArgument;
+  const figures = tokenFigures(params.figures);
+  const rest = Object.keys(params).filter((k) => k !== 'coin' && k !== 'figures');
+  return (
+    <AppText testID="token-probe">
+      {`${params.coin}:${figures?.balance}@${figures?.price}${rest.join(',')}`}
+    </AppText>
+  );
 }
 
 function renderDashboard() {
@@ -305,7 +314,7 @@ describe('HomeDashboard row tap', () => {
       ['price:solana', priceOf('solana', 150.25)],
     );
     fireEvent.press(screen.getByTestId('coin-row-sol'));
-    expect(await screen.findByTestId('token-probe')).toHaveTextContent('12.5@150.25');
+    expect(await screen.findByTestId('token-probe')).toHaveTextContent('sol:12.5@150.25');
   });
 
   it('does nothing while the balance is still loading', () => {
@@ -334,6 +343,6 @@ describe('HomeDashboard after a transfer', () => {
     expect(screen.getByTestId('total')).toHaveTextContent('$40.00');
     // The token screen opened now gets the new figure too.
     fireEvent.press(screen.getByTestId('coin-row-btc'));
-    expect(await screen.findByTestId('token-probe')).toHaveTextContent('0.4@100');
+    expect(await screen.findByTestId('token-probe')).toHaveTextContent('btc:0.4@100');
   });
 });

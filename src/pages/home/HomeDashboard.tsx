@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
+import { keepTokenFigures } from '@/arguments/tokenFigures';
 import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
 import {
@@ -74,18 +75,11 @@ function DashboardBody() {
   const onTap = useCallback(
     (key: CoinKey) => {
       const balance = state.wallet.balance;
-      const keys = userProvider.user?.keys;
-      const coin = keys?.[key];
       // Nothing to show until the balance is in; a wallet without this coin has no page for it.
-      if (!balance || !keys || !coin) return;
-      navigation.dispatch(
-        StackActions.push('homeToken', {
-          keys,
-          coin,
-          balance: balance[key],
-          price: state.prices.get(key),
-        }),
-      );
+      if (!balance || !userProvider.user?.keys?.[key]) return;
+      // The route carries the coin and an id of the figures shown here, nothing of the keys.
+      const figures = keepTokenFigures({ balance: balance[key], price: state.prices.get(key) });
+      navigation.dispatch(StackActions.push('homeToken', { coin: key, figures }));
     },
     [state, userProvider, navigation],
   );

@@ -15,6 +15,8 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
 import { rootNavigation } from '@/routes/rootNavigation';
+import type { LinkedPage } from '@/routes/links';
+import { StartLink } from '@/routes/startLink';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import {
@@ -52,12 +54,15 @@ function Start() {
   return <AppText>start page</AppText>;
 }
 
-/** The app's root navigator with the home shell pushed on it, as the completion screen does. */
-async function openHome() {
+/**
+ * The app's root navigator with the home shell pushed on it, as the completion screen does; or,
+ * given a start link, with the splash's hand-over replacing the start page by home.
+ */
+async function openHome(startLink?: StartLink) {
   const fakes = installFakes();
   gates = gateRequests(fakes);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
+  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref, startLink)));
   setCurrentWalletId(homeUser.walletId);
   const providers = sharedProviders();
   render(
@@ -68,7 +73,8 @@ async function openHome() {
     </AppProviders>,
   );
   await act(async () => {
-    void locator.get('NavigationHandler').pushNamed('homeScreen');
+    const handler = locator.get('NavigationHandler');
+    void (startLink ? handler.pushReplacementNamed('homeScreen') : handler.pushNamed('homeScreen'));
   });
   await frames();
   return ref;
@@ -207,6 +213,51 @@ describe('HomeScreen back action', () => {
     const ref = await openHome();
     await back(ref);
     expect(focusedPath(ref.getRootState())).toEqual(['start']);
+  });
+});
+
+describe('HomeScreen opened from an address', () => {
+  const dashboard = ['homeScreen', 'dashboardTab', 'dashboardRoot'];
+  it.each<[string, LinkedPage, string[], string[]]>([
+    [
+      'a token page',
+      { page: 'homeToken', coin: 'btc' },
+      ['homeScreen', 'dashboardTab', 'homeToken'],
+      dashboard,
+    ],
+    [
+      'a chart page',
+      { page: 'homeCharts', coin: 'btc' },
+      ['homeScreen', 'dashboardTab', 'homeCharts'],
+      ['homeScreen', 'dashboardTab', 'homeToken'],
+    ],
+    ['the settings page', { page: 'settings' }, ['settings'], dashboard],
+  ])('the splash hands over to %s, with its way back under it', async (_c, link, shown, under) => {
+    const startLink = new StartLink(link);
+    const ref = await openHome(startLink);
+    expect(focusedPath(ref.getRootState())).toEqual(shown);
+    expect(ref.getRootState()!.routes.some((r) => r.name === 'start')).toBe(false);
+    expect(startLink.pending).toBeUndefined();
+
+    await back(ref);
+    expect(focusedPath(ref.getRootState())).toEqual(under);
+  });
+
+  it('shows the linked token page reading its own figures, the dashboard loading under it', async () => {
+    const ref = await openHome(new StartLink({ page: 'homeToken', coin: 'btc' }));
+    expect(screen.getByTestId('token-balance-wait')).toBeTruthy();
+    // The dashboard's 22 requests, then the token page's balance and price.
+    expect(gates.started.slice(22)).toEqual(['balance', 'price:bitcoin', 'market:bitcoin']);
+    await act(async () => {
+      gates.answer('balance', balanceOf({ btc: 0.5 }));
+      gates.answer('balance', balanceOf({ btc: 0.5 }));
+      gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
+      gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
+    });
+    expect(screen.getByTestId('token-value')).toHaveTextContent('$30000.0');
+
+    await back(ref);
+    expect(screen.getByText('$30000.000')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import type { TokenArgument } from '@/arguments/tokenArgument';
+import { keepTokenFigures } from '@/arguments/tokenFigures';
 import type { CoinKey } from '@/models/keys';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes } from '@/providers/testSupport/fakes';
@@ -17,6 +18,7 @@ import {
   gateRequests,
   homeUser,
   marketOf,
+  priceOf,
   renderInStack,
 } from './testSupport/homeFakes';
 
@@ -61,15 +63,16 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 function ChartsProbe() {
-  const params = useRoute().params as { coinId: string; argument: object };
-  return (
-    <AppText testID="charts-probe">{`${params.coinId}|${JSON.stringify(params.argument)}`}</AppText>
-  );
+  return <AppText testID="charts-probe">{JSON.stringify(useRoute().params)}</AppText>;
 }
 
+/** The token page as the dashboard opens it, handing over the figures it showed. */
 function openToken(key: CoinKey, balance: number, price: number) {
-  const keys = homeUser.keys!;
-  const params: TokenArgument = { keys, coin: keys[key]!, balance, price };
+  return openLinked({ coin: key, figures: keepTokenFigures({ balance, price }) });
+}
+
+/** The token page with the route's argument only, as a reload on its address opens it. */
+function openLinked(params: TokenArgument) {
   return renderInStack(Pressable, {
     pages: { homeToken: HomeToken, homeCharts: ChartsProbe },
     initial: { name: 'homeToken', params },
@@ -148,9 +151,54 @@ describe('HomeToken', () => {
     expect(screen.getByTestId('token-value')).toHaveTextContent('$1.0');
   });
 
-  it('opens the chart screen of its coin on the same stack with an empty argument', async () => {
+  it('opens the chart screen of its coin on the same stack, naming only the coin', async () => {
     openToken('avax', 1, 1);
     fireEvent.press(screen.getByTestId('open-chart'));
-    expect(await screen.findByTestId('charts-probe')).toHaveTextContent('avalanche-2|{}');
+    expect(await screen.findByTestId('charts-probe')).toHaveTextContent('{"coin":"avax"}');
+  });
+});
+
+describe('HomeToken opened from its address (no figures handed over)', () => {
+  beforeEach(() => setCurrentWalletId(homeUser.walletId));
+
+  it.each([
+    ['no figures id', undefined],
+    ['an id this run never kept', 'f-from-before-the-reload'],
+  ])(
+    'with %s, reads the balance and price itself, showing placeholders meanwhile',
+    async (_c, figures) => {
+      openLinked({ coin: 'sol', figures });
+      expect(gates.started).toEqual(['balance', 'price:solana', 'market:solana']);
+      expect(screen.getByTestId('token-balance-wait')).toBeTruthy();
+      expect(screen.getByTestId('token-value-wait')).toBeTruthy();
+      expect(screen.getByTestId('token-ticker')).toHaveTextContent('SOL');
+
+      await act(async () => gates.answer('balance', balanceOf({ sol: 4 })));
+      expect(screen.getByTestId('token-balance')).toHaveTextContent('4.0');
+      expect(screen.getByTestId('token-value-wait')).toBeTruthy();
+      await act(async () => gates.answer('price:solana', priceOf('solana', 1.25)));
+      expect(screen.getByTestId('token-value')).toHaveTextContent('$5.0');
+
+      // The keys come from the user record in memory.
+      fireEvent.press(screen.getByText('Send'));
+      expect(screen.getByTestId('send-sheet')).toHaveTextContent('SOL|addr-sol|1.25');
+    },
+  );
+
+  it('shows the balance failure when it cannot be read, and counts a missing price as 0', async () => {
+    openLinked({ coin: 'eth' });
+    await act(async () => {
+      gates.answer('balance', apiFailure());
+      gates.answer('price:ethereum', apiFailure());
+    });
+    expect(screen.getByTestId('token-balance')).toHaveTextContent("Can't fetch Balance");
+    expect(screen.getByTestId('token-value')).toHaveTextContent('');
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByTestId('send-sheet')).toHaveTextContent('ETH|addr-eth|0');
+  });
+
+  it('fetches nothing of its own when the dashboard handed its figures over', () => {
+    openToken('btc', 1, 2);
+    expect(gates.started).toEqual(['market:bitcoin']);
   });
 });

@@ -2,13 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
+import { Shimmer } from '@/global_widgets/Shimmer';
+import { tokenFigures } from '@/arguments/tokenFigures';
+import type { CoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
-import { useBalanceChanges, usePrivateWalletProvider } from '@/providers/providers';
+import {
+  useBalanceChanges,
+  usePrivateWalletProvider,
+  useUserProvider,
+} from '@/providers/providers';
 import { WalletProvider } from '@/providers/walletProvider';
 import { plainText, usd } from '@/utils/numberText';
 import { colors, roles } from '@/utils/palette';
@@ -16,6 +23,7 @@ import { h, w } from '@/utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { telexWeight, theme } from '@/utils/theme';
 import { Pending } from '@/utils/usePending';
+import { usdOf } from './dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { isShownFigure, valueAt } from '@/pages/home/state/figures';
 import { tokenIdentity } from './tokenIdentity';
@@ -27,32 +35,77 @@ import { BackButton, BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
 
 const NOT_STARTED = new Pending<MarketData | undefined>(new Promise(() => undefined));
-const NO_COIN = new Pending<MarketData | undefined>(Promise.resolve(undefined));
 
-function fetchMarketData(priceId: string | undefined): Pending<MarketData | undefined> {
-  if (priceId === undefined) return NO_COIN;
+function fetchMarketData(priceId: string): Pending<MarketData | undefined> {
   return new Pending(new WalletProvider().fetchMarketData(priceId));
+}
+
+/** A figure the page is still reading, or could not read. */
+type Figure = number | 'waiting' | 'failed';
+
+/**
+ * The balance and price the dashboard handed over or, where there are none (the page opened from
+ * its address), read through the page's own WalletProvider.
+ */
+function useFigures(key: CoinKey, priceId: string, figuresId: string | undefined) {
+  const [handed] = useState(() => tokenFigures(figuresId));
+  const [balance, setBalance] = useState<Figure>(handed?.balance ?? 'waiting');
+  const [price, setPrice] = useState<Figure>(handed?.price ?? 'waiting');
+  const ownWallet = usePrivateWalletProvider();
+  useEffect(() => {
+    if (handed) return;
+    ownWallet.fetchBalance().then(
+      (read) => setBalance(read ? read[key] : 'failed'),
+      () => setBalance('failed'),
+    );
+    // No price counts as 0, as on the dashboard.
+    ownWallet.fetchPrice(priceId).then(
+      (read) => setPrice(usdOf(read, key) ?? 0),
+      () => setPrice(0),
+    );
+  }, [handed, ownWallet, key, priceId]);
+  // A transfer makes the page read the balance again; a failed read keeps the figure shown.
+  useBalanceChanges(() => {
+    ownWallet.fetchBalance().then(
+      (read) => {
+        if (read) setBalance(read[key]);
+      },
+      () => undefined,
+    );
+  });
+  return { balance, price };
+}
+
+function FigureText({
+  figure,
+  testID,
+  text,
+  style,
+}: {
+  figure: Figure;
+  testID: string;
+  text: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (figure === 'waiting')
+    return <Shimmer width={w(120)} height={h(20)} testID={`${testID}-wait`} />;
+  return (
+    <AppText testID={testID} variant="Body2" style={style}>
+      {text}
+    </AppText>
+  );
 }
 
 /** One coin of the wallet: its balance and value, Send, Receive, and the way to its chart. */
 export function HomeToken() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'homeToken'>>();
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
-  const { keys, coin, price } = route.params;
-  const identity = tokenIdentity(keys, coin);
-  // The figure the dashboard handed over, until a transfer makes the page read it again.
-  const [balance, setBalance] = useState(route.params.balance);
-  const ownWallet = usePrivateWalletProvider();
-  useBalanceChanges(() => {
-    if (!identity) return;
-    ownWallet.fetchBalance().then(
-      (read) => {
-        if (read) setBalance(read[identity.key]);
-      },
-      () => undefined,
-    );
-  });
-  const priceId = identity?.priceId;
+  const key = route.params.coin;
+  const identity = tokenIdentity(key);
+  // The user record is in memory from the start on; the route names only the coin.
+  const coin = useUserProvider().user?.keys?.[key];
+  const { balance, price } = useFigures(key, identity.priceId, route.params.figures);
+  const priceId = identity.priceId;
   const [sendOpen, setSendOpen] = useState(false);
   const [receiveOpen, setReceiveOpen] = useState(false);
   // Each change of the route's status (shown, covered, a sheet opened or closed over it) starts a
@@ -70,15 +123,14 @@ export function HomeToken() {
     open(value);
     refetch();
   };
-  const ticker = identity?.ticker ?? '';
+  const ticker = identity.ticker;
 
-  const openChart = () => {
-    if (!identity) return;
-    navigation.push('homeCharts', { argument: {}, coinId: identity.priceId });
-  };
+  const openChart = () => navigation.push('homeCharts', { coin: key });
 
   // Impossible figures read as a failure, as on the dashboard, never as "$Infinity".
-  const value = valueAt(balance, price);
+  const shownBalance = typeof balance === 'number' && isShownFigure(balance) ? balance : undefined;
+  const value =
+    typeof balance === 'number' && typeof price === 'number' ? valueAt(balance, price) : undefined;
   return (
     <SafeScreen edges={TAB_PAGE} style={styles.page} testID="token-screen">
       <PageAppBar
@@ -91,15 +143,20 @@ export function HomeToken() {
       />
       <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(10) }]}>
         <View style={[styles.imageBox, { width: w(51), height: h(51) }]}>
-          <CoinImageCell market={market} size={w(50)} label={identity?.name} />
+          <CoinImageCell market={market} size={w(50)} label={identity.name} />
         </View>
         <Space height={h(10)} />
-        <AppText testID="token-balance" variant="Body2" style={styles.balance}>
-          {isShownFigure(balance) ? plainText(balance) : BALANCE_FAILED}
-        </AppText>
-        <AppText testID="token-value" variant="Body2">
-          {value === undefined ? '' : usd(plainText(value))}
-        </AppText>
+        <FigureText
+          figure={balance}
+          testID="token-balance"
+          style={styles.balance}
+          text={shownBalance === undefined ? BALANCE_FAILED : plainText(shownBalance)}
+        />
+        <FigureText
+          figure={balance === 'waiting' ? balance : price}
+          testID="token-value"
+          text={value === undefined ? '' : usd(plainText(value))}
+        />
         <Space height={h(5)} />
         <AppText testID="token-ticker" variant="Body2">
           {ticker}
@@ -121,7 +178,7 @@ export function HomeToken() {
           />
         </View>
       </View>
-      {sendOpen && (
+      {sendOpen && coin && (
         <BottomSheet
           visible
           roundedTop
@@ -131,14 +188,14 @@ export function HomeToken() {
           <MBottomSheet
             ticker={ticker}
             coin={coin}
-            unitPrice={price}
+            unitPrice={typeof price === 'number' ? price : 0}
             onClose={setSheet(setSendOpen, false)}
           />
         </BottomSheet>
       )}
       {receiveOpen && (
         <BottomSheet visible label={`Receive ${ticker}`} onClose={setSheet(setReceiveOpen, false)}>
-          <ReceiveBottomSheet address={coin.address ?? ''} coinId={identity?.priceId ?? ''} />
+          <ReceiveBottomSheet address={coin?.address ?? ''} coinId={identity.priceId} />
         </BottomSheet>
       )}
     </SafeScreen>

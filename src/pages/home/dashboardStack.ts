@@ -6,6 +6,6 @@ import type { ResultParams } from '@/routes/routeNames';
 export type DashboardStackParamList = {
   dashboardRoot: undefined;
   homeToken: TokenArgument & ResultParams;
-  homeCharts: { argument: ChartArgument; coinId?: string } & ResultParams;
+  homeCharts: ChartArgument & ResultParams;
   qrScanScreen: ResultParams | undefined;
 };

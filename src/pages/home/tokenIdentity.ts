@@ -1,5 +1,4 @@
-import type { Coin } from '@/models/coin';
-import { coinKeys, type CoinKey, type Keys } from '@/models/keys';
+import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
 
 // The token screen writes Polygon's and Avalanche's tickers in mixed case, unlike the dashboard.
@@ -21,10 +20,8 @@ export interface TokenIdentity {
   name: string;
 }
 
-/** Which of the wallet's coins `coin` is: the same record, looked up in key order. */
-export function tokenIdentity(keys: Keys, coin: Coin): TokenIdentity | undefined {
-  const key = coinKeys.find((k) => keys[k] === coin);
-  if (key === undefined) return undefined;
+/** What the token and chart pages call the coin of `key`. */
+export function tokenIdentity(key: CoinKey): TokenIdentity {
   const info = coins.find((c) => c.key === key)!;
   return { key, ticker: tickers[key], priceId: info.priceId, name: info.name };
 }

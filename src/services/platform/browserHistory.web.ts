@@ -1,6 +1,14 @@
 import type { BrowserHistory, BrowserHistoryEvents, HistoryPort } from './browserHistoryTypes';
 
-// The entry's state is this counter alone, and the address is never changed.
+// Read when the navigator's script arrives, before anything of ours has written an address.
+const opened = typeof window === 'undefined' ? undefined : window.location.pathname;
+
+/** The address path the page was opened (or reloaded) on. */
+export function openedPath(): string | undefined {
+  return opened;
+}
+
+// The entry's state is this counter alone.
 function entryOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const entry = (state as { entry?: unknown }).entry;
@@ -9,11 +17,12 @@ function entryOf(state: unknown): number | undefined {
 
 export function connectBrowserHistory(events: BrowserHistoryEvents): BrowserHistory | undefined {
   if (typeof window === 'undefined' || !window.history) return undefined;
-  const { history } = window;
+  const { history, location } = window;
   const port: HistoryPort = {
     current: () => entryOf(history.state),
-    replace: (entry) => history.replaceState({ entry }, ''),
-    push: (entry) => history.pushState({ entry }, ''),
+    path: () => location.pathname,
+    replace: (entry, path) => history.replaceState({ entry }, '', path),
+    push: (entry, path) => history.pushState({ entry }, '', path),
     go: (delta) => history.go(delta),
   };
   const onPop = (e: PopStateEvent) => events.popped(entryOf(e.state));

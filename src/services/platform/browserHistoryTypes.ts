@@ -1,12 +1,14 @@
 /**
- * The browser's session history as the app sees it. Entries carry only an opaque counter: page
- * arguments (the token page's carries private keys) stay in memory.
+ * The browser's session history as the app sees it. An entry's state is an opaque counter; its
+ * address is the page's coin word at most ("/token/btc"). Page arguments stay in memory.
  */
 export interface HistoryPort {
   /** The counter of the current entry, when the entry is one of ours. */
   current(): number | undefined;
-  replace(entry: number): void;
-  push(entry: number): void;
+  /** The current entry's address path. */
+  path(): string;
+  replace(entry: number, path: string): void;
+  push(entry: number, path: string): void;
   go(delta: number): void;
 }
 
