@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StartMemory } from './pages/onboarding/startMemory';
 import type { PreferencesStore } from './services/preferencesStore';
-import { whenNoPress } from './services/pressQuiet';
+import { swapWhenNoPress } from './services/pressQuiet';
 import { shell } from './shell';
 import { mark } from './storesOpening';
 
@@ -16,25 +16,38 @@ const RETRY_MS = 3000;
  */
 export function AppBody({ store }: { store: PreferencesStore }) {
   const [memory] = useState(() => new StartMemory());
-  const [, setArrived] = useState(false);
+  // On phones the navigator is in the bundle: the first screen is drawn once, inside it.
+  const [atOnce] = useState(() => shell.loaded() !== undefined);
+  const [taken, setTaken] = useState(false);
   const root = shell.loaded();
+  const shown = root !== undefined && (atOnce || taken);
+  const settled = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    if (shown) settled.current?.();
+  }, [shown]);
   useEffect(() => {
-    if (root) mark('navigator');
-  }, [root]);
+    if (shown) mark('navigator');
+  }, [shown]);
   useEffect(() => {
-    if (root) return undefined;
+    if (atOnce) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
     let cancelSwap = () => undefined as void;
     const fetchShell = () =>
       shell.load().then(
         () => {
-          // The script's modules ran in this task; the navigator is drawn in one of its own, so
-          // a tap waits for neither of the two long. Not while a press is held: the screen under
-          // it would be replaced and the press lost.
+          // The navigator is drawn in a transition, a few milliseconds at a time, while the first
+          // copy stays on the page and answers taps; a press before it lands undoes it and it
+          // begins again once let go of, so the screen under a press is never swapped.
           if (stopped) return;
           timer = setTimeout(() => {
-            if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+            if (stopped) return;
+            const swap = swapWhenNoPress(
+              () => startTransition(() => setTaken(true)),
+              () => setTaken(false),
+            );
+            settled.current = swap.settled;
+            cancelSwap = swap.cancel;
           }, 0);
         },
         (e: unknown) => {
@@ -50,7 +63,7 @@ export function AppBody({ store }: { store: PreferencesStore }) {
       clearTimeout(timer);
       cancelSwap();
     };
-  }, [root]);
-  if (root) return <root.MyApp store={store} memory={memory} />;
+  }, [atOnce]);
+  if (shown) return <root.MyApp store={store} memory={memory} />;
   return <StartScreen store={store} memory={memory} beforeNavigator />;
 }

@@ -1,4 +1,10 @@
+import { inSteps } from './utils/inSteps';
 import { chunk } from './utils/chunk';
 
-/** The navigator and every page: a script of its own, fetched once the first screen is drawn. */
-export const shell = chunk(() => import('./MyApp'));
+/**
+ * The navigator and every page: a script of its own, fetched once the first screen is drawn, its
+ * modules run a group per task.
+ */
+export const shell = chunk(() =>
+  import('./shellSteps').then(({ steps, navigator }) => inSteps(steps, navigator)),
+);

@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The navigator's script only defines its modules; running them all at once would hold the page
+// for a long task. Each step requires one group (its libraries first, then the pages over them),
+// so a tap waits at most for one group.
+
+/** Groups of the navigator's modules, in an order where each finds most of what it needs run. */
+export const steps: readonly (() => unknown)[] = [
+  () => require('@/routes/useBrowserHistory'),
+  () => require('@/routes/SwipeBack'),
+  () => require('@/routes/slideOptions'),
+  () => require('@/pages/onboarding/OnboardingFour'),
+  () => require('@/pages/register/Signup'),
+  () => require('@/pages/register/RestoreWallet'),
+  () => require('@/pages/register/NewWallet'),
+  () => require('@/pages/register/SeedPhrase'),
+  () => require('@/pages/register/DoneRegScreen'),
+  () => require('@/pages/home/HomeDashboard'),
+  () => require('@/pages/home/HomeToken'),
+  () => require('@/pages/home/HomeCharts'),
+  () => require('@/pages/home/QrScanScreen'),
+  () => require('@/pages/home/HomeSwap'),
+  () => require('@/pages/settings/SettingsMain'),
+  () => require('@/pages/settings/SecurityPrivacy'),
+  () => require('@/pages/reward/Referal'),
+  () => require('@/pages/reward/EarningsScreen'),
+  () => require('@/pages/comingsoon/ComingSoon'),
+  () => require('@/pages/home/HomeScreen'),
+  () => require('@/routes/RootNavigator'),
+];
+
+export const navigator = () => require('./MyApp') as typeof import('./MyApp');
