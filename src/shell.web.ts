@@ -1,10 +1,7 @@
-import { inSteps } from './utils/inSteps';
 import { chunk } from './utils/chunk';
 
 /**
  * The navigator and every page: a script of its own, fetched once the first screen is drawn, its
  * modules run a group per task.
  */
-export const shell = chunk(() =>
-  import('./shellSteps').then(({ steps, navigator }) => inSteps(steps, navigator)),
-);
+export const shell = chunk(() => import('./shellSteps').then(({ navigator }) => navigator()));

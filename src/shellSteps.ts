@@ -2,9 +2,10 @@
 // The navigator's script only defines its modules; running them all at once would hold the page
 // for a long task. Each step requires one group (its libraries first, then the pages over them),
 // so a tap waits at most for one group.
+import { inSteps } from '@/utils/inSteps';
 
 /** Groups of the navigator's modules, in an order where each finds most of what it needs run. */
-export const steps: readonly (() => unknown)[] = [
+const steps: readonly (() => unknown)[] = [
   () => require('@/routes/useBrowserHistory'),
   () => require('@/routes/SwipeBack'),
   () => require('@/routes/slideOptions'),
@@ -28,4 +29,5 @@ export const steps: readonly (() => unknown)[] = [
   () => require('@/routes/RootNavigator'),
 ];
 
-export const navigator = () => require('./MyApp') as typeof import('./MyApp');
+/** The navigator's module, once every group before it has run. */
+export const navigator = () => inSteps(steps, () => require('./MyApp') as typeof import('./MyApp'));
