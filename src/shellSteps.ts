@@ -8,6 +8,11 @@ import { inSteps } from '@/utils/inSteps';
 const steps: readonly (() => unknown)[] = [
   () => require('@/routes/useBrowserHistory'),
   () => require('@/routes/SwipeBack'),
+  () => require('@/services/qrScanner'),
+  () => require('@/pages/home/widgets/ScanOverlay'),
+  () => require('@/pages/home/widgets/ScanSnackBar'),
+  // React Navigation's elements and tabs come before its stack, which needs the elements too.
+  () => require('@/pages/home/QrScanScreen'),
   () => require('@/routes/slideOptions'),
   () => require('@/pages/onboarding/OnboardingFour'),
   () => require('@/pages/register/Signup'),
@@ -18,7 +23,6 @@ const steps: readonly (() => unknown)[] = [
   () => require('@/pages/home/HomeDashboard'),
   () => require('@/pages/home/HomeToken'),
   () => require('@/pages/home/HomeCharts'),
-  () => require('@/pages/home/QrScanScreen'),
   () => require('@/pages/home/HomeSwap'),
   () => require('@/pages/settings/SettingsMain'),
   () => require('@/pages/settings/SecurityPrivacy'),
