@@ -25,11 +25,11 @@ test.describe('first screen', () => {
   }) => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/MyApp-*.js', async (route) => {
+    await page.route('**/navigatorSteps-*.js', async (route) => {
       await held;
       await route.continue();
     });
-    const arrived = page.waitForResponse(/\/MyApp-.*\.js$/);
+    const arrived = page.waitForResponse(/\/navigatorSteps-.*\.js$/);
     await page.goto('/');
     const next = (await page.getByTestId('onboarding-next').boundingBox())!;
     await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);
@@ -55,7 +55,7 @@ test.describe('first screen', () => {
         'load',
         (e) => {
           const script = e.target as HTMLScriptElement;
-          if (!/\/MyApp-.*\.js$/.test(script.src ?? '')) return;
+          if (!/\/navigatorSteps-.*\.js$/.test(script.src ?? '')) return;
           const hold = new XMLHttpRequest();
           hold.open('GET', '/hold-the-page', false);
           hold.send();
@@ -74,7 +74,7 @@ test.describe('first screen', () => {
     });
     let sendScript = () => undefined as void;
     const scriptSent = new Promise<void>((resolve) => (sendScript = resolve));
-    await page.route('**/MyApp-*.js', async (route) => {
+    await page.route('**/navigatorSteps-*.js', async (route) => {
       await scriptSent;
       await route.continue();
     });

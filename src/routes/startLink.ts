@@ -1,4 +1,4 @@
-import { openedPath } from '@/services/browserHistory';
+import { openedPath } from '@/services/platform/browserHistory';
 import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore';
 import { linkFromPath, type LinkedPage } from './links';
 

@@ -20,6 +20,21 @@ jest.mock('./navigatorScript', () => ({
     return mockFetch.navigatorScript;
   },
 }));
+// The take-over begins at once unless a test holds it, to begin and undo it as presses would.
+const mockSwap = {
+  hold: false,
+  begin: () => undefined as void,
+  undo: () => undefined as void,
+  settled: jest.fn(),
+};
+jest.mock('@/services/platform/pressQuiet', () => ({
+  swapWhenNoPress: (begin: () => void, undo: () => void) => {
+    mockSwap.begin = begin;
+    mockSwap.undo = undo;
+    if (!mockSwap.hold) begin();
+    return { settled: mockSwap.settled, cancel: () => undefined };
+  },
+}));
 jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
@@ -37,6 +52,8 @@ beforeEach(() => {
   handler = new NavigationHandlerImpl();
   locator.replace('NavigationHandler', handler);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockSwap.hold = false;
+  mockSwap.settled.mockReset();
   const arrived = new Promise<void>((resolve) => (mockFetch.release = resolve));
   mockFetch.navigatorScript = chunk(() => mockFetch.importer());
   mockFetch.importer
@@ -114,6 +131,27 @@ describe('AppBody', () => {
     await arrive();
     expect(routes()).toEqual(['start']);
     expect(activeSlide()).toBe(1);
+  });
+
+  it('keeps the first screen while a press undoes the take-over, and takes over once it begins again', async () => {
+    mockSwap.hold = true;
+    await startWith(false);
+    act(() => jest.advanceTimersByTime(FRAME));
+    await arrive();
+    expect(routes()).toBeUndefined();
+
+    act(() => {
+      mockSwap.begin();
+      mockSwap.undo();
+    });
+    expect(routes()).toBeUndefined();
+    expect(mockSwap.settled).not.toHaveBeenCalled();
+    // The press meets the first copy, which the navigator then takes over on the slide it chose.
+    fireEvent.press(screen.getByText('Next'));
+    act(() => mockSwap.begin());
+    expect(routes()).toEqual(['start']);
+    expect(activeSlide()).toBe(1);
+    expect(mockSwap.settled).toHaveBeenCalledTimes(1);
   });
 
   it('hands a returning user over to home once, though the splash is drawn twice', async () => {

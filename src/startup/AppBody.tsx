@@ -1,14 +1,3 @@
-import { useEffect, useState } from 'react';
-
-import { StartScreen } from '@/pages/onboarding/StartScreen';
-import { StartMemory } from './startMemory';
-import type { PreferencesStore } from '@/services/preferencesStore';
-import { whenNoPress } from '@/services/platform/pressQuiet';
-import { navigatorScript } from './navigatorScript';
-import { mark } from '@/utils/mark';
-
-const RETRY_MS = 3000;
-
 // The hand-over from the first screen to the navigator.
 //
 // The rule: the first screen is drawn twice, alone and then inside the navigator, and must behave
@@ -16,8 +5,22 @@ const RETRY_MS = 3000;
 // whatever the user or a timer did on the first copy carries over to the second: the slide
 // (`StartMemory`), the splash's single hand-over to home (`StartMemory.startSplash`), pushes made
 // before the navigator exists (held by the navigation handler until `attach`), and a press in
-// progress (the swap waits until none is held, `whenNoPress`). On phones the navigator is in the
-// bundle and the first screen is drawn once, inside it.
+// progress: the navigator is drawn in a transition while the first copy stays and answers taps, a
+// press that begins before the swap lands undoes it, and it starts again once no press is held
+// (`swapWhenNoPress`), so a press meets one copy or the other, never a swap half-way. The
+// navigator's modules run a group per task (`navigatorSteps`), so a tap waits for one group at
+// most. On phones the navigator is in the bundle and the first screen is drawn once, inside it.
+
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { StartScreen } from '@/pages/onboarding/StartScreen';
+import type { PreferencesStore } from '@/services/preferencesStore';
+import { swapWhenNoPress } from '@/services/platform/pressQuiet';
+import { mark } from '@/utils/mark';
+import { navigatorScript } from './navigatorScript';
+import { StartMemory } from './startMemory';
+
+const RETRY_MS = 3000;
 
 /**
  * The first screen on its own until the navigator's code is here, then the navigator with the
@@ -26,25 +29,38 @@ const RETRY_MS = 3000;
  */
 export function AppBody({ store }: { store: PreferencesStore }) {
   const [memory] = useState(() => new StartMemory());
-  const [, setArrived] = useState(false);
+  // On phones the navigator is in the bundle: the first screen is drawn once, inside it.
+  const [atOnce] = useState(() => navigatorScript.loaded() !== undefined);
+  const [taken, setTaken] = useState(false);
   const root = navigatorScript.loaded();
+  const shown = root !== undefined && (atOnce || taken);
+  const settled = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    if (shown) settled.current?.();
+  }, [shown]);
   useEffect(() => {
-    if (root) mark('navigator');
-  }, [root]);
+    if (shown) mark('navigator');
+  }, [shown]);
   useEffect(() => {
-    if (root) return undefined;
+    if (atOnce) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
     let cancelSwap = () => undefined as void;
     const fetchShell = () =>
       navigatorScript.load().then(
         () => {
-          // The script's modules ran in this task; the navigator is drawn in one of its own, so
-          // a tap waits for neither of the two long. Not while a press is held: the screen under
-          // it would be replaced and the press lost.
+          // The navigator is drawn in a transition, a few milliseconds at a time, while the first
+          // copy stays on the page and answers taps; a press before it lands undoes it and it
+          // begins again once let go of, so the screen under a press is never swapped.
           if (stopped) return;
           timer = setTimeout(() => {
-            if (!stopped) cancelSwap = whenNoPress(() => setArrived(true));
+            if (stopped) return;
+            const swap = swapWhenNoPress(
+              () => startTransition(() => setTaken(true)),
+              () => setTaken(false),
+            );
+            settled.current = swap.settled;
+            cancelSwap = swap.cancel;
           }, 0);
         },
         (e: unknown) => {
@@ -60,7 +76,7 @@ export function AppBody({ store }: { store: PreferencesStore }) {
       clearTimeout(timer);
       cancelSwap();
     };
-  }, [root]);
-  if (root) return <root.MyApp store={store} memory={memory} />;
+  }, [atOnce]);
+  if (shown) return <root.MyApp store={store} memory={memory} />;
   return <StartScreen store={store} memory={memory} beforeNavigator />;
 }

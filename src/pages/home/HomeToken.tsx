@@ -23,7 +23,7 @@ import { h, w } from '@/utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { telexWeight, theme } from '@/utils/theme';
 import { Pending } from '@/utils/usePending';
-import { usdOf } from './dashboardState';
+import { usdOf } from './state/dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { isShownFigure, valueAt } from '@/pages/home/state/figures';
 import { tokenIdentity } from './tokenIdentity';

@@ -62,3 +62,45 @@ describe('whenNoPress', () => {
     expect(work).not.toHaveBeenCalled();
   });
 });
+
+describe('untilSettled', () => {
+  function started() {
+    const page = new EventTarget();
+    const { untilSettled } = pressWatcher(page);
+    const ran: string[] = [];
+    const swap = untilSettled(
+      () => ran.push('begin'),
+      () => ran.push('undo'),
+    );
+    return { page, ran, swap };
+  }
+
+  it('undoes a swap a press meets before it lands, and begins it again once let go of', () => {
+    const { page, ran, swap } = started();
+    expect(ran).toEqual(['begin']);
+    page.dispatchEvent(pointer('pointerdown', 1));
+    // In the press's own task, before it reaches the screen.
+    expect(ran).toEqual(['begin', 'undo']);
+    page.dispatchEvent(pointer('pointerdown', 2));
+    page.dispatchEvent(pointer('pointerup', 1));
+    page.dispatchEvent(pointer('pointerup', 2));
+    expect(ran).toEqual(['begin', 'undo']);
+    jest.advanceTimersByTime(0);
+    expect(ran).toEqual(['begin', 'undo', 'begin']);
+
+    swap.settled();
+    page.dispatchEvent(pointer('pointerdown', 3));
+    page.dispatchEvent(pointer('pointerup', 3));
+    jest.advanceTimersByTime(LONGEST_WAIT_MS);
+    expect(ran).toEqual(['begin', 'undo', 'begin']);
+  });
+
+  it('begins nothing more once cancelled while a press is held', () => {
+    const { page, ran, swap } = started();
+    page.dispatchEvent(pointer('pointerdown', 1));
+    swap.cancel();
+    page.dispatchEvent(pointer('pointerup', 1));
+    jest.advanceTimersByTime(LONGEST_WAIT_MS);
+    expect(ran).toEqual(['begin', 'undo']);
+  });
+});

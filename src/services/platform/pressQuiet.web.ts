@@ -7,12 +7,16 @@ export const LONGEST_WAIT_MS = 1000;
 export function pressWatcher(target: EventTarget) {
   const down = new Set<number>();
   const waiting = new Set<() => void>();
+  const onPress = new Set<() => void>();
   const runWaiting = () => {
     const ready = [...waiting];
     waiting.clear();
     ready.forEach((run) => run());
   };
-  const pressed = (e: Event) => down.add((e as PointerEvent).pointerId);
+  const pressed = (e: Event) => {
+    down.add((e as PointerEvent).pointerId);
+    [...onPress].forEach((run) => run());
+  };
   const released = (e: Event) => {
     down.delete((e as PointerEvent).pointerId);
     // After the release's own events (its click among them) have reached what was pressed.
@@ -50,21 +54,52 @@ export function pressWatcher(target: EventTarget) {
       waiting.delete(once);
     };
   }
-  return { whenNoPress };
+  /**
+   * For a swap put on the page over several tasks: `begin` once no press is held. A press that
+   * starts before `settled` is called runs `undo` in its own task, before the press reaches
+   * anything, and `begin` runs again once it is let go of.
+   */
+  function untilSettled(begin: () => void, undo: () => void): Swap {
+    let begun = false;
+    const start = () => {
+      begun = true;
+      begin();
+    };
+    let cancelWait = () => undefined as void;
+    const interrupt = () => {
+      if (!begun) return;
+      begun = false;
+      undo();
+      cancelWait = whenNoPress(start);
+    };
+    onPress.add(interrupt);
+    cancelWait = whenNoPress(start);
+    const stop = () => {
+      onPress.delete(interrupt);
+      cancelWait();
+    };
+    return { settled: stop, cancel: stop };
+  }
+  return { whenNoPress, untilSettled };
+}
+
+/** A swap under way: `settled` once it is on the page, `cancel` to drop it. */
+export interface Swap {
+  settled(): void;
+  cancel(): void;
 }
 
 const page = typeof document === 'undefined' ? undefined : pressWatcher(document);
 
 /**
- * Runs `work` once no press is held, and puts on the page what it changed in that same task: a
- * press delivered late (queued behind a long script) then meets either the screen before the
- * swap, and is waited for, or the one after it, never a swap half-way.
+ * Begins a swap drawn over several tasks (a transition) once no press is held; a press on the
+ * screen before it lands stops it at once (`undo`, put on the page before the press is handled),
+ * and it begins again once the press is let go of. The press meets the old screen throughout.
  */
-export function whenNoPress(work: () => void): () => void {
-  const now = () => flushSync(work);
+export function swapWhenNoPress(begin: () => void, undo: () => void): Swap {
   if (!page) {
-    now();
-    return () => undefined;
+    begin();
+    return { settled: () => undefined, cancel: () => undefined };
   }
-  return page.whenNoPress(now);
+  return page.untilSettled(begin, () => flushSync(undo));
 }
