@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { copyText } from './clipboard';
+import { copyText } from './clipboard.native';
 import { shareText as shareOnPhone } from './share.native';
 import { shareText as shareOnWeb } from './share.web';
 
