@@ -1,5 +1,7 @@
 import { flushSync } from 'react-dom';
 
+import { swapAtOnce, type Swap } from './pressQuietTypes';
+
 /** A press held past this is not waited for any longer: a lost release must not hold things up. */
 export const LONGEST_WAIT_MS = 1000;
 
@@ -83,12 +85,6 @@ export function pressWatcher(target: EventTarget) {
   return { whenNoPress, untilSettled };
 }
 
-/** A swap under way: `settled` once it is on the page, `cancel` to drop it. */
-export interface Swap {
-  settled(): void;
-  cancel(): void;
-}
-
 const page = typeof document === 'undefined' ? undefined : pressWatcher(document);
 
 /**
@@ -97,9 +93,6 @@ const page = typeof document === 'undefined' ? undefined : pressWatcher(document
  * and it begins again once the press is let go of. The press meets the old screen throughout.
  */
 export function swapWhenNoPress(begin: () => void, undo: () => void): Swap {
-  if (!page) {
-    begin();
-    return { settled: () => undefined, cancel: () => undefined };
-  }
+  if (!page) return swapAtOnce(begin);
   return page.untilSettled(begin, () => flushSync(undo));
 }
