@@ -1,7 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import type { NavigatorKey } from './rootNavigation';
-import { appBackStack, NavState, pageDepth } from './appBackStack';
+import { appBackStack, pageDepth } from './appBackStack';
+import type { NavState } from './navState';
 import { BackLayers } from './backLayers';
 
 const page = (state?: NavState) => ({ state });

@@ -1,13 +1,7 @@
 import type { NavigatorKey } from './rootNavigation';
 import type { BackLayers } from './backLayers';
 import type { AppStack, Redo } from './historySync';
-
-/** What a navigator's state looks like from here; nested states may be partial. */
-export interface NavState {
-  readonly type?: string;
-  readonly index?: number;
-  readonly routes: readonly { readonly state?: NavState }[];
-}
+import { focusedIndex, type NavState } from './navState';
 
 /**
  * Back steps in the shown pages: every page above a stack's first, and a tab other than the
@@ -15,7 +9,7 @@ export interface NavState {
  */
 export function pageDepth(state: NavState | undefined): number {
   if (!state || state.routes.length === 0) return 0;
-  const index = state.index ?? state.routes.length - 1;
+  const index = focusedIndex(state);
   const own = state.type === 'tab' ? (index > 0 ? 1 : 0) : index;
   return own + pageDepth(state.routes[index]?.state);
 }

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { isCoinKey, type CoinKey } from '@/models/keys';
+import { focusedIndex, type NavRoute, type NavState } from './navState';
 
 /** A page with an address of its own. Every other page (set-up, sheets, scanner) shows "/". */
 export type LinkedPage = CoinPage | { readonly page: 'settings' | 'referal' };
@@ -44,30 +45,20 @@ export const linkConfig = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** A navigator state as this module reads it; nested states may be partial. */
-interface ShownState {
-  readonly index?: number;
-  readonly routes: readonly {
-    readonly name: string;
-    readonly params?: object;
-    readonly state?: ShownState;
-  }[];
-}
-
-/** The names and params of the focused route of each navigator, from the root down. */
-function focusedChain(state: ShownState | undefined): { name: string; params?: object }[] {
-  const chain: { name: string; params?: object }[] = [];
+/** The focused route of each navigator, from the root down. */
+function focusedChain(state: NavState | undefined): NavRoute[] {
+  const chain: NavRoute[] = [];
   let level = state;
   while (level && level.routes.length > 0) {
-    const route = level.routes[level.index ?? level.routes.length - 1];
+    const route = level.routes[focusedIndex(level)];
     if (!route) break;
-    chain.push({ name: route.name, params: route.params });
+    chain.push(route);
     level = route.state;
   }
   return chain;
 }
 
-function linkOfChain(chain: { name: string; params?: object }[]): LinkedPage | undefined {
+function linkOfChain(chain: NavRoute[]): LinkedPage | undefined {
   const [top, tab, page] = chain;
   if (top?.name === 'settings' || top?.name === 'referal') {
     return chain.length === 1 ? { page: top.name } : undefined;
@@ -80,13 +71,13 @@ function linkOfChain(chain: { name: string; params?: object }[]): LinkedPage | u
 
 /** The page an address names; undefined for "/" and for anything that names no page. */
 export function linkFromPath(path: string): LinkedPage | undefined {
-  const parsed = getStateFromPath(path, linkConfig) as ShownState | undefined;
+  const parsed = getStateFromPath(path, linkConfig) as NavState | undefined;
   return linkOfChain(focusedChain(parsed));
 }
 
 /** The linked page on top of the navigator, if the page on top has an address. */
 export function linkOfState(state: AnyState | undefined): LinkedPage | undefined {
-  return linkOfChain(focusedChain(state as ShownState | undefined));
+  return linkOfChain(focusedChain(state as NavState | undefined));
 }
 
 /**
@@ -136,6 +127,6 @@ export function pathOf(link: LinkedPage | undefined): string {
 export function shownPath(state: AnyState | undefined, pending: LinkedPage | undefined): string {
   const link = linkOfState(state);
   if (link) return pathOf(link);
-  const top = focusedChain(state as ShownState | undefined)[0];
+  const top = focusedChain(state as NavState | undefined)[0];
   return pathOf(top === undefined || top.name === 'start' ? pending : undefined);
 }
