@@ -17,10 +17,9 @@ import { StartScreen } from '@/pages/onboarding/StartScreen';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { swapWhenNoPress } from '@/services/platform/pressQuiet';
 import { mark } from '@/utils/mark';
+import { ENTRY_RETRY_MS, loadRetrying, NO_NOTICE } from './entryRetry';
 import { navigatorScript } from './navigatorScript';
 import { StartMemory } from './startMemory';
-
-const RETRY_MS = 3000;
 
 /**
  * The first screen on its own until the navigator's code is here, then the navigator with the
@@ -47,27 +46,26 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     let stopped = false;
     let cancelSwap = () => undefined as void;
     const fetchShell = () =>
-      navigatorScript.load().then(
-        () => {
-          // The navigator is drawn in a transition, a few milliseconds at a time, while the first
-          // copy stays on the page and answers taps; a press before it lands undoes it and it
-          // begins again once let go of, so the screen under a press is never swapped.
+      void loadRetrying(
+        () => navigatorScript.load(),
+        NO_NOTICE,
+        ENTRY_RETRY_MS,
+        () => stopped,
+      ).then(() => {
+        // The navigator is drawn in a transition, a few milliseconds at a time, while the first
+        // copy stays on the page and answers taps; a press before it lands undoes it and it
+        // begins again once let go of, so the screen under a press is never swapped.
+        if (stopped) return;
+        timer = setTimeout(() => {
           if (stopped) return;
-          timer = setTimeout(() => {
-            if (stopped) return;
-            const swap = swapWhenNoPress(
-              () => startTransition(() => setTaken(true)),
-              () => setTaken(false),
-            );
-            settled.current = swap.settled;
-            cancelSwap = swap.cancel;
-          }, 0);
-        },
-        (e: unknown) => {
-          console.log(`app code could not be fetched, trying again: ${String(e)}`);
-          if (!stopped) timer = setTimeout(fetchShell, RETRY_MS);
-        },
-      );
+          const swap = swapWhenNoPress(
+            () => startTransition(() => setTaken(true)),
+            () => setTaken(false),
+          );
+          settled.current = swap.settled;
+          cancelSwap = swap.cancel;
+        }, 0);
+      });
     // A timer set inside the frame callback runs once that frame is painted.
     const frame = requestAnimationFrame(() => (timer = setTimeout(fetchShell, 0)));
     return () => {

@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { ENTRY_RETRY_MS, loadRetrying, LOADING_TEXT, pageLoadingNotice } from './entryRetry';
+import {
+  ENTRY_RETRY_MS,
+  loadRetrying,
+  LOADING_TEXT,
+  NO_NOTICE,
+  pageLoadingNotice,
+} from './entryRetry';
 
 describe('the entry script, retried', () => {
   let log: jest.SpyInstance;
@@ -48,6 +54,18 @@ describe('the entry script, retried', () => {
 
     await jest.advanceTimersByTimeAsync(ENTRY_RETRY_MS * 3);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('makes no further attempt once its caller has stopped', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('Loading chunk failed')));
+    let stopped = false;
+    void loadRetrying(load, NO_NOTICE, ENTRY_RETRY_MS, () => stopped);
+    await jest.advanceTimersByTimeAsync(ENTRY_RETRY_MS);
+    expect(load).toHaveBeenCalledTimes(2);
+    stopped = true;
+    await jest.advanceTimersByTimeAsync(ENTRY_RETRY_MS * 3);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(status()).toBeNull();
   });
 
   it('shows nothing and fetches once when the first fetch succeeds', async () => {

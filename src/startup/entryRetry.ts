@@ -9,15 +9,20 @@ export interface LoadingNotice {
   hide(): void;
 }
 
+/** For a fetch made while a screen is already on the page: it says nothing. */
+export const NO_NOTICE: LoadingNotice = { show: () => undefined, hide: () => undefined };
+
 /**
- * Runs `load` until it succeeds and gives what it loaded, `retryMs` after each failure, as the navigator's script is
- * fetched: a script that failed once must not leave the page blank for ever. The notice shows
- * from the first failure until the code is here.
+ * Runs `load` until it succeeds and gives what it loaded, `retryMs` after each failure: a script
+ * that failed once (the entry's second half, the navigator's) must not leave the app without it
+ * for ever. The notice shows from the first failure until the code is here. Once `stopped` says
+ * so, no further attempt is made and the promise never settles.
  */
 export function loadRetrying<M>(
   load: () => Promise<M>,
   notice: LoadingNotice,
   retryMs = ENTRY_RETRY_MS,
+  stopped: () => boolean = () => false,
 ): Promise<M> {
   return new Promise<M>((resolve) => {
     const attempt = () =>
@@ -29,7 +34,7 @@ export function loadRetrying<M>(
         (e: unknown) => {
           console.log(`app code could not be fetched, trying again: ${String(e)}`);
           notice.show();
-          setTimeout(attempt, retryMs);
+          setTimeout(() => stopped() || attempt(), retryMs);
         },
       );
     void attempt();
