@@ -18,7 +18,7 @@ const onlyAppText = {
     {
       name: 'react-native',
       importNames: ['Text', 'TextInput'],
-      message: 'Use AppText / AppTextInput from @/global_widgets/AppText.',
+      message: 'Use AppText / AppTextInput from @/global_widgets.',
     },
   ],
 };
@@ -105,6 +105,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/global_widgets/AppText.tsx',
+      'src/global_widgets/AppTextInput.tsx',
       'src/providers/testSupport/iconMock.ts',
       '**/*.test.ts',
       '**/*.test.tsx',

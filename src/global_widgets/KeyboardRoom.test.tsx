@@ -12,7 +12,7 @@ import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
 import { ScreenSize } from '@/utils/screenSize';
-import { AppTextInput } from './AppText';
+import { AppTextInput } from './AppTextInput';
 
 // How far the keyboard reaches over a view is the adapter's to measure (its own tests); here it
 // reaches 300 points over every view that asks.

@@ -6,7 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TokenArgument } from '@/arguments/tokenArgument';
 import { keepTokenFigures } from '@/arguments/tokenFigures';
-import { AppText, AppTextInput } from '@/global_widgets/AppText';
+import { AppText } from '@/global_widgets/AppText';
+import { AppTextInput } from '@/global_widgets/AppTextInput';
 import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
 import { setCurrentWalletId } from '@/providers/currentWalletId';

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { GestureResponderEvent, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, TextField } from '@/global_widgets/AppText';
+import { AppText } from '@/global_widgets/AppText';
+import { AppTextInput, type TextField } from '@/global_widgets/AppTextInput';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';

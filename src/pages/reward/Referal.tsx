@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/global_widgets/AppText';
+import { AppText } from '@/global_widgets/AppText';
+import { AppTextInput } from '@/global_widgets/AppTextInput';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { TextField } from '@/global_widgets/AppText';
+import type { TextField } from '@/global_widgets/AppTextInput';
 import { flusher } from '@/global_widgets/flusher';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { deferred } from '@/providers/testSupport/fakes';

@@ -1,7 +1,7 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { RefObject, useEffect, useRef, useState } from 'react';
 
-import type { TextField } from '@/global_widgets/AppText';
+import type { TextField } from '@/global_widgets/AppTextInput';
 import { flusher } from '@/global_widgets/flusher';
 import type { Coin } from '@/models/coin';
 import { useWalletProvider } from '@/providers/providers';

@@ -1,0 +1,18 @@
+import type { ComponentProps, Ref } from 'react';
+import { TextInput } from 'react-native';
+
+import { textScaling } from '@/utils/textScaling';
+import { type Capped, styled } from './textVariants';
+
+/** The handle a field's `ref` gives (focus, blur). */
+export type TextField = TextInput;
+
+// A file apart from AppText: the first screen draws text but no field, and a field brings in the
+// whole text input.
+export function AppTextInput({
+  variant,
+  style,
+  ...props
+}: Capped<ComponentProps<typeof TextInput>> & { ref?: Ref<TextInput> }) {
+  return <TextInput {...props} {...textScaling} style={styled(variant, style)} />;
+}
