@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { bannerIcon } from './bannerIcon';
-import { BannerHost, flusher } from './flusher';
+import { BannerHost } from './BannerHost';
+import { flusher } from './flusher';
 
 describe('bannerIcon', () => {
   it.each([

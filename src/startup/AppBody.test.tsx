@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
+import { flusher } from '@/global_widgets/flusher';
 import { userToJson } from '@/models/user';
 import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
@@ -58,7 +59,7 @@ beforeEach(() => {
   mockFetch.navigatorScript = chunk(() => mockFetch.importer());
   mockFetch.importer
     .mockReset()
-    .mockImplementation(() => arrived.then(() => jest.requireActual('@/MyApp')));
+    .mockImplementation(() => arrived.then(() => jest.requireActual('./navigatorRoot')));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -166,6 +167,19 @@ describe('AppBody', () => {
     await act(async () => jest.advanceTimersByTime(2000 - FRAME));
     expect(replace).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['homeScreen']);
+  });
+
+  it('mounts the banner host when the navigator arrives; a banner before it is none', async () => {
+    await startWith(false);
+    let early = false;
+    await act(async () => flusher('Too early', 'test').then(() => (early = true)));
+    expect(early).toBe(true);
+    expect(screen.queryByText('Too early', { includeHiddenElements: true })).toBeNull();
+
+    act(() => jest.advanceTimersByTime(FRAME));
+    await arrive();
+    act(() => void flusher('Address copied to clipboard', 'test'));
+    expect(screen.getByText('Address copied to clipboard')).toBeTruthy();
   });
 
   it('keeps trying to fetch the navigator while the network fails', async () => {

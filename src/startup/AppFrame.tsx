@@ -1,14 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerHost } from '@/global_widgets/flusher';
 import { GestureRoot } from '@/global_widgets/GestureRoot';
 import { LockCover } from '@/pages/lock/LockCover';
 import { appLock, type AppLock } from '@/providers/appLock';
 import { AppProviders } from '@/providers/providers';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
+import { navigatorScript } from './navigatorScript';
+
+/** The banner host, once the navigator's script has brought it; the first screen raises none. */
+function Banners() {
+  const [root, setRoot] = useState(() => navigatorScript.loaded());
+  useEffect(() => {
+    if (root) return undefined;
+    let gone = false;
+    void navigatorScript.whenLoaded().then((arrived) => {
+      if (!gone) setRoot(arrived);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [root]);
+  return root ? <root.BannerHost /> : null;
+}
 
 /**
  * What every screen sits in, the first one included: the gesture root, safe areas, the lock, the
@@ -25,7 +41,7 @@ export function AppFrame({ lock = appLock, children }: { lock?: AppLock; childre
         <LockCover lock={lock}>
           <AppProviders>
             {children}
-            <BannerHost />
+            <Banners />
           </AppProviders>
         </LockCover>
       </SafeAreaProvider>

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { installJsAnimations } from '@/services/platform/jsAnimations';
 import { nativeSplash } from '@/services/platform/nativeSplash';
 import { installDragGuard } from '@/services/platform/pointerGuard';
 import type { Boot } from './boot';
@@ -10,7 +9,6 @@ import { beginStartUp, Main } from './main';
 export function runApp(boot: Boot): void {
   // Before the root registers: the splash would otherwise leave at the first blank frame.
   nativeSplash.hold();
-  installJsAnimations();
   installDragGuard();
   const start = beginStartUp(boot);
   registerRootComponent(function Root() {

@@ -6,6 +6,11 @@ import { inSteps } from '@/utils/inSteps';
 
 /** Groups of the navigator's modules, in an order where each finds most of what it needs run. */
 const steps: readonly (() => unknown)[] = [
+  // Before anything animates: the banners' library asks for a driver browsers do not have.
+  () =>
+    (
+      require('@/services/platform/jsAnimations') as typeof import('@/services/platform/jsAnimations')
+    ).installJsAnimations(),
   () => require('@/routes/useBrowserHistory'),
   () => require('@/routes/SwipeBack'),
   () => require('@/services/platform/qrScanner'),
@@ -34,4 +39,5 @@ const steps: readonly (() => unknown)[] = [
 ];
 
 /** The navigator's module, once every group before it has run. */
-export const navigator = () => inSteps(steps, () => require('@/MyApp') as typeof import('@/MyApp'));
+export const navigator = () =>
+  inSteps(steps, () => require('./navigatorRoot') as typeof import('./navigatorRoot'));

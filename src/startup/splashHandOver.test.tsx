@@ -18,6 +18,7 @@ jest.mock('./AppBody', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppBody: () => <Text>first screen</Text> };
 });
+jest.mock('./navigatorRoot', () => ({ BannerHost: () => null, MyApp: () => null }));
 
 // Stores read at once; the one-second wait ends when the test says.
 function bootWithHeldWait() {

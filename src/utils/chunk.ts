@@ -1,3 +1,5 @@
+import { deferred } from './deferred';
+
 /**
  * A part of the app fetched on first use (a separate file on the web; already in the bundle on
  * phones). `load` is shared by everyone who asks, and a failed fetch may be tried again.
@@ -8,15 +10,21 @@ export interface Chunk<M> {
   prefetch(): void;
   /** The module once it has arrived, so a page can render it without waiting. */
   loaded(): M | undefined;
+  /** Resolves when the module has arrived, without fetching it. */
+  whenLoaded(): Promise<M>;
 }
 
 export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
   let pending: Promise<M> | undefined;
   let value: M | undefined;
+  const arrived = deferred<M>();
   const load = () => {
     if (!pending) {
       pending = importer().then(
-        (m) => (value = m),
+        (m) => {
+          arrived.resolve(m);
+          return (value = m);
+        },
         (e: unknown) => {
           pending = undefined;
           throw e;
@@ -29,6 +37,7 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
     load,
     prefetch: () => void load().catch(() => undefined),
     loaded: () => value,
+    whenLoaded: () => arrived.promise,
   };
 }
 
@@ -36,5 +45,6 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
 export function inlineChunk<M>(get: () => M): Chunk<M> {
   let value: M | undefined;
   const loaded = () => (value ??= get());
-  return { load: async () => loaded(), prefetch: () => undefined, loaded };
+  const load = async () => loaded();
+  return { load, prefetch: () => undefined, loaded, whenLoaded: load };
 }

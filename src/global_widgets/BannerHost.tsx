@@ -1,19 +1,11 @@
-import { createRef, RefObject, useSyncExternalStore } from 'react';
+import { createRef, RefObject, useEffect, useSyncExternalStore } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
-import { bannerColors } from '@/utils/palette';
 import { announce } from '@/services/platform/announce';
-import type { ScreenContext } from '@/utils/screenContext';
 import { ScreenSize } from '@/utils/screenSize';
-import { bannerIcon } from './bannerIcon';
-import { NoticeBanner, NoticeBannerProps } from './NoticeBanner';
-
-export interface FlusherOptions {
-  color?: number;
-  info?: boolean;
-  network?: boolean;
-}
+import { attachBannerHost, type ShowBanner } from './flusher';
+import { NoticeBanner } from './NoticeBanner';
 
 // Several banners may be on screen at once, each with its own 3 seconds, so the host keeps a
 // small pool of banner slots; a newer banner takes a later slot and is drawn above the older ones.
@@ -43,16 +35,9 @@ function freeSlot(): number {
   return busy.findIndex((b) => !b);
 }
 
-/**
- * Shows a notice banner at the top, above whichever screen `_caller` names; resolves once it has
- * been removed.
- */
-export function flusher(
-  message: string,
-  _caller: ScreenContext,
-  { color = bannerColors.notice, info = true, network = false }: FlusherOptions = {},
-): Promise<void> {
-  const props: NoticeBannerProps = { message, color, icon: bannerIcon(info, network) };
+/** Puts a banner into the lowest free slot above the busy ones; resolves once it is removed. */
+const showBanner: ShowBanner = (props) => {
+  const { message } = props;
   return new Promise((resolve) => {
     const index = freeSlot();
     const root = index >= 0 ? slots[index].current : null;
@@ -85,7 +70,7 @@ export function flusher(
       },
     });
   });
-}
+};
 
 /**
  * An idle slot is taken out of the layout: the banner library keeps its pressable frame mounted
@@ -107,6 +92,7 @@ function BannerSlot({ index }: { index: number }) {
 
 /** Mounted once at the root, above the navigator; the screen below stays usable. */
 export function BannerHost() {
+  useEffect(() => attachBannerHost(showBanner), []);
   return (
     <View pointerEvents="box-none" style={styles.host}>
       {slots.map((_, i) => (
