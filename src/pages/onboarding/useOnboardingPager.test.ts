@@ -10,18 +10,34 @@ import { installFakes } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
 import { useOnboardingPager, type OnboardingPager } from './useOnboardingPager';
 
+// The pager reads the platform as it draws; a test may draw it as on the web. (A getter on the
+// module object itself, so that each read sees the test's choice.)
+const mockPlatform = { web: false };
+jest.mock('@/utils/platform', () =>
+  Object.defineProperties(
+    { ...jest.requireActual<object>('@/utils/platform') },
+    { isWeb: { get: () => mockPlatform?.web === true } },
+  ),
+);
+
 const PAGE = 374;
 
-function mountPager(initialPage?: number) {
+function mountPager(initialPage?: number, laterPicturesOnDemand?: boolean) {
   const fakes = installFakes();
   const onPageChange = jest.fn();
-  const { result } = renderHook(() =>
-    useOnboardingPager({ initialPage, onPageChange, initialWidth: PAGE }),
+  const { result, unmount } = renderHook(() =>
+    useOnboardingPager({ initialPage, onPageChange, laterPicturesOnDemand, initialWidth: PAGE }),
   );
   // Where the pager was told to scroll to, in place of the drawn ScrollView.
   const scrollTo = jest.fn();
   result.current.scrollRef.current = { scrollTo } as unknown as ScrollView;
-  return { pager: () => result.current, scrollTo, onPageChange, navigation: fakes.navigation };
+  return {
+    pager: () => result.current,
+    scrollTo,
+    onPageChange,
+    navigation: fakes.navigation,
+    unmount,
+  };
 }
 
 /** The pager reports where it has scrolled to, as a swipe or an animation moves it. */
@@ -39,6 +55,7 @@ const lastScroll = (scrollTo: jest.Mock) => scrollTo.mock.calls.at(-1)?.[0] as {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockPlatform.web = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -90,6 +107,54 @@ describe('"Next"', () => {
     act(() => jest.advanceTimersByTime(400));
     scrolled(pager, 0);
     expect(onPageChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('pressed again mid-way stops the first change and goes on from the slide shown', () => {
+    const { pager, scrollTo, onPageChange } = mountPager(0, true);
+    act(() => pager().next());
+    act(() => jest.advanceTimersByTime(150));
+    // The pager has passed the middle of the second slide and reports it.
+    scrolled(pager, lastScroll(scrollTo).x);
+    expect(pager().current).toBe(1);
+    expect(pager().picturesUpTo).toBe(1);
+
+    const before = scrollTo.mock.calls.length;
+    act(() => pager().next());
+    expect(onPageChange.mock.calls).toEqual([[1], [2]]);
+    expect(pager().picturesUpTo).toBe(2);
+    act(() => jest.advanceTimersByTime(400));
+    // Only the second change's frames: from the second slide onwards, never back, ending on the
+    // third.
+    const after = scrollTo.mock.calls.slice(before).map(([to]) => (to as { x: number }).x);
+    expect(after.length).toBeGreaterThan(3);
+    expect(after.every((x, i) => x >= PAGE && (i === 0 || x >= after[i - 1]))).toBe(true);
+    expect(after.at(-1)).toBe(PAGE * 2);
+  });
+
+  it('stops scrolling once the screen has gone', () => {
+    const { pager, scrollTo, unmount } = mountPager();
+    act(() => pager().next());
+    act(() => jest.advanceTimersByTime(100));
+    const scrolls = scrollTo.mock.calls.length;
+    expect(scrolls).toBeGreaterThan(0);
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).toHaveBeenCalledTimes(scrolls);
+  });
+
+  it.each([
+    ['on the web snapping is off while it runs', true, [true, false, true]],
+    ['on a phone snapping stays on', false, [true, true, true]],
+  ])('%s', (_case, web, paging) => {
+    mockPlatform.web = web;
+    const { pager } = mountPager();
+    const seen = [pager().pagingEnabled];
+    act(() => pager().next());
+    act(() => jest.advanceTimersByTime(150));
+    seen.push(pager().pagingEnabled);
+    act(() => jest.advanceTimersByTime(250));
+    seen.push(pager().pagingEnabled);
+    expect(seen).toEqual(paging);
   });
 
   it('only on the third slide opens "onboardingFour"', () => {

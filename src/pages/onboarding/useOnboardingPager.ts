@@ -1,7 +1,5 @@
 import { RefObject, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
+import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -10,11 +8,10 @@ import {
 
 import { useNavigator } from '@/routes/useNavigator';
 import { isWeb } from '@/utils/platform';
+import { ease, tween, type Tween } from '@/utils/tween';
 import { onboardContents } from './onboardContents';
 
 const PAGE_CHANGE_MS = 300;
-// The standard "ease" curve.
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 export interface PagerInput {
   /** The slide to open on. */
@@ -61,19 +58,9 @@ export function useOnboardingPager({
   const reach = (page: number) => setPicturesUpTo((upTo) => Math.max(upTo, page));
   const laidOut = useRef(false);
   const [animating, setAnimating] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const running = useRef<Tween | null>(null);
 
-  // The animated page change drives the pager frame by frame.
-  useEffect(() => {
-    const id = position.addListener(({ value }) =>
-      scrollRef.current?.scrollTo({ x: value, animated: false }),
-    );
-    return () => {
-      position.removeListener(id);
-      running.current?.stop();
-    };
-  }, [position]);
+  useEffect(() => () => running.current?.stop(), []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
@@ -106,19 +93,20 @@ export function useOnboardingPager({
     running.current?.stop();
     onPageChange?.(current + 1);
     reach(current + 1);
-    position.setValue(current * pageWidth);
-    // Snapping would pull each frame of the animation back to a page edge on the web.
+    // Snapping would pull each frame of the change back to a page edge on the web.
     setAnimating(true);
-    const animation = Animated.timing(position, {
-      toValue: (current + 1) * pageWidth,
-      duration: PAGE_CHANGE_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    running.current = animation;
-    animation.start(() => {
-      running.current = null;
-      setAnimating(false);
+    // Frame by frame from our own script on both platforms: ScrollView's own animated scroll
+    // has neither this duration nor this curve.
+    running.current = tween({
+      from: current * pageWidth,
+      to: (current + 1) * pageWidth,
+      durationMs: PAGE_CHANGE_MS,
+      easing: ease,
+      onFrame: (x) => scrollRef.current?.scrollTo({ x, animated: false }),
+      onEnd: () => {
+        running.current = null;
+        setAnimating(false);
+      },
     });
   };
 
