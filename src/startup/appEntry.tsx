@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
-
 import { nativeSplash } from '@/services/platform/nativeSplash';
 import { installDragGuard } from '@/services/platform/pointerGuard';
+import { registerRoot } from '@/services/platform/registerRoot';
 import type { Boot } from './boot';
 import { beginStartUp, Main } from './main';
 
@@ -11,7 +10,7 @@ export function runApp(boot: Boot): void {
   nativeSplash.hold();
   installDragGuard();
   const start = beginStartUp(boot);
-  registerRootComponent(function Root() {
+  registerRoot(function Root() {
     return <Main start={start} />;
   });
 }

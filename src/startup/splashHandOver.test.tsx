@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { registerRootComponent } from 'expo';
 
 import { memoryStore } from '@/providers/testSupport/fakes';
 import { deferred } from '@/utils/deferred';
 import type { Boot } from './boot';
 import { beginStartUp, Main } from './main';
 import { nativeSplash } from '@/services/platform/nativeSplash';
+import { registerRoot } from '@/services/platform/registerRoot';
 
 // The phone's splash is the adapter's; the test watches when the app asks for it to go.
 jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('@/services/platform/registerRoot', () => ({ registerRoot: jest.fn() }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('./authVerify', () => ({ authVerify: jest.fn(async () => undefined) }));
 jest.mock('./AppBody', () => {
@@ -37,7 +37,7 @@ describe('the native splash at start', () => {
   it('is held by the entry before the root is registered', () => {
     const order: string[] = [];
     jest.mocked(nativeSplash.hold).mockImplementation(() => void order.push('hold'));
-    jest.mocked(registerRootComponent).mockImplementation(() => void order.push('register'));
+    jest.mocked(registerRoot).mockImplementation(() => void order.push('register'));
     jest.requireActual<typeof import('./appEntry')>('./appEntry').runApp(bootWithHeldWait().boot);
     expect(order).toEqual(['hold', 'register']);
   });
