@@ -12,7 +12,10 @@ jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/services/platform/telexFont', () => ({
+  ...jest.requireActual('@/services/platform/telexFont'),
+  useTelexFaces: () => [true, null],
+}));
 jest.mock('./authVerify', () => ({ authVerify: jest.fn(async () => undefined) }));
 jest.mock('./AppBody', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
