@@ -14,6 +14,57 @@ test.describe('first screen', () => {
     expect(firstScreen! - storesLoaded!).toBeGreaterThanOrEqual(1000);
   });
 
+  test('draws the first slide in its faces, each fetched once, the preloaded ones reused', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const face = /\/fonts\/([\w-]+)\.woff2$/.exec(request.url());
+      if (face) fetched.push(face[1]);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    // The rest of the faces follow the first screen.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const loaded: string[] = [];
+          document.fonts.forEach((face) => {
+            if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+          });
+          return loaded.sort();
+        }),
+      )
+      .toEqual([
+        'Telex',
+        'TervaniText-Black',
+        'TervaniText-Bold',
+        'TervaniText-Light',
+        'TervaniText-Medium',
+        'TervaniText-SemiBold',
+      ]);
+    // A face fetched apart from its preload would be asked for twice.
+    expect([...fetched].sort()).toEqual([
+      'Telex-Regular',
+      'TervaniText-Black',
+      'TervaniText-Bold',
+      'TervaniText-Light',
+      'TervaniText-Medium',
+      'TervaniText-SemiBold',
+    ]);
+    // The first slide waited for its own faces.
+    const late = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('first-screen')[0].startTime;
+      return ['TervaniText-Bold', 'TervaniText-SemiBold', 'TervaniText-Medium'].filter((file) => {
+        const [entry] = performance.getEntriesByName(
+          new URL(`/fonts/${file}.woff2`, location.href).href,
+        ) as PerformanceResourceTiming[];
+        return !entry || entry.responseEnd > shown;
+      });
+    });
+    expect(late).toEqual([]);
+  });
+
   test('with "boarded" stored true it shows the splash', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('boarded', 'true'));
     await page.goto('/');
