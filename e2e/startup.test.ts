@@ -14,7 +14,7 @@ test.describe('first screen', () => {
     expect(firstScreen! - storesLoaded!).toBeGreaterThanOrEqual(1000);
   });
 
-  test('draws the first slide in its faces, each fetched once, the preloaded ones reused', async ({
+  test("the first slide's faces are in before it is drawn, each fetched once, the preloads reused", async ({
     page,
   }) => {
     const fetched: string[] = [];
@@ -28,20 +28,22 @@ test.describe('first screen', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const loaded: string[] = [];
+          // Each once: icon faces come and go with the pages.
+          const telex: string[] = [];
           document.fonts.forEach((face) => {
-            if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+            const family = face.family.replace(/"/g, '');
+            if (/^(Telex|TervaniText-)/.test(family)) telex.push(`${family} ${face.status}`);
           });
-          return loaded.sort();
+          return telex.sort();
         }),
       )
       .toEqual([
-        'Telex',
-        'TervaniText-Black',
-        'TervaniText-Bold',
-        'TervaniText-Light',
-        'TervaniText-Medium',
-        'TervaniText-SemiBold',
+        'Telex loaded',
+        'TervaniText-Black loaded',
+        'TervaniText-Bold loaded',
+        'TervaniText-Light loaded',
+        'TervaniText-Medium loaded',
+        'TervaniText-SemiBold loaded',
       ]);
     // A face fetched apart from its preload would be asked for twice.
     expect([...fetched].sort()).toEqual([
