@@ -14,6 +14,59 @@ test.describe('first screen', () => {
     expect(firstScreen! - storesLoaded!).toBeGreaterThanOrEqual(1000);
   });
 
+  test("the first slide's faces are in before it is drawn, each fetched once, the preloads reused", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const face = /\/fonts\/([\w-]+)\.woff2$/.exec(request.url());
+      if (face) fetched.push(face[1]);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    // The rest of the faces follow the first screen.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          // Each once: icon faces come and go with the pages.
+          const telex: string[] = [];
+          document.fonts.forEach((face) => {
+            const family = face.family.replace(/"/g, '');
+            if (/^(Telex|TervaniText-)/.test(family)) telex.push(`${family} ${face.status}`);
+          });
+          return telex.sort();
+        }),
+      )
+      .toEqual([
+        'Telex loaded',
+        'TervaniText-Black loaded',
+        'TervaniText-Bold loaded',
+        'TervaniText-Light loaded',
+        'TervaniText-Medium loaded',
+        'TervaniText-SemiBold loaded',
+      ]);
+    // A face fetched apart from its preload would be asked for twice.
+    expect([...fetched].sort()).toEqual([
+      'Telex-Regular',
+      'TervaniText-Black',
+      'TervaniText-Bold',
+      'TervaniText-Light',
+      'TervaniText-Medium',
+      'TervaniText-SemiBold',
+    ]);
+    // The first slide waited for its own faces.
+    const late = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('first-screen')[0].startTime;
+      return ['TervaniText-Bold', 'TervaniText-SemiBold', 'TervaniText-Medium'].filter((file) => {
+        const [entry] = performance.getEntriesByName(
+          new URL(`/fonts/${file}.woff2`, location.href).href,
+        ) as PerformanceResourceTiming[];
+        return !entry || entry.responseEnd > shown;
+      });
+    });
+    expect(late).toEqual([]);
+  });
+
   test('with "boarded" stored true it shows the splash', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('boarded', 'true'));
     await page.goto('/');

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { AppFrame } from './AppFrame';
 import { authVerify } from './authVerify';
 import { AppColumn } from '@/global_widgets/AppColumn';
 import { startScreenFaces } from '@/pages/onboarding/StartScreen';
-import { firstScreenFacesOnly, telexSources } from '@/services/platform/telexFont';
+import { firstScreenFacesOnly, useTelexFaces } from '@/services/platform/telexFont';
 import { type TelexFamily, telexFamilies } from '@/utils/fontFaces';
 import { setup } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
@@ -71,12 +70,9 @@ export function beginStartUp(boot: Boot, gate: StartUpDeps['gate'] = authVerify)
   return { storesLoaded: storesLoaded.promise, started };
 }
 
-const sources = (families: readonly TelexFamily[]) =>
-  Object.fromEntries(families.map((family) => [family, telexSources[family]]));
-
 /** Loads the faces the first screen does not draw once it is on screen; draws nothing. */
 function LaterFaces({ families }: { families: readonly TelexFamily[] }) {
-  useFonts(sources(families));
+  useTelexFaces(families);
   return null;
 }
 
@@ -88,7 +84,7 @@ function Started({ phase }: { phase: Extract<Phase, { kind: 'waiting' | 'ready' 
   const [first] = useState(() =>
     firstScreenFacesOnly ? startScreenFaces(phase.store) : telexFamilies,
   );
-  const [fontsLoaded, fontError] = useFonts(sources(first));
+  const [fontsLoaded, fontError] = useTelexFaces(first);
   const shown = phase.kind === 'ready' && (fontsLoaded || fontError !== null);
   // After the commit that put the first screen on screen.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { memoryStore } from '@/providers/testSupport/fakes';
 import { deferred } from '@/utils/deferred';
+import type { FaceLoad } from '@/services/platform/telexFontTypes';
 import type { Boot } from './boot';
 import { beginStartUp, Main } from './main';
 import { nativeSplash } from '@/services/platform/nativeSplash';
@@ -12,7 +13,11 @@ jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('@/services/platform/registerRoot', () => ({ registerRoot: jest.fn() }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+const mockFaces = jest.fn((): FaceLoad => [true, null]);
+jest.mock('@/services/platform/telexFont', () => ({
+  ...jest.requireActual('@/services/platform/telexFont'),
+  useTelexFaces: () => mockFaces(),
+}));
 jest.mock('./authVerify', () => ({ authVerify: jest.fn(async () => undefined) }));
 jest.mock('./AppBody', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -50,6 +55,26 @@ describe('the native splash at start', () => {
     expect(nativeSplash.hide).not.toHaveBeenCalled();
 
     await act(async () => endWait());
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(nativeSplash.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the first screen's faces", () => {
+  beforeEach(() => jest.mocked(nativeSplash.hide).mockClear());
+  afterEach(() => mockFaces.mockReturnValue([true, null]));
+
+  it('are waited for past the one-second wait, and one that fails lets the screen draw in the system face', async () => {
+    mockFaces.mockReturnValue([false, null]);
+    const { boot, endWait } = bootWithHeldWait();
+    const start = beginStartUp(boot);
+    render(<Main start={start} />);
+    await act(async () => endWait());
+    expect(screen.queryByText('first screen')).toBeNull();
+    expect(nativeSplash.hide).not.toHaveBeenCalled();
+
+    mockFaces.mockReturnValue([false, new Error('A network error occurred.')]);
+    screen.rerender(<Main start={start} />);
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(nativeSplash.hide).toHaveBeenCalledTimes(1);
   });

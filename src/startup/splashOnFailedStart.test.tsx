@@ -9,7 +9,10 @@ import { nativeSplash } from '@/services/platform/nativeSplash';
 jest.mock('@/services/platform/nativeSplash', () => ({
   nativeSplash: { hold: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/services/platform/telexFont', () => ({
+  ...jest.requireActual('@/services/platform/telexFont'),
+  useTelexFaces: () => [true, null],
+}));
 jest.mock('@/utils/settings', () => {
   const actual = jest.requireActual('@/utils/settings');
   return {

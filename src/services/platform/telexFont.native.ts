@@ -1,6 +1,7 @@
-import type { FontSource } from 'expo-font';
+import { type FontSource, useFonts } from 'expo-font';
 
 import type { TelexFamily } from '@/utils/fontFaces';
+import type { UseTelexFaces } from './telexFontTypes';
 
 /** Phones ship every face inside the app as TrueType. */
 export const telexSources: Record<TelexFamily, FontSource> = {
@@ -14,3 +15,6 @@ export const telexSources: Record<TelexFamily, FontSource> = {
 
 /** Read from the app's own files, all faces load at once before the first screen. */
 export const firstScreenFacesOnly = false;
+
+export const useTelexFaces: UseTelexFaces = (families) =>
+  useFonts(Object.fromEntries(families.map((family) => [family, telexSources[family]])));
