@@ -1,5 +1,2 @@
-import { registerRootComponent } from 'expo';
-
-/** Draws `component` as the app's root. */
-export const registerRoot: typeof registerRootComponent = (component) =>
-  registerRootComponent(component);
+/** Draws a component as the app's root. */
+export { registerRootComponent as registerRoot } from 'expo';

@@ -8,6 +8,5 @@ const launcher = require('expo/src/launch/registerRootComponent') as {
   default: typeof registerRootComponent;
 };
 
-/** Draws `component` as the app's root. */
-export const registerRoot: typeof registerRootComponent = (component) =>
-  launcher.default(component);
+/** Draws a component as the app's root. */
+export const registerRoot = launcher.default;
