@@ -32,10 +32,14 @@ function historyEntry(page: Page): Promise<number | undefined> {
 async function firstPageEntry(page: Page): Promise<number | undefined> {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  // The first slide is drawn before the navigator's script arrives; a press before its history
+  // sync is in adds no guard entry, and the next press would, so the first page's entry would
+  // be one later than the one read below.
+  await expect.poll(() => historyEntry(page)).toBe(0);
   await page.getByTestId('onboarding-next').click();
   await expect.poll(() => activeSlide(page)).toBe(1);
   const entry = await historyEntry(page);
-  expect(entry).toBeDefined();
+  expect(entry).toBe(1);
   return entry;
 }
 
