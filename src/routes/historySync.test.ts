@@ -203,6 +203,22 @@ describe('HistorySync', () => {
     expect(browser.entries).toEqual([0, 1]);
   });
 
+  it('adds the guard entry at start for a press the first screen took before it', () => {
+    // The press opened a page before the sync was in: no later press lands on the first page.
+    const browser = new FakeBrowser();
+    const app = new FakeApp();
+    app.steps = ['onboardingFour'];
+    const sync = new HistorySync(browser, app, true);
+    expect(browser.entries).toEqual([0, 1, 2]);
+
+    browser.press(sync, -1);
+    expect(app.steps).toEqual([]);
+    browser.press(sync, -1);
+    expect(browser.at).toBe(1);
+    sync.userInput(true);
+    expect(browser.entries).toEqual([0, 1, 2]);
+  });
+
   it('waits for a step that closes late instead of adding its entry again', () => {
     const { browser, app, sync } = started();
     sync.userInput(true);

@@ -31,6 +31,7 @@ export class HistorySync {
   constructor(
     private readonly port: HistoryPort,
     private readonly app: AppStack,
+    touched = false,
   ) {
     const entry = port.current();
     if (entry === undefined) {
@@ -43,7 +44,9 @@ export class HistorySync {
       this.guarded = entry > 0;
     }
     this.index = this.base;
-    this.sync();
+    // The first screen takes presses before this is started; the guard entry is owed for them.
+    if (touched) this.userInput(true);
+    else this.sync();
   }
 
   /**

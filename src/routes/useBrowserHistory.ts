@@ -23,7 +23,11 @@ export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink)
     const rootState = () => (navigator.isReady() ? navigator.getRootState() : undefined);
     backLayers.pageDepth = () => pageDepth(rootState());
     const path = () => shownPath(rootState(), startLink.pending);
-    const current = new HistorySync(browser.port, appBackStack(navigator, backLayers, path));
+    const current = new HistorySync(
+      browser.port,
+      appBackStack(navigator, backLayers, path),
+      browser.touched,
+    );
     sync = current;
     const unsubscribe = [
       navigator.addListener('state', () => current.sync()),

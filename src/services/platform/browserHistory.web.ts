@@ -32,6 +32,7 @@ export function connectBrowserHistory(events: BrowserHistoryEvents): BrowserHist
   for (const type of inputs) window.addEventListener(type, onInput, true);
   return {
     port,
+    touched: navigator.userActivation?.hasBeenActive ?? false,
     disconnect: () => {
       window.removeEventListener('popstate', onPop);
       for (const type of inputs) window.removeEventListener(type, onInput, true);

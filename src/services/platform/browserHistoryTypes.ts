@@ -20,5 +20,7 @@ export interface BrowserHistoryEvents {
 
 export interface BrowserHistory {
   readonly port: HistoryPort;
+  /** The user had already pressed on the page, one gesture the browser counts, when it connected. */
+  readonly touched: boolean;
   disconnect(): void;
 }
