@@ -127,6 +127,23 @@ test.describe('accessibility', () => {
     await scan(page, 'settings with its panels open');
   });
 
+  test('the slides pass the scan when their pictures fail to arrive', async ({ page }) => {
+    // A picture that did not load is drawn as an empty box; its name must still sit on an image.
+    const failed = new Set<string>();
+    page.on('requestfailed', (request) => failed.add(new URL(request.url()).pathname));
+    await page.route(/_png\.\w+\.png$/, (route) => route.abort());
+    await page.goto('/');
+    for (const slide of [1, 2]) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await expect.poll(() => activeSlide(page)).toBe(slide);
+    }
+    await expect.poll(() => failed.size).toBe(3);
+    await scan(page, 'onboarding, pictures failed');
+    for (const title of ['Everything you need in one place', 'Thousands of Supported Coins']) {
+      await expect(page.getByRole('img', { name: title })).toBeAttached();
+    }
+  });
+
   test('the restore page passes the WCAG A/AA scan', async ({ page }) => {
     await page.goto('/');
     await onboardingToSignup(page);

@@ -29,6 +29,8 @@ export function OnboardingContent({
       {picture ? (
         <Image
           source={slide.source}
+          // The web draws a picture still loading as a box: its name needs the image role there.
+          accessibilityRole="image"
           accessibilityLabel={slide.title}
           resizeMode="contain"
           style={box}

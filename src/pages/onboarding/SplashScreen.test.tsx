@@ -35,7 +35,8 @@ describe('SplashScreen', () => {
   it('makes the stored wallet current at once and hands over to home after 2 s', async () => {
     const userProvider = await showSplash(userToJson(testUser));
 
-    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    // An image by role: the web draws it as a box until the file arrives.
+    expect(screen.getByRole('image', { name: 'Tervani' })).toBe(screen.getByTestId('splash-logo'));
     expect(getCurrentWalletId()).toBe('w-test-1');
     expect(userProvider.user?.walletId).toBe('w-test-1');
 

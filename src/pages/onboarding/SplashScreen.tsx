@@ -55,6 +55,9 @@ export function SplashScreen({ store, memory }: { store: PreferencesStore; memor
         <Image
           source={launchPicture}
           resizeMode="contain"
+          // The page's one thing to read out.
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="Tervani"
           style={styles.fill}
           testID="splash-logo"
