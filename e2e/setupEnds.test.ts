@@ -27,20 +27,16 @@ function historyEntry(page: Page): Promise<number | undefined> {
 
 /**
  * Opens the app and takes the first slide step; gives the history entry of the app's first page
- * once the user has touched it.
+ * once the user has touched it: the one above the guard entry that keeps Back in the app.
  */
 async function firstPageEntry(page: Page): Promise<number | undefined> {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-  // The first slide is drawn before the navigator's script arrives; a press before its history
-  // sync is in adds no guard entry, and the next press would, so the first page's entry would
-  // be one later than the one read below.
-  await expect.poll(() => historyEntry(page)).toBe(0);
   await page.getByTestId('onboarding-next').click();
   await expect.poll(() => activeSlide(page)).toBe(1);
-  const entry = await historyEntry(page);
-  expect(entry).toBe(1);
-  return entry;
+  // The first slide is drawn before the navigator's script, and its history sync, arrive.
+  await expect.poll(() => historyEntry(page)).toBe(1);
+  return historyEntry(page);
 }
 
 /** From the second slide to the sign-up screen. */

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { coinRow, openDrawer } from './helpers/home';
 import {
+  activeSlide,
   createWalletThroughUi,
   homeScreen,
   onboardingToFour,
@@ -159,6 +160,33 @@ test.describe('the web app in a browser', () => {
     // Nothing left to close: Back stays on the app's first page.
     await page.goBack();
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  test('slides paged through before the rest of the app arrives: Back still never leaves the app', async ({
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/navigatorSteps-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    // Drawn by the first screen alone: no history of the app's yet.
+    for (const slide of [1, 2]) {
+      await page.getByTestId('onboarding-next').click();
+      await expect.poll(() => activeSlide(page)).toBe(slide);
+    }
+    release();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { entry?: number } | null)?.entry))
+      .toBe(1);
+
+    for (let press = 0; press < 3; press += 1) {
+      await page.goBack();
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    }
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   });
 
