@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, CREATE, IMPORT } from './helpers/requests';
+import { countRequests, CREATE, holdRequests, IMPORT } from './helpers/requests';
 import { activeSlide, homeScreen } from './helpers/setup';
 
 // Once the wallet is stored and home is open, no Back leads into the set-up pages again: they
@@ -132,12 +132,7 @@ test.describe('set-up ends when the wallet is stored', () => {
   test('a restore that ends after Back left its page: neither Back nor Forward leads into set-up', async ({
     page,
   }) => {
-    let answer = () => undefined as void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    await page.route('**/wallets/import', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const answer = await holdRequests(page, '**/wallets/import');
     const first = await firstPageEntry(page);
     await onToSignup(page);
     await page.getByTestId('restore-wallet-button').click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { holdRequests } from './helpers/requests';
 import { activeSlide } from './helpers/setup';
 
 test.describe('first screen', () => {
@@ -76,12 +77,7 @@ test.describe('first screen', () => {
   test('a press held while the rest of the app arrives still pages on when let go of', async ({
     page,
   }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/navigatorSteps-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/navigatorSteps-*.js');
     const arrived = page.waitForResponse(/\/navigatorSteps-.*\.js$/);
     await page.goto('/');
     const next = (await page.getByTestId('onboarding-next').boundingBox())!;
@@ -125,12 +121,7 @@ test.describe('first screen', () => {
       await released;
       await route.fulfill({ body: '' });
     });
-    let sendScript = () => undefined as void;
-    const scriptSent = new Promise<void>((resolve) => (sendScript = resolve));
-    await page.route('**/navigatorSteps-*.js', async (route) => {
-      await scriptSent;
-      await route.continue();
-    });
+    const sendScript = await holdRequests(page, '**/navigatorSteps-*.js');
     await page.goto('/');
     const next = (await page.getByTestId('onboarding-next').boundingBox())!;
     await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);

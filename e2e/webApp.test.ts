@@ -9,6 +9,7 @@ import {
   onboardingToSignup,
   seedTileTexts,
 } from './helpers/setup';
+import { holdRequests } from './helpers/requests';
 import { expectNothingSecret, outside, watchSecrets, type Outside } from './helpers/secrets';
 import { keyAmount, openReceive, openSend } from './helpers/transfers';
 
@@ -166,12 +167,7 @@ test.describe('the web app in a browser', () => {
   test('slides paged through before the rest of the app arrives: Back still never leaves the app', async ({
     page,
   }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/navigatorSteps-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/navigatorSteps-*.js');
     await page.goto('/');
     // Drawn by the first screen alone: no history of the app's yet.
     for (const slide of [1, 2]) {

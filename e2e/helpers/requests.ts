@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-// Counting what the page asks of the services, by method and address.
+// Counting what the page asks of the services, by method and address, and holding requests back.
 
 /** A live count of the page's requests of `method` whose address matches `address`. */
 export function countRequests(page: Page, method: string, address: RegExp): () => number {
@@ -9,6 +9,17 @@ export function countRequests(page: Page, method: string, address: RegExp): () =
     if (request.method() === method && address.test(request.url())) count += 1;
   });
   return () => count;
+}
+
+/** Holds every request to `url` until the returned function is called, then lets them through. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 export const BALANCES = /\/wallets\/[^/]+\/balances$/;
