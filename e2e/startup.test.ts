@@ -94,6 +94,23 @@ test.describe('first screen', () => {
     await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
   });
 
+  test('a control focused before the rest of the app arrives keeps the focus, and Enter presses it', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, '**/navigatorSteps-*.js');
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await next.focus();
+    release();
+    // The navigator's history sync marks the entry once it has taken the first screen over.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { entry?: number } | null)?.entry))
+      .toBeDefined();
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => activeSlide(page)).toBe(1);
+  });
+
   test("a press that reaches the page late, behind the navigator's script, still pages on", async ({
     page,
   }) => {

@@ -7,14 +7,17 @@
 // before the navigator exists (held by the navigation handler until `attach`), and a press in
 // progress: the navigator is drawn in a transition while the first copy stays and answers taps, a
 // press that begins before the swap lands undoes it, and it starts again once no press is held
-// (`swapWhenNoPress`), so a press meets one copy or the other, never a swap half-way. The
-// navigator's modules run a group per task (`navigatorSteps`), so a tap waits for one group at
-// most. On phones the navigator is in the bundle and the first screen is drawn once, inside it.
+// (`swapWhenNoPress`), so a press meets one copy or the other, never a swap half-way. The keyboard
+// focus moves to the same control in the second copy (`followFocus`). The navigator's modules run
+// a group per task (`navigatorSteps`), so a tap waits for one group at most. On phones the
+// navigator is in the bundle and the first screen is drawn once, inside it.
 
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { StartScreen } from '@/pages/onboarding/StartScreen';
 import type { PreferencesStore } from '@/services/preferencesStore';
+import { followFocus } from '@/services/platform/focusCarry';
+import type { FocusCarry } from '@/services/platform/focusCarryTypes';
 import { swapWhenNoPress } from '@/services/platform/pressQuiet';
 import { mark } from '@/utils/mark';
 import { ENTRY_RETRY_MS, loadRetrying, NO_NOTICE } from './entryRetry';
@@ -34,14 +37,19 @@ export function AppBody({ store }: { store: PreferencesStore }) {
   const root = navigatorScript.loaded();
   const shown = root !== undefined && (atOnce || taken);
   const settled = useRef<() => void>(undefined);
+  const focus = useRef<FocusCarry>(undefined);
   useLayoutEffect(() => {
-    if (shown) settled.current?.();
+    if (!shown) return;
+    settled.current?.();
+    focus.current?.carry();
   }, [shown]);
   useEffect(() => {
     if (shown) mark('navigator');
   }, [shown]);
   useEffect(() => {
     if (atOnce) return undefined;
+    const following = followFocus();
+    focus.current = following;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
     let cancelSwap = () => undefined as void;
@@ -73,6 +81,7 @@ export function AppBody({ store }: { store: PreferencesStore }) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       cancelSwap();
+      following.stop();
     };
   }, [atOnce]);
   if (shown) return <root.MyApp store={store} memory={memory} />;
