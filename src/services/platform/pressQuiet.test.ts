@@ -1,7 +1,6 @@
 import { LONGEST_WAIT_MS, pressWatcher } from './pressQuiet.web';
 
 const pointer = (type: string, pointerId: number) => Object.assign(new Event(type), { pointerId });
-const key = (type: string, code: string) => Object.assign(new Event(type), { code });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,21 +93,6 @@ describe('untilSettled', () => {
     page.dispatchEvent(pointer('pointerup', 3));
     jest.advanceTimersByTime(LONGEST_WAIT_MS);
     expect(ran).toEqual(['begin', 'undo', 'begin']);
-  });
-
-  it('takes a key held down as a press: the swap waits for it to come up', () => {
-    const { page, ran, swap } = started();
-    page.dispatchEvent(key('keydown', 'Enter'));
-    expect(ran).toEqual(['begin', 'undo']);
-    page.dispatchEvent(key('keydown', 'Enter'));
-    page.dispatchEvent(pointer('pointerdown', 1));
-    page.dispatchEvent(pointer('pointerup', 1));
-    jest.advanceTimersByTime(0);
-    expect(ran).toEqual(['begin', 'undo']);
-    page.dispatchEvent(key('keyup', 'Enter'));
-    jest.advanceTimersByTime(0);
-    expect(ran).toEqual(['begin', 'undo', 'begin']);
-    swap.settled();
   });
 
   it('begins nothing more once cancelled while a press is held', () => {

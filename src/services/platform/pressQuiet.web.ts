@@ -5,10 +5,9 @@ import { swapAtOnce, type Swap } from './pressQuietTypes';
 /** A press held past this is not waited for any longer: a lost release must not hold things up. */
 export const LONGEST_WAIT_MS = 1000;
 
-/** Follows the pointers and keys held down on `target` (the page, in the app). */
+/** Follows the pointers held down on `target` (the page, in the app). */
 export function pressWatcher(target: EventTarget) {
-  // Pointers by id, keys by code: a key changes the screen as a tap does.
-  const down = new Set<number | string>();
+  const down = new Set<number>();
   const waiting = new Set<() => void>();
   const onPress = new Set<() => void>();
   const runWaiting = () => {
@@ -16,22 +15,18 @@ export function pressWatcher(target: EventTarget) {
     waiting.clear();
     ready.forEach((run) => run());
   };
-  const press = (id: number | string) => {
-    down.add(id);
+  const pressed = (e: Event) => {
+    down.add((e as PointerEvent).pointerId);
     [...onPress].forEach((run) => run());
   };
-  const release = (id: number | string) => {
-    down.delete(id);
+  const released = (e: Event) => {
+    down.delete((e as PointerEvent).pointerId);
     // After the release's own events (its click among them) have reached what was pressed.
     if (down.size === 0) setTimeout(() => down.size === 0 && runWaiting(), 0);
   };
-  const pointer = (e: Event) => (e as PointerEvent).pointerId;
-  const key = (e: Event) => `key ${(e as KeyboardEvent).code}`;
-  target.addEventListener('pointerdown', (e) => press(pointer(e)), true);
-  target.addEventListener('pointerup', (e) => release(pointer(e)), true);
-  target.addEventListener('pointercancel', (e) => release(pointer(e)), true);
-  target.addEventListener('keydown', (e) => press(key(e)), true);
-  target.addEventListener('keyup', (e) => release(key(e)), true);
+  target.addEventListener('pointerdown', pressed, true);
+  target.addEventListener('pointerup', released, true);
+  target.addEventListener('pointercancel', released, true);
 
   /**
    * Runs `work` once no press is held: at once, or when the last one is let go of. Swapping what
@@ -93,8 +88,8 @@ export function pressWatcher(target: EventTarget) {
 const page = typeof document === 'undefined' ? undefined : pressWatcher(document);
 
 /**
- * Begins a swap drawn over several tasks (a transition) once no press or key is held; a press on
- * the screen before it lands stops it at once (`undo`, put on the page before the press is handled),
+ * Begins a swap drawn over several tasks (a transition) once no press is held; a press on the
+ * screen before it lands stops it at once (`undo`, put on the page before the press is handled),
  * and it begins again once the press is let go of. The press meets the old screen throughout.
  */
 export function swapWhenNoPress(begin: () => void, undo: () => void): Swap {
