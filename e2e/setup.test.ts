@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   activeSlide,
   createWalletThroughUi,
+  historyEntry,
   homeScreen,
   restoreThroughUi,
   submitRestore,
@@ -98,9 +99,7 @@ test.describe('setting up a wallet', () => {
     // Pressed once the navigator has taken the first screen over (its history sync marks the
     // entry; the page's clock hides performance marks): a take-over in mid-animation draws the new
     // copy straight on its slide, which is another test's matter.
-    await expect
-      .poll(() => page.evaluate(() => (history.state as { entry?: number } | null)?.entry))
-      .toBeDefined();
+    await expect.poll(() => historyEntry(page)).toBeDefined();
     const pager = page.getByTestId('onboarding-pager');
     const width = await pager.evaluate((node) => node.clientWidth);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { countRequests, CREATE, holdRequests, IMPORT } from './helpers/requests';
-import { activeSlide, homeScreen } from './helpers/setup';
+import { activeSlide, historyEntry, homeScreen } from './helpers/setup';
 
 // Once the wallet is stored and home is open, no Back leads into the set-up pages again: they
 // showed the phrase, and REGISTER there would replace the stored wallet.
@@ -19,11 +19,6 @@ const SETUP_PAGES = [
   'seed-phrase-screen',
   'done-reg-screen',
 ];
-
-/** The app's counter on the browser's current history entry. */
-function historyEntry(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => (history.state as { entry?: number } | null)?.entry);
-}
 
 /**
  * Opens the app and takes the first slide step; gives the history entry of the app's first page

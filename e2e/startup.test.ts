@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { holdRequests } from './helpers/requests';
-import { activeSlide } from './helpers/setup';
+import { activeSlide, historyEntry } from './helpers/setup';
 
 test.describe('first screen', () => {
   test('a fresh browser shows the onboarding, not before the one-second wait', async ({ page }) => {
@@ -103,9 +103,7 @@ test.describe('first screen', () => {
     await next.focus();
     release();
     // The navigator's history sync marks the entry once it has taken the first screen over.
-    await expect
-      .poll(() => page.evaluate(() => (history.state as { entry?: number } | null)?.entry))
-      .toBeDefined();
+    await expect.poll(() => historyEntry(page)).toBeDefined();
     await expect(next).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(() => activeSlide(page)).toBe(1);

@@ -4,6 +4,7 @@ import { coinRow, openDrawer } from './helpers/home';
 import {
   activeSlide,
   createWalletThroughUi,
+  historyEntry,
   homeScreen,
   onboardingToFour,
   onboardingToSignup,
@@ -175,9 +176,7 @@ test.describe('the web app in a browser', () => {
       await expect.poll(() => activeSlide(page)).toBe(slide);
     }
     release();
-    await expect
-      .poll(() => page.evaluate(() => (history.state as { entry?: number } | null)?.entry))
-      .toBe(1);
+    await expect.poll(() => historyEntry(page)).toBe(1);
 
     for (let press = 0; press < 3; press += 1) {
       await page.goBack();

@@ -8,6 +8,11 @@ export function homeScreen(page: Page) {
   return page.getByTestId('home-tab-bar').or(page.getByText('homeScreen', { exact: true }));
 }
 
+/** The app's counter on the browser's current history entry; none until its history sync starts. */
+export function historyEntry(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (history.state as { entry?: number } | null)?.entry);
+}
+
 /** Index of the large (current) slide dot. */
 export async function activeSlide(page: Page): Promise<number> {
   const dots = page.locator('[data-testid^="slide-indicator"]');
