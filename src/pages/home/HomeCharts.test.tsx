@@ -42,8 +42,9 @@ function openCharts(coin: CoinKey | undefined) {
 describe('HomeCharts', () => {
   it.each<[CoinKey, string, string]>([
     ['btc', 'bitcoin', 'BITCOIN'],
-    ['avax', 'avalanche-2', 'AVALANCHE-2'],
-    ['matic', 'matic-network', 'MATIC-NETWORK'],
+    ['avax', 'avalanche-2', 'AVALANCHE'],
+    ['matic', 'matic-network', 'POLYGON'],
+    ['bnb', 'binancecoin', 'BNB'],
   ])(
     'titles %s (%s) as %s and fetches its market record, then its chart',
     (coin, coinId, title) => {

@@ -19,6 +19,7 @@ import { chartPoints } from './widgets/chartGeometry';
 import { LineChart } from './widgets/LineChart';
 import { BackButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { RemoteCoinImage } from './widgets/RemoteCoinImage';
+import { coinName } from '@/models/coinNetworks';
 import { tokenIdentity } from './tokenIdentity';
 
 const CARD = colors.silver;
@@ -102,7 +103,7 @@ export function HomeCharts() {
         contentContainerStyle={[styles.body, { paddingHorizontal: w(20), paddingVertical: h(20) }]}
       >
         <AppText testID="chart-title" accessibilityRole="header" variant="Body2">
-          {(coinId ?? '').toUpperCase()}
+          {coin === undefined ? '' : coinName(coin).toUpperCase()}
         </AppText>
         <Space height={h(10)} />
         <View style={[styles.card, card, { height: h(300) }]}>

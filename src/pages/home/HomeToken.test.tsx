@@ -28,16 +28,19 @@ jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.re
 jest.mock('@/pages/home/send/MBottomSheet', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
-    MBottomSheet: (p: { ticker: string; coin: { address: string }; unitPrice: number }) => (
-      <T testID="send-sheet">{`${p.ticker}|${p.coin.address}|${p.unitPrice}`}</T>
-    ),
+    MBottomSheet: (p: {
+      ticker: string;
+      coin: { address: string };
+      unitPrice: number;
+      balance?: number;
+    }) => <T testID="send-sheet">{`${p.ticker}|${p.coin.address}|${p.unitPrice}|${p.balance}`}</T>,
   };
 });
 jest.mock('./widgets/ReceiveBottomSheet', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
-    ReceiveBottomSheet: (p: { address: string; coinId: string }) => (
-      <T testID="receive-sheet">{`${p.address}|${p.coinId}`}</T>
+    ReceiveBottomSheet: (p: { address: string; coinKey: string }) => (
+      <T testID="receive-sheet">{`${p.address}|${p.coinKey}`}</T>
     ),
   };
 });
@@ -122,12 +125,12 @@ describe('HomeToken', () => {
 
     fireEvent.press(screen.getByText('Send'));
     expect(screen.getByTestId('sheet-rounded')).toBeTruthy();
-    expect(screen.getByTestId('send-sheet')).toHaveTextContent(`${ticker}|addr-${key}|2`);
+    expect(screen.getByTestId('send-sheet')).toHaveTextContent(`${ticker}|addr-${key}|2|1`);
     fireEvent.press(screen.getByTestId('close-sheet'));
 
     fireEvent.press(screen.getByText('Receive'));
     expect(screen.getByTestId('sheet-square')).toBeTruthy();
-    expect(screen.getByTestId('receive-sheet')).toHaveTextContent(`addr-${key}|${priceId}`);
+    expect(screen.getByTestId('receive-sheet')).toHaveTextContent(`addr-${key}|${key}`);
   });
 
   it('fetches the market record again, from its placeholder, when a sheet opens and closes', async () => {
@@ -181,7 +184,7 @@ describe('HomeToken opened from its address (no figures handed over)', () => {
 
       // The keys come from the user record in memory.
       fireEvent.press(screen.getByText('Send'));
-      expect(screen.getByTestId('send-sheet')).toHaveTextContent('SOL|addr-sol|1.25');
+      expect(screen.getByTestId('send-sheet')).toHaveTextContent('SOL|addr-sol|1.25|4');
     },
   );
 
@@ -194,7 +197,7 @@ describe('HomeToken opened from its address (no figures handed over)', () => {
     expect(screen.getByTestId('token-balance')).toHaveTextContent("Can't fetch Balance");
     expect(screen.getByTestId('token-value')).toHaveTextContent('');
     fireEvent.press(screen.getByText('Send'));
-    expect(screen.getByTestId('send-sheet')).toHaveTextContent('ETH|addr-eth|0');
+    expect(screen.getByTestId('send-sheet')).toHaveTextContent('ETH|addr-eth|0|undefined');
   });
 
   it('fetches nothing of its own when the dashboard handed its figures over', () => {

@@ -189,13 +189,14 @@ export function HomeToken() {
             ticker={ticker}
             coin={coin}
             unitPrice={typeof price === 'number' ? price : 0}
+            balance={shownBalance}
             onClose={setSheet(setSendOpen, false)}
           />
         </BottomSheet>
       )}
       {receiveOpen && (
         <BottomSheet visible label={`Receive ${ticker}`} onClose={setSheet(setReceiveOpen, false)}>
-          <ReceiveBottomSheet address={coin?.address ?? ''} coinId={identity.priceId} />
+          <ReceiveBottomSheet address={coin?.address ?? ''} coinKey={key} />
         </BottomSheet>
       )}
     </SafeScreen>

@@ -15,6 +15,7 @@ import {
   COIN,
   installTransfer,
   lostAnswer,
+  RECIPIENT,
   SCANNED,
   TokenStack,
   type TransferAnswer,
@@ -108,8 +109,9 @@ afterEach(() => {
 describe('amount sheet', () => {
   it.each([
     [['1', '.', '5'], '1.5', '30000.00'],
-    [['.', '.'], '..', '0.00'],
-    [['0', '0', '7'], '007', '140000.00'],
+    [['.', '.'], '0.', '0.00'],
+    [['0', '0', '7'], '7', '140000.00'],
+    [['1', '.', '2', '.', '3'], '1.23', '24600.00'],
   ])('keys %p write %p, worth %p', (keys, amount, usd) => {
     mount();
     openAmountSheet();
@@ -167,6 +169,11 @@ describe('what a screen reader finds', () => {
 
     fireEvent.press(button('Back'));
     act(() => jest.runOnlyPendingTimers());
+    typeAddress('bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t5');
+    expect(screen.getByRole('alert')).toHaveTextContent('Not a valid Bitcoin address');
+    typeAddress(RECIPIENT);
+    expect(screen.queryByRole('alert')).toBeNull();
+    enterAmount('1');
     fireEvent.press(button('NEXT'));
     expect(dialog('Confirm: Send BTC')).toBeTruthy();
     expect(button('send')).toBeTruthy();
@@ -174,24 +181,27 @@ describe('what a screen reader finds', () => {
 });
 
 describe('confirmation sheet', () => {
-  it.each([
-    ['abcdefghijkl', 'abcdefghijkl...'],
-    ['0x52908400098527886E0F7030069857D2E4169EE7', '0x52908400098527886E...'],
-  ])('shows the recipient %p as %p, and the rest of the summary', (address, shown) => {
-    mount();
-    typeAddress(address);
-    enterAmount('1', '.', '5');
+  it('shows the whole recipient in groups of four, the coin, its network and the USD value', () => {
+    mount({ unitPrice: 20000 });
+    typeAddress(RECIPIENT);
+    enterAmount('0', '.', '3');
     fireEvent.press(button('NEXT'));
-    expect(screen.getByTestId('summaryTo')).toHaveTextContent(shown);
+    const to = screen.getByTestId('summaryTo');
+    expect(to).toHaveTextContent('bc1q w508 d6qe jxtd g4y5 r3za rvar y0c5 xw7k v8f3 t4');
+    expect(to.props.accessibilityLabel).toBe(RECIPIENT);
     expect(screen.getByTestId('summaryFrom')).toHaveTextContent('bc1qsenderaddress...');
     expect(screen.getByTestId('summaryAsset')).toHaveTextContent('BTC');
-    expect(screen.getByTestId('summaryAmount')).toHaveTextContent('1.5');
+    expect(screen.getByTestId('summaryNetwork')).toHaveTextContent(
+      'Bitcoin (BTC) on the Bitcoin network',
+    );
+    expect(screen.getByTestId('summaryAmount')).toHaveTextContent('0.3');
+    expect(screen.getByTestId('summaryUsd')).toHaveTextContent('≈ $6000.00');
   });
 
-  it('shows Pending while the transfer runs and send again once it ends, sheets open', async () => {
+  it('shows Pending while the transfer runs; once sent, every sheet is gone', async () => {
     const pending = deferred<TransferAnswer>();
     const { transferAsset } = mount({ transfer: () => pending.promise });
-    typeAddress('bc1qrecipient');
+    typeAddress(RECIPIENT);
     enterAmount('1');
     fireEvent.press(button('NEXT'));
     await pressSend();
@@ -199,22 +209,35 @@ describe('confirmation sheet', () => {
     expect(button('Pending')).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
     await act(async () => pending.resolve(Outcome.success('Your token Successfully sent')));
-    expect(button('send')).toBeEnabled();
     expect(banners()).toEqual([['Your token Successfully sent', 0xff3c38e3]]);
-    expect(screen.getByTestId('summaryTo')).toHaveTextContent('bc1qrecipient...');
-    expect(screen.getByTestId('addressInput').props.value).toBe('bc1qrecipient');
-    expect(screen.getByTestId('amountField').props.value).toBe('1');
+    expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
+    expect(screen.queryByTestId('addressInput')).toBeNull();
   });
 
   it('closes every send sheet when the answer to a transfer was lost', async () => {
     mount({ transfer: () => Promise.resolve(Outcome.failure<string>(lostAnswer)) });
-    typeAddress('bc1qrecipient');
+    typeAddress(RECIPIENT);
     enterAmount('1');
     fireEvent.press(button('NEXT'));
     await pressSend();
     expect(screen.queryByRole('button', { name: 'send' })).toBeNull();
     expect(screen.queryByTestId('addressInput')).toBeNull();
   });
+});
+
+it('an amount of 0 keeps the amount sheet on CONTINUE and on Enter, and says why', () => {
+  mount();
+  openAmountSheet();
+  pressKeys('0');
+  fireEvent.press(button('CONTINUE'));
+  expect(screen.getByTestId('amountInput')).toBeTruthy();
+  expect(screen.getByTestId('amountSheetProblem')).toHaveTextContent('Enter an amount above 0');
+  pressKeys('.', '5');
+  expect(screen.queryByTestId('amountSheetProblem')).toBeNull();
+  fireEvent(screen.getByTestId('amountInput'), 'submitEditing');
+  expect(screen.queryByTestId('amountInput')).toBeNull();
+  expect(screen.getByTestId('amountField').props.value).toBe('0.5');
 });
 
 it('the scan button fills the address with what the scanner read', async () => {

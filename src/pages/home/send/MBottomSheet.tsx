@@ -10,15 +10,16 @@ import { fieldTapProps } from '@/services/platform/fieldTap';
 import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
+import { FieldNote } from './FieldNote';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
 import { SendSheetFrame } from './SendSheetFrame';
 import { useSendForm, type SendFormInput } from './useSendForm';
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
-export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput) {
+export function MBottomSheet({ ticker, coin, unitPrice, balance, onClose }: SendFormInput) {
   // The field's handle is kept apart: the rest of the form is read while drawing.
-  const { addressField, ...form } = useSendForm({ ticker, coin, unitPrice, onClose });
+  const { addressField, ...form } = useSendForm({ ticker, coin, unitPrice, balance, onClose });
   const { address, amount } = form;
 
   const secondModalBottomSheet = () => (
@@ -26,17 +27,24 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput
       ticker={ticker}
       amount={amount}
       usd={form.usd}
+      problem={form.amountProblem}
+      onKey={form.pressKey}
+      onType={form.typeAmount}
       onDelete={form.deleteLast}
-      onClose={form.closeAmount}
+      onBack={form.closeAmount}
+      onContinue={form.continueAmount}
     />
   );
 
   const secondModalBottomSheetTwo = () => (
     <SendConfirmSheet
       ticker={ticker}
+      coinKey={form.coinKey}
       fromAddress={coin.address}
       address={address}
       amount={amount}
+      unitPrice={unitPrice}
+      verifying={form.verifying}
       onSend={() => void form.send()}
     />
   );
@@ -68,6 +76,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput
           variant="Body2"
           style={styles.input}
         />
+        <FieldNote text={form.addressProblem} testID="addressProblem" />
       </View>
       <Space height={h(20)} />
       <View style={{ minHeight: h(100) }}>
@@ -85,6 +94,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput
           variant="Body2"
           style={styles.input}
         />
+        <FieldNote text={form.amountProblem} testID="amountProblem" />
       </View>
       <Space height={h(20)} />
       <CustomButton

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Space } from '@/global_widgets/Space';
 import { h, w } from '@/utils/screenSize';
 import { NumberButton } from './NumberButton';
-import type { TextController } from './textController';
 
 interface Props {
   keySize: number;
   keyColor: string;
   iconColor: string;
-  controller: TextController;
+  /** Run with the label of the character key pressed. */
+  onKey: (label: string) => void;
   onDelete: () => void;
 }
 
@@ -21,14 +21,14 @@ const ROWS = [
 ];
 
 /** The on-screen keypad of the amount sheet. */
-export function NumPad({ keySize, keyColor, iconColor, controller, onDelete }: Props) {
+export function NumPad({ keySize, keyColor, iconColor, onKey, onDelete }: Props) {
   const key = (label: string) => (
     <NumberButton
       key={label}
       label={label}
       keySize={keySize}
       keyColor={keyColor}
-      controller={controller}
+      onPress={() => onKey(label)}
     />
   );
   return (

@@ -3,24 +3,21 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { colors } from '@/utils/palette';
 import { telexWeight } from '@/utils/theme';
-import type { TextController } from './textController';
 
 interface Props {
   label: string;
   keySize: number;
   keyColor: string;
-  controller: TextController;
+  onPress: () => void;
 }
 
-/** One character key: appends its label at the end of the text, checking nothing. */
-export function NumberButton({ label, keySize, keyColor, controller }: Props) {
+/** One character key of the keypad; what it does to the amount is the amount's rules'. */
+export function NumberButton({ label, keySize, keyColor, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        controller.setText(controller.text + label);
-      }}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.key,
         { width: keySize, height: keySize, borderRadius: keySize / 2 },

@@ -10,6 +10,7 @@ import { useNotifier } from '@/providers/providers';
 import { colors, roles } from '@/utils/palette';
 import { ScreenSize, h, w } from '@/utils/screenSize';
 import { DragHandle } from '@/pages/home/widgets/BottomSheet';
+import { FieldNote } from './FieldNote';
 import { NumPad } from './NumPad';
 import type { TextController } from './textController';
 
@@ -17,12 +18,27 @@ interface Props {
   ticker: string;
   amount: TextController;
   usd: TextController;
+  /** What is wrong with the amount, shown under it. */
+  problem: string | undefined;
+  onKey: (key: string) => void;
+  onType: (text: string) => void;
   onDelete: () => void;
-  onClose: () => void;
+  onBack: () => void;
+  onContinue: () => void;
 }
 
 /** The amount sheet: the amount typed on the keypad, and its worth in US dollars. */
-export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Props) {
+export function SendAmountSheet({
+  ticker,
+  amount,
+  usd,
+  problem,
+  onKey,
+  onType,
+  onDelete,
+  onBack,
+  onContinue,
+}: Props) {
   useNotifier(amount);
   useNotifier(usd);
   return (
@@ -39,7 +55,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={onClose}
+          onPress={onBack}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.black} />
@@ -51,12 +67,13 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
       <Space height={h(30)} shrinks />
       <View style={[styles.field, { minHeight: h(60) }]}>
         <AppText variant="Body2">{ticker}</AppText>
-        {/* The keypad is the way to type here; pasting still works. */}
+        {/* The keypad is the way to type here; pasting still works, and Enter is CONTINUE. */}
         <AppTextInput
           testID="amountInput"
           accessibilityLabel={`Amount in ${ticker}`}
           value={amount.text}
-          onChangeText={(text) => amount.setText(text)}
+          onChangeText={onType}
+          onSubmitEditing={onContinue}
           autoFocus
           inputMode="none"
           autoCapitalize="none"
@@ -65,6 +82,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
           style={styles.input}
         />
       </View>
+      <FieldNote text={problem} testID="amountSheetProblem" />
       <Space height={h(10)} />
       <View style={[styles.field, { minHeight: h(60) }]}>
         <AppText variant="Body2">USD</AppText>
@@ -82,7 +100,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
         keySize={h(65)}
         keyColor={colors.white}
         iconColor={colors.black}
-        controller={amount}
+        onKey={onKey}
         onDelete={onDelete}
       />
       <Space height={h(20)} />
@@ -90,7 +108,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
         label="CONTINUE"
         fillColor={roles.action}
         labelColor={colors.white}
-        onPress={onClose}
+        onPress={onContinue}
         style={styles.continue}
       />
     </View>

@@ -1,4 +1,12 @@
-import { fromLine, parseAmount, toLine, transferSymbol, usdText, withoutLast } from './sendAmount';
+import {
+  approxUsd,
+  fromLine,
+  parseAmount,
+  toLine,
+  transferSymbol,
+  usdText,
+  withoutLast,
+} from './sendAmount';
 
 describe('parseAmount', () => {
   it.each([
@@ -7,18 +15,28 @@ describe('parseAmount', () => {
     ['.5', 0.5],
     ['5.', 5],
     [' 2 ', 2],
-    ['1e-3', 0.001],
-    ['-1', -1],
   ])('reads %p as %p', (text, value) => {
     expect(parseAmount(text)).toBe(value);
   });
 
-  it.each(['', '.', '..', '1..2', '1.2.3', 'abc', '1,5', 'Infinity', 'NaN', '1e400', '0x10'])(
-    'finds no number in %p',
-    (text) => {
-      expect(parseAmount(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '.',
+    '..',
+    '1..2',
+    '1.2.3',
+    'abc',
+    '1,5',
+    'Infinity',
+    'NaN',
+    '1e400',
+    '0x10',
+    '1e-3',
+    '-1',
+    '+2',
+  ])('finds no number in %p', (text) => {
+    expect(parseAmount(text)).toBeUndefined();
+  });
 });
 
 describe('usdText', () => {
@@ -48,11 +66,19 @@ describe('withoutLast', () => {
 describe('summary lines', () => {
   const address42 = '0x52908400098527886E0F7030069857D2E4169EE7';
 
-  it('shows a short recipient whole and a long one cut after 20 characters', () => {
-    expect(toLine('abcdefghijkl')).toBe('abcdefghijkl...');
-    expect(address42).toHaveLength(42);
-    expect(toLine(address42)).toBe('0x52908400098527886E...');
+  it('shows the whole recipient in groups of four', () => {
+    expect(toLine('abcdefghij')).toBe('abcd efgh ij');
+    expect(toLine(address42)).toBe('0x52 9084 0009 8527 886E 0F70 3006 9857 D2E4 169E E7');
+    expect(toLine(address42).replace(/ /g, '')).toBe(address42);
     expect(toLine('')).toBe('');
+  });
+
+  it.each([
+    ['0.3', 20000, '≈ $6000.00'],
+    ['', 20000, '≈ $0.00'],
+    ['1', 0, '≈ $0.00'],
+  ])('an amount of %p at %p is shown beside it as %p', (amount, price, line) => {
+    expect(approxUsd(amount, price)).toBe(line);
   });
 
   it('cuts the sender after 17 characters and keeps a short or missing one', () => {

@@ -1,8 +1,9 @@
-import { fixedText } from '@/utils/numberText';
+import { fixedText, usd } from '@/utils/numberText';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Digits with at most one point: no sign, no exponent.
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
-/** The amount text as a number, or undefined when it is not one ("", ".", "1..2", "1.2.3"). */
+/** The amount text as a number, or undefined when it is not one ("", ".", "1..2", "1e5", "-1"). */
 export function parseAmount(text: string): number | undefined {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return undefined;
@@ -29,9 +30,17 @@ export function fromLine(address: string | undefined): string {
   return `${head(address ?? '', 17)}...`;
 }
 
-/** The recipient as the summary shows it; nothing at all while no address is typed. */
+/**
+ * The recipient as the summary shows it: whole, in groups of four, so a changed character can be
+ * found by eye; nothing at all while no address is typed.
+ */
 export function toLine(address: string): string {
-  return address === '' ? '' : `${head(address, 20)}...`;
+  return (address.match(/.{1,4}/g) ?? []).join(' ');
+}
+
+/** The amount's worth beside it on the summary: "≈ $6000.00". */
+export function approxUsd(amountText: string, unitPrice: number): string {
+  return `≈ ${usd(usdText(amountText, unitPrice))}`;
 }
 
 /** The wallet service's coin key for a ticker as the token screen writes it ("Matic" -> "matic"). */

@@ -4,19 +4,26 @@ import { RefObject, useEffect, useRef, useState } from 'react';
 import type { TextField } from '@/global_widgets/AppTextInput';
 import { flusher } from '@/global_widgets/flusher';
 import type { Coin } from '@/models/coin';
+import { coinDecimals, coinName } from '@/models/coinNetworks';
+import { isCoinKey, type CoinKey } from '@/models/keys';
+import { deviceAllowsSend, NOT_VERIFIED } from '@/providers/confirmSend';
 import { useWalletProvider } from '@/providers/providers';
 import { awaitResult, newResultId } from '@/routes/routeResults';
 import type { RootStackParamList } from '@/routes/routeNames';
+import { isAddressOf } from '@/utils/address/addressCheck';
 import { bannerColors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
+import { amountProblem, keyedAmount, normalAmount, ZERO_AMOUNT } from './amountRules';
 import { parseAmount, transferSymbol, usdText, withoutLast } from './sendAmount';
-import { scannedAddress } from './scannedAddress';
+import { readScan } from './scannedAddress';
 import { TextController, useTextController } from './textController';
 
 export interface SendFormInput {
   ticker: string;
   coin: Coin;
   unitPrice: number;
+  /** The balance the page last read, if it has one: an amount above it is pointed out. */
+  balance?: number;
   /** Closes the send sheet itself. */
   onClose?: () => void;
 }
@@ -26,47 +33,101 @@ export interface SendForm {
   amount: TextController;
   usd: TextController;
   addressField: RefObject<TextField | null>;
+  coinKey: CoinKey;
   amountOpen: boolean;
   confirmOpen: boolean;
+  /** The line under the recipient field: "Not a valid Bitcoin address", or nothing. */
+  addressProblem: string | undefined;
+  /** The line under the amount fields: zero (once refused) or more than the balance. */
+  amountProblem: string | undefined;
+  /** The device is being asked before the transfer. */
+  verifying: boolean;
   /** A tap on the amount field. */
   openAmount(): void;
   /** The amount field got the focus. */
   amountFocused(): void;
   closeAmount(): void;
+  /** CONTINUE (or Enter in the amount field): back to the send sheet, unless the amount is 0. */
+  continueAmount(): void;
+  /** A key of the keypad. */
+  pressKey(key: string): void;
+  /** Text typed or pasted into the amount field: kept only in the amount's one form. */
+  typeAmount(text: string): void;
   /** The delete key of the keypad. */
   deleteLast(): void;
-  /** NEXT: the keyboard goes, the confirmation sheet comes. */
+  /** NEXT: once both fields hold something sendable, the keyboard goes, the confirmation comes. */
   next(): void;
   closeConfirm(): void;
-  /** Opens the scanner and puts the address it read into the recipient field. */
+  /** Opens the scanner and puts the address (and amount) it read into the fields. */
   scan(): Promise<void>;
   send(): Promise<void>;
 }
 
 const CONTEXT: ScreenContext = 'sendSheet';
 
+function keyOf(ticker: string): CoinKey {
+  const key = transferSymbol(ticker);
+  if (!isCoinKey(key)) throw new TypeError('the send sheet has no coin of its ticker');
+  return key;
+}
+
 /** What the send sheet and its amount and confirmation sheets share: texts, sheets, scan, send. */
-export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput): SendForm {
+export function useSendForm({
+  ticker,
+  coin,
+  unitPrice,
+  balance,
+  onClose,
+}: SendFormInput): SendForm {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const wallet = useWalletProvider();
+  const key = keyOf(ticker);
+  const decimals = coinDecimals(key);
   const address = useTextController();
   const amount = useTextController();
   const usd = useTextController();
   const addressField = useRef<TextField>(null);
   const [amountOpen, setAmountOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
+  // A zero amount is pointed out once CONTINUE or NEXT refused it, until the amount changes.
+  const [zeroRefused, setZeroRefused] = useState(false);
+  const [verifying, setVerifying] = useState(false);
   const focusReturning = useRef(false);
   // Set before the first await, so a second press in the same frame finds it.
   const sending = useRef(false);
 
   useEffect(() => {
-    const updateTokenAmount = () => usd.setText(usdText(amount.text, unitPrice));
+    const updateTokenAmount = () => {
+      usd.setText(usdText(amount.text, unitPrice));
+      setZeroRefused(false);
+    };
     return amount.addListener(updateTokenAmount);
   }, [amount, usd, unitPrice]);
+
+  const recipient = address.text.trim();
+  const addressProblem =
+    recipient !== '' && !isAddressOf(key, recipient)
+      ? `Not a valid ${coinName(key)} address`
+      : undefined;
+  const problem = amountProblem(amount.text, balance);
+  const shownAmountProblem = problem === ZERO_AMOUNT && !zeroRefused ? undefined : problem;
+
+  /** True (and the reason shown) when the amount is 0. */
+  const refusesZero = () => {
+    if (amountProblem(amount.text, undefined) !== ZERO_AMOUNT) return false;
+    setZeroRefused(true);
+    return true;
+  };
 
   const closeAmount = () => {
     focusReturning.current = true;
     setAmountOpen(false);
+  };
+
+  const closeAll = () => {
+    setConfirmOpen(false);
+    setAmountOpen(false);
+    onClose?.();
   };
 
   const scan = async () => {
@@ -74,24 +135,43 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
     const result = awaitResult(resultId);
     navigation.navigate('qrScanScreen', { resultId });
     const text = await result;
-    if (typeof text === 'string') address.setText(scannedAddress(text, transferSymbol(ticker)));
+    if (typeof text !== 'string') return;
+    const reading = readScan(text, key);
+    if ('otherChain' in reading) {
+      void flusher(`This code is for ${reading.otherChain}, not ${coinName(key)}`, CONTEXT, {
+        color: bannerColors.error,
+      });
+      return;
+    }
+    address.setText(reading.address);
+    if (reading.amount !== undefined) amount.setText(reading.amount);
+  };
+
+  /** The banner for what stops a send, or nothing when it may go. */
+  const stopped = (): boolean => {
+    if (amount.text === '' || recipient === '') {
+      void flusher('Please Enter All Fields', CONTEXT, { color: bannerColors.error });
+      return true;
+    }
+    if (parseAmount(amount.text) === undefined) {
+      void flusher('Please Enter a Valid Amount', CONTEXT, { color: bannerColors.error });
+      return true;
+    }
+    return addressProblem !== undefined || refusesZero();
   };
 
   const send = async () => {
     if (sending.current || wallet.isTransferring) return;
-    const amountText = amount.text;
-    const recipient = address.text;
-    if (amountText === '' || recipient === '') {
-      void flusher('Please Enter All Fields', CONTEXT, { color: bannerColors.error });
-      return;
-    }
-    const value = parseAmount(amountText);
-    if (value === undefined) {
-      void flusher('Please Enter a Valid Amount', CONTEXT, { color: bannerColors.error });
-      return;
-    }
+    if (stopped()) return;
+    const value = parseAmount(amount.text)!;
     sending.current = true;
     try {
+      setVerifying(true);
+      const allowed = await deviceAllowsSend().finally(() => setVerifying(false));
+      if (!allowed) {
+        void flusher(NOT_VERIFIED, CONTEXT, { color: bannerColors.error });
+        return;
+      }
       const end = await wallet.transferAsset(
         CONTEXT,
         value,
@@ -99,12 +179,9 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
         coin.privateKey ?? '',
         recipient,
       );
-      if (end === 'unknown' || end === 'fault') {
-        // The money may have moved: a new send must start over, after a look at the balance.
-        setConfirmOpen(false);
-        setAmountOpen(false);
-        onClose?.();
-      }
+      // Sent, or maybe sent: nothing on screen may send it again, and the page reads the
+      // balance anew. Only a refusal keeps the sheets, to be corrected and tried again.
+      if (end === 'sent' || end === 'unknown' || end === 'fault') closeAll();
     } finally {
       sending.current = false;
     }
@@ -115,8 +192,12 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
     amount,
     usd,
     addressField,
+    coinKey: key,
     amountOpen,
     confirmOpen,
+    addressProblem,
+    amountProblem: shownAmountProblem,
+    verifying,
     openAmount: () => setAmountOpen(true),
     amountFocused: () => {
       // The focus coming back from the closed amount sheet does not open it again.
@@ -124,8 +205,18 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
       else setAmountOpen(true);
     },
     closeAmount,
+    continueAmount: () => {
+      if (!refusesZero()) closeAmount();
+    },
+    pressKey: (label) => amount.setText(keyedAmount(amount.text, label, decimals)),
+    typeAmount: (text) => {
+      const normal = normalAmount(text, decimals);
+      // A refused text leaves the field as it was.
+      if (normal !== undefined) amount.setText(normal);
+    },
     deleteLast: () => amount.setText(withoutLast(amount.text)),
     next: () => {
+      if (stopped()) return;
       addressField.current?.blur();
       setConfirmOpen(true);
     },

@@ -5,6 +5,7 @@ import { copyText } from '@/services/platform/clipboard';
 import { shareText } from '@/services/platform/share';
 import { ScreenSize } from '@/utils/screenSize';
 import { ReceiveBottomSheet } from './ReceiveBottomSheet';
+import type { CoinKey } from '@/models/keys';
 import { QrCode, qrEncoder } from './QrCode';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -33,17 +34,23 @@ beforeEach(() => {
   (flusher as jest.Mock).mockClear();
 });
 
-function mount(coinId = 'matic-network') {
-  render(<ReceiveBottomSheet address={ADDRESS} coinId={coinId} />);
+function mount(coinKey: CoinKey = 'matic') {
+  render(<ReceiveBottomSheet address={ADDRESS} coinKey={coinKey} />);
 }
 
 describe('ReceiveBottomSheet', () => {
-  it('shows the address and warns to send only that coin', () => {
-    mount();
+  it.each([
+    ['matic', 'Polygon (MATIC) on the Polygon PoS chain'],
+    ['avax', 'Avalanche (AVAX) on the Avalanche C-Chain'],
+    ['bnb', 'BNB on the BNB Smart Chain'],
+    ['btc', 'Bitcoin (BTC) on the Bitcoin network'],
+    ['usdt', 'Tether (USDT)'],
+  ] as [CoinKey, string][])('shows the address and warns to send only %s: %s', (key, coin) => {
+    mount(key);
     expect(screen.getByText(ADDRESS)).toBeTruthy();
     expect(
       screen.getByText(
-        'Send only matic-network to this address. Sending any other coins may result in permanent loss',
+        `Send only ${coin} to this address. Sending any other coins may result in permanent loss`,
       ),
     ).toBeTruthy();
   });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { flusher } from '@/global_widgets/flusher';
 import { Space } from '@/global_widgets/Space';
+import { coinOnNetwork } from '@/models/coinNetworks';
+import type { CoinKey } from '@/models/keys';
 import { copyText } from '@/services/platform/clipboard';
 import { shareText } from '@/services/platform/share';
 import { bannerColors, colors } from '@/utils/palette';
@@ -15,7 +17,7 @@ import { QrCode } from './QrCode';
 
 interface Props {
   address: string;
-  coinId: string;
+  coinKey: CoinKey;
 }
 
 const QUIET_ZONE = 10;
@@ -24,7 +26,7 @@ const context: ScreenContext = 'receiveSheet';
 const ADDRESS_ID = 'receive-address-text';
 
 /** The receive sheet: the coin's address as a QR code and as text, with copy and share. */
-export function ReceiveBottomSheet({ address, coinId }: Props) {
+export function ReceiveBottomSheet({ address, coinKey }: Props) {
   // Square, and no taller than the design lets it be, so a short screen keeps Copy and Share.
   const side = Math.min(w(280), h(280));
   const copied = () =>
@@ -68,7 +70,7 @@ export function ReceiveBottomSheet({ address, coinId }: Props) {
       </AppText>
       <Space height={h(30)} />
       <AppText variant="Body2" style={styles.centred}>
-        {`Send only ${coinId} to this address. Sending any other coins may result in permanent loss`}
+        {`Send only ${coinOnNetwork(coinKey)} to this address. Sending any other coins may result in permanent loss`}
       </AppText>
       <Space height={h(30)} />
       <View style={styles.row}>

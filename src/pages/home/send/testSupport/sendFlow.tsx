@@ -21,7 +21,9 @@ import { Outcome } from '@/utils/outcome';
 
 export const FROM = 'bc1qsenderaddress0000000000000000000000';
 export const COIN: Coin = { address: FROM, privateKey: 'test-private-key', symbol: 'btc' };
-export const SCANNED = 'bc1qscannedaddress111111111111111111111';
+export const SCANNED = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+/** A Bitcoin address that passes its checksum (BIP173's example). */
+export const RECIPIENT = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 export const lostAnswer = new AppError(AppErrorType.network, 'Failed to fetch', true);
 
 export type TransferAnswer = Outcome<string>;
@@ -59,6 +61,9 @@ function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList,
       </Pressable>
       <Pressable onPress={() => close(`bitcoin:${SCANNED}?amount=0.1&label=Rent`)}>
         <AppText>give payment uri</AppText>
+      </Pressable>
+      <Pressable onPress={() => close('ethereum:0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed@137')}>
+        <AppText>give polygon link</AppText>
       </Pressable>
       <Pressable onPress={() => close()}>
         <AppText>leave</AppText>
