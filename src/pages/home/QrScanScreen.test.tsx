@@ -187,6 +187,25 @@ describe('QrScanScreen', () => {
   });
 
   it.each([
+    [undefined, 'The camera was not allowed, so no code can be read. Allow it to scan.'],
+    ['noCamera', 'No camera was found, so no code can be read.'],
+    ['busy', 'The camera is in use by another app, so no code can be read.'],
+    ['insecure', 'This page may not use the camera: open the app at its https address.'],
+  ] as const)(
+    'says why no code can be read (%s) until the camera is allowed',
+    async (why, text) => {
+      mount();
+      await openScanner();
+      act(() => camera().onPermission(false, why));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      act(() => camera().onPermission(true));
+      expect(screen.queryByTestId('camera-problem')).toBeNull();
+    },
+  );
+
+  it.each([
     ['on a stack of its own keeps its foot off the home indicator', 'stack', 34],
     ['over the tab bar leaves that to the bar', 'tab', 0],
   ] as const)('%s', async (_case, where, bottom) => {

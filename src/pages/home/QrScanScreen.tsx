@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
@@ -11,13 +11,23 @@ import { DateTime } from '@/models/dateTime';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { setResult } from '@/routes/routeResults';
 import { appSettings } from '@/services/platform/appSettings';
+import { onEscapeKey } from '@/services/platform/escapeKey';
 import { QrCamera } from '@/services/platform/qrScanner';
-import { colors } from '@/utils/palette';
+import type { CameraProblem } from '@/services/platform/qrScannerTypes';
+import { colors, roles } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { ScanOverlay } from './widgets/ScanOverlay';
 import { ScanSnackBar } from './widgets/ScanSnackBar';
 
 const NO_PERMISSION_MS = 4000;
+
+/** Why no code can be read, in words; shown for as long as the page is open. */
+export const CAMERA_PROBLEMS: Readonly<Record<CameraProblem, string>> = {
+  refused: 'The camera was not allowed, so no code can be read. Allow it to scan.',
+  noCamera: 'No camera was found, so no code can be read.',
+  busy: 'The camera is in use by another app, so no code can be read.',
+  insecure: 'This page may not use the camera: open the app at its https address.',
+};
 
 /** The camera page: reads codes until "Continue" closes it with the last text read. */
 export function QrScanScreen() {
@@ -27,16 +37,27 @@ export function QrScanScreen() {
   const [refused, setRefused] = useState(false);
   // The app asks for the camera once; after a refusal only the phone's settings can allow it.
   const [blocked, setBlocked] = useState(false);
+  const [problem, setProblem] = useState<CameraProblem | undefined>(undefined);
   // Inside the home shell the tab bar below already keeps clear of the home indicator.
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const [area, setArea] = useState({ width: 0, height: 0 });
 
-  const onPermission = useCallback((granted: boolean) => {
+  const onPermission = useCallback((granted: boolean, why?: CameraProblem) => {
     console.log(`${DateTime.fromDate(new Date(), false).toIsoString()}_onPermissionSet ${granted}`);
     setRefused(!granted);
     setBlocked(!granted);
+    setProblem(granted ? undefined : (why ?? 'refused'));
   }, []);
   const hideRefused = useCallback(() => setRefused(false), []);
+
+  // Escape leaves as the back gesture does: with nothing.
+  useEffect(
+    () =>
+      onEscapeKey(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }),
+    [navigation],
+  );
 
   const onContinue = () => {
     if (lastScan !== undefined) setResult(route.params?.resultId, lastScan);
@@ -87,6 +108,11 @@ export function QrScanScreen() {
         <AppText accessibilityLiveRegion="polite" variant="Body2">
           {lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}
         </AppText>
+        {problem === undefined ? null : (
+          <AppText testID="camera-problem" role="alert" variant="Body2" style={styles.problem}>
+            {CAMERA_PROBLEMS[problem]}
+          </AppText>
+        )}
       </View>
       <Space height={h(10)} />
       <CustomButton
@@ -109,6 +135,7 @@ export function QrScanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   camera: { flex: 5, overflow: 'hidden' },
+  problem: { textAlign: 'center', color: roles.failureText },
   settings: {
     position: 'absolute',
     top: 0,

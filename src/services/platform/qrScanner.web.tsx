@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { chunk } from '@/utils/chunk';
 import { colors } from '@/utils/palette';
-import type { QrCameraProps } from './qrScannerTypes';
+import type { CameraProblem, QrCameraProps } from './qrScannerTypes';
 
 // In the browser the camera stream is read frame by frame and decoded in JS, so nothing (no
 // wasm, no CDN) has to be fetched for scanning.
@@ -15,7 +15,9 @@ const decoder = chunk(() => import('./qrScannerDecode'));
 export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const scanned = useEffectEvent((text: string) => onScanned(text));
-  const settled = useEffectEvent((granted: boolean) => onPermission(granted));
+  const settled = useEffectEvent((granted: boolean, problem?: CameraProblem) =>
+    onPermission(granted, problem),
+  );
 
   useEffect(() => {
     let stopped = false;
@@ -41,7 +43,8 @@ export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
 
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
     if (!media?.getUserMedia) {
-      settled(false);
+      // Browsers give no camera to a page outside a secure context (plain http, an IP address).
+      settled(false, 'insecure');
       return undefined;
     }
     media
@@ -59,8 +62,8 @@ export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
         settled(true);
         timer = setInterval(readFrame, FRAME_MS);
       })
-      .catch(() => {
-        if (!stopped) settled(false);
+      .catch((e: unknown) => {
+        if (!stopped) settled(false, problemOf(e));
       });
 
     return () => {
@@ -75,6 +78,14 @@ export function QrCamera({ style, onScanned, onPermission }: QrCameraProps) {
       <video ref={video} autoPlay muted playsInline style={videoStyle} />
     </View>
   );
+}
+
+function problemOf(e: unknown): CameraProblem {
+  const name = e instanceof Error || e instanceof DOMException ? e.name : '';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'noCamera';
+  if (name === 'NotReadableError' || name === 'AbortError') return 'busy';
+  if (name === 'SecurityError') return 'insecure';
+  return 'refused';
 }
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
