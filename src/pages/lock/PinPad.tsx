@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,20 +16,23 @@ export interface PadAction {
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'Delete'] as const;
 
-/** Ticks once a second while a wait runs, so its text counts down. */
-function useNow(running: boolean): number {
+/** The wait's text, counting down once a second; mounted afresh for each wait. */
+function WaitLine({ until, onOver }: { until: number; onOver: () => void }) {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    if (!running) return undefined;
-    const tick = () => setNow(Date.now());
-    const first = setTimeout(tick, 0);
-    const timer = setInterval(tick, 1000);
-    return () => {
-      clearTimeout(first);
-      clearInterval(timer);
-    };
-  }, [running]);
-  return now;
+    const timer = setInterval(() => {
+      const at = Date.now();
+      setNow(at);
+      if (at >= until) onOver();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [until, onOver]);
+  if (now >= until) return null;
+  return (
+    <AppText accessibilityRole="alert" style={[styles.centred, styles.error]}>
+      {waitText(until - now)}
+    </AppText>
+  );
 }
 
 /**
@@ -53,10 +56,10 @@ export function PinPad({
   const insets = useSafeAreaInsets();
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
-  const waiting = notice.kind === 'wait';
-  const now = useNow(waiting);
-  const waitOver = notice.kind === 'wait' && now >= notice.until;
-  const blocked = busy || (waiting && !waitOver);
+  const [overFor, setOverFor] = useState<number | undefined>(undefined);
+  const until = notice.kind === 'wait' ? notice.until : undefined;
+  const onOver = useCallback(() => setOverFor(until), [until]);
+  const blocked = busy || (until !== undefined && overFor !== until);
   const typed = useRef('');
   const mounted = useRef(true);
   useEffect(
@@ -92,9 +95,7 @@ export function PinPad({
   });
   useEffect(() => onDigitKeys((key) => pressRef.current(key)), []);
 
-  let lines: readonly string[] = [];
-  if (notice.kind === 'text') lines = notice.lines;
-  else if (notice.kind === 'wait' && !waitOver) lines = [waitText(notice.until - now)];
+  const lines = notice.kind === 'text' ? notice.lines : [];
 
   return (
     <View
@@ -127,6 +128,9 @@ export function PinPad({
             {line}
           </AppText>
         ))}
+        {until !== undefined && overFor !== until ? (
+          <WaitLine key={until} until={until} onOver={onOver} />
+        ) : null}
       </View>
       <View style={styles.keys}>
         {KEYS.map((key, i) =>
