@@ -12,7 +12,7 @@ import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
 import { NO_SENSOR, TOO_WEAK } from '@/services/platform/biometrics.native';
 import { NO_AUTHENTICATOR } from '@/services/platform/biometrics.web';
-import type { Biometrics, LockSupport } from '@/services/platform/biometricsTypes';
+import type { BiometricResult, Biometrics, LockSupport } from '@/services/platform/biometricsTypes';
 import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
@@ -21,7 +21,6 @@ import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
 import { AppLock } from '@/providers/appLock';
-import type { BiometricResult } from '@/services/platform/biometricsTypes';
 import { PinLock } from '@/services/pinLock';
 import { BIOMETRIC_STAYS_ON, PIN_SET, SettingsMain } from './SettingsMain';
 
