@@ -4,9 +4,9 @@ import { AppFrame } from '@/startup/AppFrame';
 import { MyApp } from './MyApp';
 import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
 import { userToJson } from './models/user';
-import { AppLock } from './providers/appLock';
+import { AppLock, type LockDeps } from './providers/appLock';
 import { locator } from './serviceLocator';
-import { BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
+import { BIOMETRIC_KEY, BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
 import { NavigationHandlerImpl } from './utils/navigationHandler';
 
 // The first screen is what matters here, not the pages behind the routes.
@@ -92,26 +92,29 @@ describe('MyApp with a stored wallet that cannot be read', () => {
 });
 
 describe('MyApp under a failed biometric check', () => {
-  it('covers every screen with the lock page, and uncovers the same screen once it passes', async () => {
+  it('covers every screen with the lock page, with nothing of it mounted, until a check passes', async () => {
     const { store, plain, secure } = memoryStore();
     plain.data.set(BOARDED_KEY, 'true');
+    plain.data.set(BIOMETRIC_KEY, 'true');
     secure.data.set('user', userToJson(testUser));
     await store.load();
     const answers = [
       { kind: 'failed', code: 'user_cancel' } as const,
       { kind: 'success' } as const,
     ];
-    const lock = new AppLock(
-      { canCheckBiometrics: async () => true, authenticate: async () => answers.shift()! },
-      jest.fn(),
-    );
+    const lock = new AppLock({
+      biometrics: { authenticate: async () => answers.shift()! },
+      pins: { isSet: async () => false } as unknown as LockDeps['pins'],
+      watch: () => () => undefined,
+    });
+    await lock.arm(store);
 
     renderApp(store, lock);
     await act(() => lock.verify());
 
     expect(screen.getByRole('header', { name: 'Tervani is locked' })).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();

@@ -34,6 +34,11 @@ export async function platformAuthenticator(page: Page, verifies?: boolean) {
     setVerified: (isUserVerified: boolean) =>
       cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
     credentials,
+    /** Off: the authenticator waits for a presence that never comes, so the prompt hangs. */
+    setPresence: (enabled: boolean) =>
+      cdp.send('WebAuthn.setAutomaticPresenceSimulation', { authenticatorId, enabled }),
+    /** Takes the authenticator away, as unplugging it or a browser that lost it would. */
+    remove: () => cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId }),
     /** Waits for the lock's credential to have been used since its count was `before`. */
     async usedSince(before: number) {
       await expect.poll(async () => (await credentials())[0]?.signCount).toBeGreaterThan(before);

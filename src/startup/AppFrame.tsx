@@ -38,12 +38,11 @@ export function AppFrame({ lock = appLock, children }: { lock?: AppLock; childre
         {/* Light pages are the rule; dark ones set light icons while they are shown. */}
         <StatusBar style="dark" />
         <NavigationBarButtons style="dark" />
-        <LockCover lock={lock}>
-          <AppProviders>
-            {children}
-            <Banners />
-          </AppProviders>
-        </LockCover>
+        <AppProviders>
+          {/* The restore page the lock can open needs the shared state; the banners show over it. */}
+          <LockCover lock={lock}>{children}</LockCover>
+          <Banners />
+        </AppProviders>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,8 +1,11 @@
 import { AppLock, appLock } from '@/providers/appLock';
-import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
+import type { PreferencesStore } from '@/services/preferencesStore';
 
-/** The optional biometric lock at start: a failed or cancelled prompt locks and closes the app. */
-export async function authVerify(store: PreferencesStore, lock: AppLock = appLock): Promise<void> {
-  if (store.getBool(BIOMETRIC_KEY) !== true) return;
+/**
+ * The lock at start: with Biometric Lock or a PIN on, the app is covered already (`arm`), and
+ * this runs the check that can open it. Nothing but a passed check does.
+ */
+export async function authVerify(_store: PreferencesStore, lock: AppLock = appLock): Promise<void> {
+  if (!lock.enabled) return;
   await lock.verify();
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
 import { authVerify } from './authVerify';
+import { appLock } from '@/providers/appLock';
 import { AppColumn } from '@/global_widgets/AppColumn';
 import { startScreenFaces } from '@/pages/onboarding/StartScreen';
 import { firstScreenFacesOnly, useTelexFaces } from '@/services/platform/telexFont';
@@ -23,6 +24,8 @@ export interface StartUpDeps {
   store: PreferencesStore;
   delay: (ms: number) => Promise<void>;
   gate: (store: PreferencesStore) => Promise<void>;
+  /** Reads which locks are on, so a locked app is covered from its first frame. */
+  arm: (store: PreferencesStore) => Promise<void>;
   /** Told when the stores are loaded and the wait begins. */
   onStoresLoaded: (store: PreferencesStore) => void;
   /** The stores' load and the wait, when they were begun before this ran. */
@@ -34,12 +37,14 @@ export async function startUp({
   store = appPreferences,
   delay,
   gate = authVerify,
+  arm = (loaded) => appLock.arm(loaded),
   onStoresLoaded = () => undefined,
   opening = openStores(store, delay),
 }: Partial<StartUpDeps> = {}): Promise<PreferencesStore> {
   setup();
   settings();
   await opening.loaded;
+  await arm(store);
   onStoresLoaded(store);
   await opening.waitOver;
   gate(store).catch((e: unknown) => console.log(`biometric gate failed: ${String(e)}`));

@@ -1,47 +1,115 @@
 import { ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { AppLock } from '@/providers/appLock';
+import { ENTER_PIN, type AppLock, type LockView } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
-import { onReturnToForeground } from '@/services/platform/appForeground';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
+import { colors } from '@/utils/palette';
+import { CreatePin } from './CreatePin';
+import { LockRestore } from './LockRestore';
 import { LockScreen } from './LockScreen';
+import { type PadAction, PinPad } from './PinPad';
+
+export const FORGOT_PIN = 'Forgot PIN?';
+export const USE_BIOMETRICS = 'Use Biometric Lock';
+
+/** The page the cover shows for a view other than `open`. */
+function CoverPage({ lock, view }: { lock: AppLock; view: Exclude<LockView, { kind: 'open' }> }) {
+  const restore = () => lock.restoreWithPhrase();
+  switch (view.kind) {
+    case 'checking':
+      return <LockScreen />;
+    case 'locked':
+      return (
+        <LockScreen
+          reason={view.reason}
+          onUnlock={lock.biometricOn ? () => void lock.verify() : undefined}
+          onRestore={restore}
+        />
+      );
+    case 'pin': {
+      const actions: PadAction[] = [{ label: FORGOT_PIN, onPress: restore }];
+      if (lock.biometricOn)
+        actions.unshift({ label: USE_BIOMETRICS, onPress: () => void lock.verify() });
+      return (
+        <PinPad
+          testID="lock-pin"
+          title={ENTER_PIN}
+          notice={view.notice}
+          onPin={(pin) => lock.enterPin(pin)}
+          actions={actions}
+        />
+      );
+    }
+    case 'restore':
+      return <LockRestore lock={lock} />;
+  }
+}
+
+/** A PIN asked, or made, over the open app. */
+function AskPage({ lock }: { lock: AppLock }) {
+  const ask = lock.ask;
+  if (ask === undefined) return null;
+  if (ask.kind === 'create') {
+    return (
+      <CreatePin onCreated={(pin) => lock.pinCreated(pin)} onCancel={() => lock.cancelAsk()} />
+    );
+  }
+  return (
+    <PinPad
+      testID="ask-pin"
+      title={ENTER_PIN}
+      notice={ask.notice}
+      onPin={(pin) => lock.answerPin(pin)}
+      actions={[{ label: 'Cancel', onPress: () => lock.cancelAsk() }]}
+    />
+  );
+}
 
 /**
- * Covers the whole app while it is locked. The app stays mounted beneath but is taken out of
- * the layout and the accessibility tree, so none of it shows or can be reached, and the back
- * button cannot uncover it.
+ * Covers the whole app while it is locked. Nothing of the app is mounted under the cover (no
+ * balance, address or key is in the page), and the back button cannot uncover it. Once opened,
+ * the app starts again from its first screen.
  */
 export function LockCover({ lock, children }: { lock: AppLock; children: ReactNode }) {
   useNotifier(lock);
-  const locked = lock.locked;
+  const view = lock.view;
+  const asking = lock.ask !== undefined;
 
+  useEffect(() => lock.watch(), [lock]);
+
+  const swallowBack = view.kind !== 'open' && view.kind !== 'restore';
   useEffect(() => {
-    if (!locked) return undefined;
+    if (!swallowBack) return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const stopWatching = onReturnToForeground(() => void lock.verify());
-    return () => {
-      back.remove();
-      stopWatching();
-    };
-  }, [locked, lock]);
+    return () => back.remove();
+  }, [swallowBack]);
 
   return (
     <View style={styles.fill}>
-      <View
-        style={[styles.fill, locked && styles.hidden]}
-        aria-hidden={locked}
-        importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-        testID="lock-covered-app"
-      >
-        {children}
-      </View>
-      {locked ? (
-        <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      {view.kind === 'open' ? (
+        <View
+          style={styles.fill}
+          aria-hidden={asking}
+          importantForAccessibility={asking ? 'no-hide-descendants' : 'auto'}
+          testID="lock-covered-app"
+        >
+          {children}
+        </View>
+      ) : (
+        <View style={styles.fill} accessibilityViewIsModal>
           {/* Mounted after the app's pages, so the white lock page's buttons win. */}
           <NavigationBarButtons style="dark" />
-          <LockScreen onUnlock={lock.checking ? undefined : () => void lock.verify()} />
+          <CoverPage lock={lock} view={view} />
         </View>
+      )}
+      {view.kind === 'open' && asking ? (
+        <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+          <AskPage lock={lock} />
+        </View>
+      ) : null}
+      {lock.shaded ? (
+        <View style={[StyleSheet.absoluteFill, styles.shade]} testID="lock-shade" />
       ) : null}
     </View>
   );
@@ -49,5 +117,5 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  shade: { backgroundColor: colors.white },
 });

@@ -12,7 +12,7 @@ import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
 import { NO_SENSOR, TOO_WEAK } from '@/services/platform/biometrics.native';
 import { NO_AUTHENTICATOR } from '@/services/platform/biometrics.web';
-import type { Biometrics, LockSupport } from '@/services/platform/biometricsTypes';
+import type { BiometricResult, Biometrics, LockSupport } from '@/services/platform/biometricsTypes';
 import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
@@ -20,7 +20,9 @@ import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
-import { SettingsMain } from './SettingsMain';
+import { AppLock } from '@/providers/appLock';
+import { PinLock } from '@/services/pinLock';
+import { BIOMETRIC_STAYS_ON, PIN_SET, SettingsMain } from './SettingsMain';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
@@ -45,20 +47,31 @@ function devicePreferences(initial: Record<string, string> = {}) {
 
 const noSecrets = { getItem: async () => null, setItem: async () => undefined };
 
+/** The app's lock with no PIN set and a prompt that answers `result`. */
+function lockAnswering(result: BiometricResult) {
+  return new AppLock({
+    biometrics: { authenticate: jest.fn(async () => result) },
+    pins: new PinLock(noSecrets, noSecrets),
+    watch: () => () => undefined,
+  });
+}
+
 /** Opens the settings page over a store freshly loaded from the device's preferences. */
 async function openSettings(
   preferences: Preferences,
   biometrics: Pick<Biometrics, 'prepareLock'> = strongSensor,
+  lock: AppLock = lockAnswering({ kind: 'success' }),
 ) {
   const store = new PreferencesStore(preferences, noSecrets);
   await store.load();
+  await lock.arm(store);
   const sharedPref = new SharedPref(store);
   const Stack = createStackNavigator();
   const view = render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="settings">
-          {() => <SettingsMain sharedPref={sharedPref} biometrics={biometrics} />}
+          {() => <SettingsMain sharedPref={sharedPref} biometrics={biometrics} lock={lock} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -170,18 +183,47 @@ describe('SettingsMain biometric lock', () => {
   });
 });
 
-describe('SettingsMain controls that do nothing', () => {
-  it('keeps the Pin switch off and stores nothing', async () => {
-    const device = devicePreferences();
-    await openSettings(device.preferences);
+describe('SettingsMain lock switches', () => {
+  it('turns Biometric Lock off only after a passed check; refused, it stays on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = devicePreferences({ biometric: 'true' });
+    const lock = lockAnswering({ kind: 'failed', code: 'user_cancel' });
+    await openSettings(device.preferences, strongSensor, lock);
+
+    await act(async () => {
+      fireEvent(biometricSwitch(), 'valueChange', false);
+    });
+    expect(isOn(biometricSwitch())).toBe(true);
+    expect(device.writes).toEqual([]);
+    expect(flusher).toHaveBeenCalledWith(BIOMETRIC_STAYS_ON, 'settings', { color: 0xffff0a80 });
+    log.mockRestore();
+  });
+
+  it('the Pin switch opens "Create a PIN" and shows on once a PIN is set', async () => {
+    const lock = lockAnswering({ kind: 'success' });
+    await openSettings(devicePreferences().preferences, strongSensor, lock);
     await act(async () => {
       fireEvent(pinSwitch(), 'valueChange', true);
     });
+    expect(lock.ask).toEqual({ kind: 'create' });
     expect(isOn(pinSwitch())).toBe(false);
-    expect(isOn(biometricSwitch())).toBe(false);
-    expect(device.writes).toEqual([]);
-  });
 
+    jest.spyOn(lock['deps'].pins, 'set').mockResolvedValue();
+    await act(() => lock.pinCreated('246810'));
+    expect(isOn(pinSwitch())).toBe(true);
+    expect(flusher).toHaveBeenCalledWith(PIN_SET, 'settings', { color: 0xff3c38e3 });
+
+    // Off asks the PIN first; given up, the switch stays on.
+    await act(async () => {
+      fireEvent(pinSwitch(), 'valueChange', false);
+    });
+    expect(lock.ask).toEqual({ kind: 'pin', notice: { kind: 'none' } });
+    await act(async () => lock.cancelAsk());
+    expect(isOn(pinSwitch())).toBe(true);
+  });
+});
+
+describe('SettingsMain controls that do nothing', () => {
   it.each(['Twitter', 'Telegram'])('opens nothing from the %s row', async (title) => {
     await openSettings(devicePreferences().preferences);
     const before = screen.toJSON();

@@ -3,6 +3,8 @@ import { ComponentProps, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { flusher } from '@/global_widgets/flusher';
+import { appLock, type AppLock } from '@/providers/appLock';
+import { useNotifier } from '@/providers/providers';
 import { Space } from '@/global_widgets/Space';
 import { useNavigator } from '@/routes/useNavigator';
 import { appPreferences } from '@/services/appPreferences';
@@ -21,18 +23,20 @@ import { SettingsAppBar } from './widget/SettingsAppBar';
 import { SettingsTile } from './widget/SettingsTile';
 
 const CHECK_FAILED = 'Biometrics could not be checked on this phone';
+export const PIN_SET = 'PIN set';
+export const BIOMETRIC_STAYS_ON = 'Biometric Lock stays on: you were not verified';
 
-// The Pin switch is shown but not built: it accepts taps and stays off.
-const ignorePin = () => undefined;
-
-/** The settings page: only the biometric lock has an effect, at the next start. */
+/** The settings page: the two lock switches are its settings with an effect. */
 export function SettingsMain({
   sharedPref,
   biometrics = platformBiometrics,
+  lock = appLock,
 }: {
   sharedPref?: SharedPref;
   biometrics?: Pick<Biometrics, 'prepareLock'>;
+  lock?: AppLock;
 }) {
+  useNotifier(lock);
   const navigation = useNavigation();
   const navigator = useNavigator();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
@@ -73,11 +77,16 @@ export function SettingsMain({
     // The switch moves at once; a lock this device cannot prompt for would only look on, so it
     // is stored only once the device is ready to (a browser makes its credential now), and
     // otherwise goes back with a reason.
-    setBiometricLock(value);
     if (!value) {
-      store(false);
+      // Off only with a passed check (or the PIN): whoever holds the open app cannot drop it.
+      void lock.mayTurnBiometricOff().then((allowed) => {
+        if (!mounted.current || flip !== flips.current) return;
+        if (allowed) store(false);
+        else void flusher(BIOMETRIC_STAYS_ON, 'settings', { color: bannerColors.error });
+      });
       return;
     }
+    setBiometricLock(true);
     const refuse = (reason: string) => {
       setBiometricLock(false);
       void flusher(reason, 'settings', { color: bannerColors.error });
@@ -93,6 +102,17 @@ export function SettingsMain({
         if (mounted.current && flip === flips.current) refuse(CHECK_FAILED);
       },
     );
+  };
+
+  const onPinChange = (value: boolean) => {
+    if (value) {
+      void lock.createPin().then((made) => {
+        if (made) void flusher(PIN_SET, 'settings', { color: bannerColors.confirmation });
+      });
+    } else {
+      // Asks the PIN first; refused, the switch stays on.
+      void lock.turnPinOff();
+    }
   };
 
   // Only a page pushed on the root navigator closes itself; as the home shell's tab it has no arrow.
@@ -136,7 +156,11 @@ export function SettingsMain({
           image={require('../../../assets/images/tervani_pin_icon.png')}
           title="Pin"
           trailing={
-            <AdaptiveSwitch accessibilityLabel="Pin" value={false} onValueChange={ignorePin} />
+            <AdaptiveSwitch
+              accessibilityLabel="Pin"
+              value={lock.pinSet}
+              onValueChange={onPinChange}
+            />
           }
         />
         <Space height={h(20)} />

@@ -59,12 +59,15 @@ export const platformBiometrics: Biometrics = {
   lockSupport,
   // The phone's own enrolment is all the prompt needs.
   prepareLock: lockSupport,
-  async authenticate(reason) {
+  async authenticate(reason, options) {
+    const passcode = options?.allowDevicePasscode === true;
     try {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: reason,
-        // biometrics only: no fallback to the device PIN, pattern or password
-        disableDeviceFallback: true,
+        // The unlock takes the device passcode too: after a Face ID lock-out it is the way in.
+        // Elsewhere biometrics only, and no "Enter Password" button that would lead nowhere.
+        disableDeviceFallback: !passcode,
+        ...(passcode ? {} : { fallbackLabel: '' }),
         biometricsSecurityLevel: LOCK_CLASS,
         // a sensitive operation: Android asks the user to confirm after recognition
         requireConfirmation: true,

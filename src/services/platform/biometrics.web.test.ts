@@ -1,5 +1,6 @@
 import { askBeforeShowing } from '@/pages/settings/askBeforeShowing';
-import { AppLock } from '@/providers/appLock';
+import { AppLock, NOT_VERIFIED } from '@/providers/appLock';
+import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
 import {
   BY_ADDRESS,
   CREDENTIAL_KEY,
@@ -9,6 +10,14 @@ import {
   type WebAuthnHost,
 } from './biometrics.web';
 import type { Preferences } from './preferences';
+
+const memoryPreferences = (): Preferences => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+  };
+};
 
 const UP = 0x01;
 const UV = 0x04;
@@ -158,15 +167,29 @@ describe('the web prompt', () => {
     expect(host.get).not.toHaveBeenCalled();
   });
 
-  it('locks the app when the start-up check is cancelled', async () => {
+  it('keeps the app covered when the start-up check is cancelled', async () => {
     const { biometrics } = fakeBrowser({
       asserted: notAllowed(),
       stored: { [CREDENTIAL_KEY]: STORED_ID },
     });
-    const exit = jest.fn();
-    const lock = new AppLock(biometrics, exit);
+    const lock = new AppLock({ biometrics, watch: () => () => undefined });
+    const store = new PreferencesStore(memoryPreferences(), memoryPreferences());
+    await store.setBool(BIOMETRIC_KEY, true);
+    await lock.arm(store);
     await lock.verify();
-    expect(lock.locked).toBe(true);
+    expect(lock.view).toEqual({ kind: 'locked', reason: NOT_VERIFIED });
+  });
+
+  it('reports a gone authenticator without waiting out the prompt', async () => {
+    const { host, biometrics } = fakeBrowser({
+      available: false,
+      stored: { [CREDENTIAL_KEY]: STORED_ID },
+    });
+    await expect(biometrics.authenticate('why')).resolves.toEqual({
+      kind: 'notAvailable',
+      message: NO_AUTHENTICATOR,
+    });
+    expect(host.get).not.toHaveBeenCalled();
   });
 
   it.each([

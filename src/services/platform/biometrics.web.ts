@@ -10,8 +10,8 @@ export type { BiometricResult, Biometrics, LockSupport } from './biometricsTypes
 /** Where the lock's credential id is kept: an id names a key, it does not unlock anything. */
 export const CREDENTIAL_KEY = 'biometricCredential';
 
-export const NO_AUTHENTICATOR =
-  'This browser has no fingerprint, face or screen lock to verify you, so Biometric Lock stays off';
+/** The PIN locks a browser without one. */
+export const NO_AUTHENTICATOR = 'No biometric sensor here: set a PIN instead';
 export const BY_ADDRESS =
   'Biometric Lock needs the app opened by its name (such as localhost), not by an IP address';
 export const NOT_SET_UP = 'Biometric Lock was not turned on: the browser did not verify you';
@@ -133,6 +133,9 @@ export function webAuthnBiometrics(
     async authenticate(): Promise<BiometricResult> {
       const id = await storedCredential();
       if (id === undefined) return { kind: 'notEnrolled' };
+      // An authenticator that is gone would leave the prompt waiting out its whole time-out.
+      const support = await lockSupport();
+      if (support.kind === 'unable') return { kind: 'notAvailable', message: support.reason };
       let assertion: Credential | null;
       try {
         assertion = await host.get({

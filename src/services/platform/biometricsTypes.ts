@@ -7,6 +7,11 @@ export type BiometricResult =
 /** Whether this device can show the lock's prompt: `ready`, or `unable` with the reason to show. */
 export type LockSupport = { kind: 'ready' } | { kind: 'unable'; reason: string };
 
+export interface PromptOptions {
+  /** The device's own passcode may stand in for biometrics (phones: the unlock prompt). */
+  allowDevicePasscode?: boolean;
+}
+
 export interface Biometrics {
   /** True when the lock's prompt can be shown now. */
   canCheckBiometrics(): Promise<boolean>;
@@ -16,5 +21,5 @@ export interface Biometrics {
    * later (a browser's credential). `ready` only once the prompt can be shown at the next start.
    */
   prepareLock(): Promise<LockSupport>;
-  authenticate(reason: string): Promise<BiometricResult>;
+  authenticate(reason: string, options?: PromptOptions): Promise<BiometricResult>;
 }

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  lockScreen,
+  pinHeader,
+  pinSwitch,
+  settingsTab,
+  typePin,
+  watchWalletShown,
+} from './helpers/lock';
+import { createWalletThroughUi, homeScreen } from './helpers/setup';
+import { byName, platformAuthenticator } from './helpers/webAuthn';
+
+test.use({ baseURL: byName });
+
+const PIN = '482916';
+
+/** A wallet in a browser without a platform authenticator, locked with a PIN set from Settings. */
+async function walletWithPin(page: Page): Promise<void> {
+  await platformAuthenticator(page);
+  await createWalletThroughUi(page);
+  await settingsTab(page);
+  await pinSwitch(page).click();
+  await expect(page.getByRole('heading', { name: 'Create a PIN' })).toBeVisible();
+  // Keyboard digits work as well as the keypad.
+  await page.keyboard.type(PIN);
+  await expect(page.getByRole('heading', { name: 'Confirm your PIN' })).toBeVisible();
+  await typePin(page, PIN);
+  await expect(page.getByText('PIN set')).toBeVisible();
+  await expect(pinSwitch(page)).toBeChecked();
+}
+
+test.describe('the PIN lock in a browser', () => {
+  test('a mismatch starts again; set, a reload asks for it with nothing of the wallet behind', async ({
+    page,
+  }) => {
+    await platformAuthenticator(page);
+    await createWalletThroughUi(page);
+    await settingsTab(page);
+    await pinSwitch(page).click();
+    await typePin(page, PIN);
+    await typePin(page, '000000');
+    await expect(page.getByText('The PINs do not match')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create a PIN' })).toBeVisible();
+    await typePin(page, PIN);
+    await typePin(page, PIN);
+    await expect(page.getByText('PIN set')).toBeVisible();
+
+    const walletShown = await watchWalletShown(page);
+    await page.reload();
+    await expect(pinHeader(page)).toBeVisible();
+    expect(await walletShown()).toBe(false);
+
+    await typePin(page, '111111');
+    await expect(page.getByText('Wrong PIN')).toBeVisible();
+    expect(await walletShown()).toBe(false);
+
+    await typePin(page, PIN);
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(pinHeader(page)).toHaveCount(0);
+  });
+
+  test('five wrong PINs make it wait, and a reload keeps the wait', async ({ page }) => {
+    await walletWithPin(page);
+    await page.reload();
+    await expect(pinHeader(page)).toBeVisible();
+    for (let i = 0; i < 5; i += 1) {
+      await typePin(page, '000000');
+      // Each try is checked before the next begins.
+      await expect(page.getByLabel('0 of 6 digits entered')).toBeVisible();
+    }
+    await expect(page.getByText(/^Too many tries\. Try again in 0:(30|29)$/)).toBeVisible();
+
+    await page.reload();
+    await expect(pinHeader(page)).toBeVisible();
+    await expect(page.getByText(/^Too many tries\. Try again in 0:\d\d$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: '1', exact: true })).toBeDisabled();
+    await expect(homeScreen(page)).toHaveCount(0);
+  });
+
+  test('turning the Pin switch off asks the PIN; cancelled, it stays on', async ({ page }) => {
+    await walletWithPin(page);
+    await pinSwitch(page).click();
+    await expect(pinHeader(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(pinSwitch(page)).toBeChecked();
+
+    await pinSwitch(page).click();
+    await typePin(page, PIN);
+    await expect(pinSwitch(page)).not.toBeChecked();
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(lockScreen(page)).toHaveCount(0);
+  });
+});

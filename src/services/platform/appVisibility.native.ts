@@ -1,0 +1,19 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { VisibilityListener } from './appVisibilityTypes';
+
+export type { VisibilityListener } from './appVisibilityTypes';
+
+/** Follows the app in and out of the background; returns the way to stop. */
+export function watchVisibility(listener: VisibilityListener): () => void {
+  let last: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    // iOS's inactive spell before the switcher: the picture it takes must show nothing.
+    listener.covered(next === 'inactive');
+    if (next === 'background' && last !== 'background') listener.hidden();
+    if (next === 'active' && last === 'background') listener.shown();
+    // Face ID's own prompt makes the app inactive and active again: not a return.
+    if (next !== 'inactive') last = next;
+  });
+  return () => subscription.remove();
+}
