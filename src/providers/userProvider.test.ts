@@ -317,7 +317,7 @@ describe('UserProvider.restoreWallet', () => {
 });
 
 describe('UserProvider.onBoard', () => {
-  it('makes the stored user current without notifying and prints only the wallet id', () => {
+  it('makes the stored user current without notifying and writes nothing of it', () => {
     const { provider, seen } = makeProvider();
 
     provider.onBoard(testUser);
@@ -325,7 +325,7 @@ describe('UserProvider.onBoard', () => {
     expect(provider.user).toBe(testUser);
     expect(getCurrentWalletId()).toBe('w-test-1');
     expect(seen).toEqual([]);
-    expect(log.mock.calls).toEqual([['################'], ['w-test-1']]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('with a record that has no "walletId": no current wallet, so a balance fetch fails', async () => {

@@ -115,8 +115,7 @@ export class UserProvider extends ChangeNotifier {
   /** Makes a stored wallet current. Called while the splash is laid out, so it does not notify. */
   onBoard(user: User): void {
     this.user = user;
+    // The wallet id names the wallet at the service: it is not written to the console.
     setCurrentWalletId(user.walletId);
-    console.log('################');
-    console.log(user.walletId);
   }
 }
