@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import {
   contentSecurityPolicy,
   headersFile,
+  headersFromFile,
   inlineScriptHashes,
   policyFromHeaders,
   withPolicyMeta,
@@ -61,14 +62,20 @@ describe('contentSecurityPolicy', () => {
       'https://api.coingecko.com',
       'https://tervani.com',
     ]);
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https:', 'data:']);
+    // Logos from the image hosts only, never any https address.
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'https://coin-images.coingecko.com',
+      'https://assets.coingecko.com',
+    ]);
     for (const name of ['base-uri', 'form-action', 'object-src', 'style-src-attr']) {
       expect(directive(policy, name)).toEqual(["'none'"]);
     }
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });
 
-  it('names a loopback stand-in once, and lets its logos load over plain http', () => {
+  it('names a loopback stand-in once, and lets the price stand-in logos load over plain http', () => {
     const policy = contentSecurityPolicy(
       readSettings({
         EXPO_PUBLIC_WALLET_API_URL: 'http://127.0.0.1:4010',
@@ -84,11 +91,19 @@ describe('contentSecurityPolicy', () => {
     ]);
     expect(directive(policy, 'img-src')).toEqual([
       "'self'",
-      'https:',
       'data:',
-      'http://127.0.0.1:4010',
+      'https://coin-images.coingecko.com',
+      'https://assets.coingecko.com',
       'http://127.0.0.1:4011',
     ]);
+  });
+
+  it('takes the logo hosts from EXPO_PUBLIC_PRICE_IMAGE_HOSTS', () => {
+    const policy = contentSecurityPolicy(
+      readSettings({ EXPO_PUBLIC_PRICE_IMAGE_HOSTS: 'https://img.example' }),
+      [],
+    );
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'https://img.example']);
   });
 });
 
@@ -117,7 +132,10 @@ describe('writeWebPolicy', () => {
     const policy = writeWebPolicy(dir, { EXPO_PUBLIC_PRICE_API_URL: 'https://prices.example.com' });
     const headers = readFileSync(join(dir, '_headers'), 'utf8');
     expect(headers).toBe(headersFile(policy));
-    expect(policyFromHeaders(headers)).toBe(policy);
+    // The page's meta policy cannot refuse framing (browsers ignore frame-ancestors there).
+    expect(policy).not.toContain('frame-ancestors');
+    expect(policyFromHeaders(headers)).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(headersFromFile(headers)['x-frame-options']).toBe('DENY');
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(`content="${policy}"`);
     expect(directive(policy, 'connect-src')).toContain('https://prices.example.com');
   });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readSettings, type Settings } from '../src/utils/settings';
+import { logoOrigins, readSettings, type Settings } from '../src/utils/settings';
 
 // The page's Content-Security-Policy, written into an exported web build. Any script running in
 // the page can use the secure store's key, so only the build's own scripts may run and the page
@@ -33,14 +33,13 @@ function origins(settings: Settings): string[] {
 
 export function contentSecurityPolicy(settings: Settings, scriptHashes: string[]): string {
   const services = origins(settings);
-  // Plain http is only ever a loopback stand-in (the settings refuse anything else); its logos
-  // come from there too.
-  const loopback = services.filter((origin) => origin.startsWith('http:'));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'", ...scriptHashes],
     ['connect-src', "'self'", ...services],
-    ['img-src', "'self'", 'https:', 'data:', ...loopback],
+    // Coin logos from the price service's image hosts only: any other address could be a
+    // tracker's, told of every visit.
+    ['img-src', "'self'", 'data:', ...logoOrigins(settings)],
     // react-native-web and expo-font write their rules into <style> elements at run time. React
     // sets element styles through the CSSOM, so no style attribute is needed: markup slipped
     // into the page cannot style itself (browsers without style-src-attr use style-src).
@@ -68,14 +67,32 @@ export function withPolicyMeta(html: string, policy: string): string {
   return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
 }
 
-/** The same policy for hosts that send headers (the `_headers` form of Netlify and Cloudflare Pages). */
+/**
+ * What a header-sending host adds (the `_headers` form of Netlify and Cloudflare Pages): the
+ * policy with `frame-ancestors`, which only a header can carry, and the older X-Frame-Options,
+ * so no other page can frame the wallet and steer its taps.
+ */
 export function headersFile(policy: string): string {
-  return `/*\n  Content-Security-Policy: ${policy}\n`;
+  return [
+    '/*',
+    `  Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+    '  X-Frame-Options: DENY',
+    '',
+  ].join('\n');
+}
+
+/** Every header of a `_headers` file written by `headersFile`, by lower-case name. */
+export function headersFromFile(text: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [, name, value] of text.matchAll(/^\s+([\w-]+):\s*(.+)$/gm)) {
+    headers[name.toLowerCase()] = value.trim();
+  }
+  return headers;
 }
 
 /** Reads the policy back from a `_headers` file written by `headersFile`. */
 export function policyFromHeaders(text: string): string | undefined {
-  return /^\s+Content-Security-Policy:\s*(.+)$/m.exec(text)?.[1].trim();
+  return headersFromFile(text)['content-security-policy'];
 }
 
 /** Writes the policy into `dir`/index.html and `dir`/_headers; returns it. */
@@ -86,6 +103,7 @@ export function writeWebPolicy(dir: string, env: Env): string {
     EXPO_PUBLIC_WALLET_API_URL: env.EXPO_PUBLIC_WALLET_API_URL,
     EXPO_PUBLIC_PRICE_API_URL: env.EXPO_PUBLIC_PRICE_API_URL,
     EXPO_PUBLIC_REFERRAL_API_URL: env.EXPO_PUBLIC_REFERRAL_API_URL,
+    EXPO_PUBLIC_PRICE_IMAGE_HOSTS: env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS,
   });
   const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
   writeFileSync(page, withPolicyMeta(html, policy));

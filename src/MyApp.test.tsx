@@ -36,23 +36,35 @@ const renderApp = (store: PreferencesStore, lock?: AppLock) =>
   );
 
 describe('MyApp', () => {
-  it.each<[string, string, string | undefined]>([
-    ['absent', 'onboarding-screen', undefined],
-    ['false', 'onboarding-screen', 'false'],
-    ['true', 'splash-screen', 'true'],
-  ])('"boarded" %s: the first screen is %s', async (_case, firstScreen, stored) => {
-    const { store, plain, secure } = memoryStore();
-    if (stored !== undefined) plain.data.set(BOARDED_KEY, stored);
-    secure.data.set('user', userToJson(testUser));
-    await store.load();
+  const screens = ['onboarding-screen', 'splash-screen', 'seed-phrase-screen'];
+  it.each<[string, boolean, string, string | undefined]>([
+    ['absent', false, 'onboarding-screen', undefined],
+    ['false', false, 'onboarding-screen', 'false'],
+    // Set-up stopped after REGISTER stored the wallet: it goes on with that wallet's phrase.
+    ['absent', true, 'seed-phrase-screen', undefined],
+    ['false', true, 'seed-phrase-screen', 'false'],
+    ['true', true, 'splash-screen', 'true'],
+  ])(
+    '"boarded" %s, a wallet stored: %s: the first page is %s',
+    async (_c, wallet, first, stored) => {
+      const { store, plain, secure } = memoryStore();
+      if (stored !== undefined) plain.data.set(BOARDED_KEY, stored);
+      if (wallet) secure.data.set('user', userToJson(testUser));
+      await store.load();
 
-    renderApp(store);
-    await act(async () => undefined);
+      renderApp(store);
+      await act(async () => undefined);
 
-    expect(screen.getByTestId(firstScreen)).toBeTruthy();
-    const other = firstScreen === 'splash-screen' ? 'onboarding-screen' : 'splash-screen';
-    expect(screen.queryByTestId(other)).toBeNull();
-  });
+      expect(screen.getByTestId(first)).toBeTruthy();
+      for (const other of screens.filter((s) => s !== first)) {
+        expect(screen.queryByTestId(other)).toBeNull();
+      }
+      if (first === 'seed-phrase-screen') {
+        expect(screen.getByText(`1. ${testUser.mnemonic!.split(' ')[0]}`)).toBeTruthy();
+        expect(secure.setItem).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
 
 describe('MyApp with a stored wallet that cannot be read', () => {
@@ -82,7 +94,7 @@ describe('MyApp with a stored wallet that cannot be read', () => {
       secure.getItem.mockImplementation(async (k: string) => secure.data.get(k) ?? null);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
 
-      const next = boarded === 'true' ? 'splash-screen' : 'onboarding-screen';
+      const next = boarded === 'true' ? 'splash-screen' : 'seed-phrase-screen';
       expect(screen.getByTestId(next)).toBeTruthy();
       expect(screen.queryByText('Your wallet could not be read')).toBeNull();
       expect(secure.setItem).not.toHaveBeenCalled();

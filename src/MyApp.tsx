@@ -3,6 +3,7 @@ import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
+import { StoredWalletGuard } from './pages/register/StoredWalletGuard';
 import { StartMemory } from '@/startup/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
@@ -43,20 +44,28 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
   useBrowserHistory(navigatorKey, startLink);
   useEffect(() => () => detach.current?.(), []);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
+  const pages = useRef<View>(null);
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={navigationTheme}
-      onStateChange={onNavigationState}
-      onReady={() => {
-        detach.current?.();
-        detach.current = locator
-          .get('NavigationHandler')
-          .attach(rootNavigation(navigatorKey, startLink));
-      }}
-      documentTitle={{ formatter: () => theme.title }}
-    >
-      <RootNavigator start={start} />
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <View ref={pages} style={styles.fill}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          onStateChange={onNavigationState}
+          onReady={() => {
+            detach.current?.();
+            detach.current = locator
+              .get('NavigationHandler')
+              .attach(rootNavigation(navigatorKey, startLink));
+          }}
+          documentTitle={{ formatter: () => theme.title }}
+        >
+          <RootNavigator start={start} />
+        </NavigationContainer>
+      </View>
+      <StoredWalletGuard store={store} covers={pages} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

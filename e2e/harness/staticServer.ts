@@ -2,7 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { policyFromHeaders } from '../../scripts/webPolicy';
+import { headersFromFile } from '../../scripts/webPolicy';
 
 /** The content type of each file kind a web build holds. */
 export const CONTENT_TYPES: Record<string, string> = {
@@ -23,14 +23,12 @@ export const CONTENT_TYPES: Record<string, string> = {
 
 /**
  * Serves the exported web build; unknown paths fall back to index.html like a phone app's routes.
- * The build's policy (its `_headers` file) goes out as a header too, as a header-sending host would.
+ * The build's `_headers` (its policy, the framing refusal) go out as a header-sending host's would.
  */
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const headersPath = join(base, '_headers');
-  const policy = existsSync(headersPath)
-    ? policyFromHeaders(readFileSync(headersPath, 'utf8'))
-    : undefined;
+  const headers = existsSync(headersPath) ? headersFromFile(readFileSync(headersPath, 'utf8')) : {};
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(base, path));
@@ -39,7 +37,7 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     }
     res.writeHead(200, {
       'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      ...(policy === undefined ? {} : { 'content-security-policy': policy }),
+      ...headers,
     });
     createReadStream(file).pipe(res);
   });

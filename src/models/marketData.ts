@@ -78,6 +78,18 @@ export const MarketData = {
   },
 };
 
+/**
+ * No market's capitalisation, volume, price or supply reaches 10^21 (beyond it a figure shows in
+ * exponent form): such a value, like a negative or not finite one, is the answer's fault.
+ */
+export const MARKET_FIGURE_LIMIT = 1e21;
+
+/** A market figure as it may be shown: undefined when it is absent or no market can have it. */
+export function marketFigure(value: number | undefined): number | undefined {
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  return value >= 0 && value < MARKET_FIGURE_LIMIT ? value : undefined;
+}
+
 /** A markets answer as text; "null" gives an empty list. */
 export function marketDataFromJson(text: string): MarketData[] {
   const value = parseJsonText(text);

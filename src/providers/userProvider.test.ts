@@ -182,12 +182,6 @@ describe('UserProvider.registerUser', () => {
         f.userSource.register.mockRejectedValue(new TypeError('x is not a function')),
       'TypeError',
     ],
-    [
-      'the write of "user" fails',
-      (_f: typeof fakes, s: ReturnType<typeof memoryStore>) =>
-        s.secure.setItem.mockRejectedValue(new Error(`keychain locked: ${PHRASE}`)),
-      'Error',
-    ],
   ])('when %s: flag reset, reported as a fault, no navigation', async (_case, arrange, kind) => {
     const store = memoryStore();
     arrange(fakes, store);
@@ -202,6 +196,98 @@ describe('UserProvider.registerUser', () => {
     ]);
     expect(log.mock.calls).toEqual([[`fault in registerUser: ${kind}`]]);
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a wallet that could not be saved', () => {
+  it.each([
+    ['registerUser', PINK, (p: UserProvider) => p.registerUser(CONTEXT)],
+    ['restoreWallet', DARK_RED, (p: UserProvider) => p.restoreWallet(CONTEXT, PHRASE)],
+  ])(
+    '%s stops with "Could not save…", stays, and logs the kind only',
+    async (_name, color, run) => {
+      const store = memoryStore();
+      store.secure.setItem.mockRejectedValue(
+        new DOMException(`quota for ${PHRASE}`, 'QuotaExceededError'),
+      );
+      setCurrentWalletId(undefined);
+      const { provider, seen } = makeProvider(store);
+
+      await run(provider);
+
+      expect(jest.mocked(flusher).mock.calls).toEqual([
+        ['Could not save your wallet on this device. Nothing was replaced.', CONTEXT, { color }],
+      ]);
+      expect(log.mock.calls).toEqual([['could not save the wallet: QuotaExceededError']]);
+      expect(provider.user).toBeUndefined();
+      expect(getCurrentWalletId()).toBeUndefined();
+      expect(store.plain.data.size).toBe(0);
+      expect(seen.at(-1)).toEqual({ registering: false, restoring: false });
+      expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+      expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('replacing a stored wallet', () => {
+  const OTHER = { ...testUser, walletId: 'w-other', mnemonic: 'other words' };
+
+  it.each([
+    [
+      'stored when this run read the store',
+      true,
+      'Replace the wallet on this device? Its phrase is the only way back to it.',
+    ],
+    [
+      'stored by another tab since',
+      false,
+      'This device already holds a wallet. Replace it? Its phrase is the only way back to it.',
+    ],
+  ])(
+    'asks first when the wallet was %s; kept, nothing changes',
+    async (_case, loaded, question) => {
+      const store = memoryStore();
+      const { provider } = makeProvider(store);
+      if (loaded) store.secure.data.set(USER_KEY, userToJson(OTHER));
+      await store.store.load();
+      if (!loaded) store.secure.data.set(USER_KEY, userToJson(OTHER));
+      (store.secure as { keepCopy?: () => Promise<string> }).keepCopy = jest.fn(
+        async () => 'userBackup.1',
+      );
+
+      const registering = provider.registerUser(CONTEXT);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(provider.replaceQuestion).toBe(question);
+      expect(provider.isRegistering).toBe(true);
+      provider.answerReplace(false);
+      await registering;
+
+      expect(provider.replaceQuestion).toBeUndefined();
+      expect(provider.isRegistering).toBe(false);
+      expect(provider.user).toBeUndefined();
+      expect(store.secure.data.get(USER_KEY)).toBe(userToJson(OTHER));
+      expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+      expect(flusher).not.toHaveBeenCalled();
+    },
+  );
+
+  it('replaces it once confirmed, after a copy is kept', async () => {
+    const store = memoryStore();
+    store.secure.data.set(USER_KEY, userToJson(OTHER));
+    const keepCopy = jest.fn(async () => 'userBackup.1');
+    (store.secure as { keepCopy?: () => Promise<string> }).keepCopy = keepCopy;
+    await store.store.load();
+    const { provider } = makeProvider(store);
+
+    const restoring = provider.restoreWallet(CONTEXT, PHRASE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    provider.answerReplace(true);
+    await restoring;
+
+    expect(keepCopy).toHaveBeenCalledTimes(1);
+    expect(store.secure.data.get(USER_KEY)).toBe(userToJson(testUser));
+    expect(getCurrentWalletId()).toBe('w-test-1');
+    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
   });
 });
 
@@ -317,7 +403,7 @@ describe('UserProvider.restoreWallet', () => {
 });
 
 describe('UserProvider.onBoard', () => {
-  it('makes the stored user current without notifying and prints only the wallet id', () => {
+  it('makes the stored user current without notifying and writes nothing of it', () => {
     const { provider, seen } = makeProvider();
 
     provider.onBoard(testUser);
@@ -325,7 +411,7 @@ describe('UserProvider.onBoard', () => {
     expect(provider.user).toBe(testUser);
     expect(getCurrentWalletId()).toBe('w-test-1');
     expect(seen).toEqual([]);
-    expect(log.mock.calls).toEqual([['################'], ['w-test-1']]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('with a record that has no "walletId": no current wallet, so a balance fetch fails', async () => {

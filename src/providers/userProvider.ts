@@ -4,15 +4,31 @@ import type { UserSource } from '@/repository/userSource';
 import type { WalletSource } from '@/repository/walletSource';
 import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
-import { BOARDED_KEY, PreferencesStore } from '@/services/preferencesStore';
+import {
+  BOARDED_KEY,
+  PreferencesStore,
+  type ReplaceReason,
+  UnreadableRecordError,
+} from '@/services/preferencesStore';
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { NavigationHandler } from '@/utils/navigationHandler';
 import { bannerColors } from '@/utils/palette';
-import { reportFault, settle } from '@/utils/reportFault';
+import { faultKind, reportFault, settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
 import type { UserResponse } from '@/utils/userResponse';
 import { ChangeNotifier } from './changeNotifier';
 import { setCurrentWalletId } from './currentWalletId';
+
+export const SAVE_FAILED_MESSAGE =
+  'Could not save your wallet on this device. Nothing was replaced.';
+/** Asked when another tab stored a wallet after this one read the store. */
+export const REPLACE_STORED_ELSEWHERE =
+  'This device already holds a wallet. Replace it? Its phrase is the only way back to it.';
+/** Asked when the wallet was stored already when this tab read the store. */
+export const REPLACE_KNOWN =
+  'Replace the wallet on this device? Its phrase is the only way back to it.';
+
+type BannerColor = (typeof bannerColors)[keyof typeof bannerColors];
 
 /** The wallet identity: creation, restore, and the stored wallet made current at start. */
 export class UserProvider extends ChangeNotifier {
@@ -22,6 +38,9 @@ export class UserProvider extends ChangeNotifier {
   isRegistering = false;
   user: User | undefined = undefined;
   isRestoring = false;
+  /** The question shown before a stored wallet is replaced, while it waits for an answer. */
+  replaceQuestion: string | undefined = undefined;
+  private replaceAnswer: ((replace: boolean) => void) | undefined;
 
   constructor(private readonly store: PreferencesStore = appPreferences) {
     super();
@@ -55,17 +74,54 @@ export class UserProvider extends ChangeNotifier {
           network,
         });
       },
-      (response: UserResponse) => this.finishRegistration(response),
+      (response: UserResponse) => this.finishRegistration(response, context),
     );
   }
 
-  private async finishRegistration(response: UserResponse): Promise<void> {
+  /** The answer to `replaceQuestion`: true replaces the stored wallet (a copy of it is kept). */
+  answerReplace(replace: boolean): void {
+    const answer = this.replaceAnswer;
+    this.replaceAnswer = undefined;
+    this.replaceQuestion = undefined;
+    this.notifyListeners();
+    answer?.(replace);
+  }
+
+  private askReplace = (reason: ReplaceReason): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      this.replaceAnswer = resolve;
+      this.replaceQuestion = reason === 'known' ? REPLACE_KNOWN : REPLACE_STORED_ELSEWHERE;
+      this.notifyListeners();
+    });
+
+  /**
+   * Stores the wallet; true once it is stored. False when the user kept the stored one, or when
+   * the write failed: then the banner says nothing was replaced, and only the failure's kind is
+   * logged. A record that could not be read is a fault for the caller to report.
+   */
+  private async saveWallet(
+    user: User,
+    context: ScreenContext,
+    color: BannerColor,
+  ): Promise<boolean> {
     try {
-      this.user = response.user;
-      await this.store.setUser(userToJson(this.user));
+      return await this.store.setUser(userToJson(user), this.askReplace);
+    } catch (e) {
+      if (e instanceof UnreadableRecordError) throw e;
+      console.log(`could not save the wallet: ${faultKind(e)}`);
+      void flusher(SAVE_FAILED_MESSAGE, context, { color });
+      return false;
+    }
+  }
+
+  private async finishRegistration(response: UserResponse, context: ScreenContext): Promise<void> {
+    try {
+      const saved = await this.saveWallet(response.user, context, bannerColors.error);
+      // The phrase shown next is always the one stored.
+      if (saved) this.user = response.user;
       this.isRegistering = false;
       this.notifyListeners();
-      void this.navigationHandler.pushNamed('newWallet');
+      if (saved) void this.navigationHandler.pushNamed('newWallet');
     } catch (e) {
       this.isRegistering = false;
       this.notifyListeners();
@@ -91,15 +147,19 @@ export class UserProvider extends ChangeNotifier {
         this.notifyListeners();
         void flusher(error.message, context, { color: bannerColors.restoreError });
       },
-      (response: UserResponse) => this.finishRestore(response),
+      (response: UserResponse) => this.finishRestore(response, context),
     );
   }
 
-  private async finishRestore(response: UserResponse): Promise<void> {
+  private async finishRestore(response: UserResponse, context: ScreenContext): Promise<void> {
     try {
+      if (!(await this.saveWallet(response.user, context, bannerColors.restoreError))) {
+        this.isRestoring = false;
+        this.notifyListeners();
+        return;
+      }
       this.user = response.user;
       setCurrentWalletId(this.user.walletId);
-      await this.store.setUser(userToJson(this.user));
       await this.store.setBool(BOARDED_KEY, true);
       this.isRestoring = false;
       this.notifyListeners();
@@ -112,11 +172,16 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
+  /** Takes up the stored wallet whose set-up did not end; its id becomes current at CONTINUE. */
+  resumeSetUp(user: User): void {
+    this.user = user;
+    this.notifyListeners();
+  }
+
   /** Makes a stored wallet current. Called while the splash is laid out, so it does not notify. */
   onBoard(user: User): void {
     this.user = user;
+    // The wallet id names the wallet at the service: it is not written to the console.
     setCurrentWalletId(user.walletId);
-    console.log('################');
-    console.log(user.walletId);
   }
 }

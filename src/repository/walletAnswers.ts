@@ -1,3 +1,4 @@
+import { isCompleteWallet } from '@/models/completeWallet';
 import { expectObject } from '@/models/decode';
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { FormattedResponse } from '@/utils/formattedResponse';
@@ -7,6 +8,7 @@ import { UserResponse } from '@/utils/userResponse';
 // How the wallet-service sources read a FormattedResponse.
 
 export const DEFAULT_FAILURE_MESSAGE = 'An Error Occurred';
+export const INCOMPLETE_WALLET_MESSAGE = 'The wallet service sent an incomplete wallet';
 
 export function isPostSuccess(response: FormattedResponse): boolean {
   return response.statusCode === 200 || response.statusCode === 201;
@@ -25,5 +27,10 @@ export function failureOf<T>(response: FormattedResponse): Outcome<T> {
 /** A create or import answer: the answer object itself is the user. */
 export function userResponseOf(response: FormattedResponse): Outcome<UserResponse> {
   if (!isPostSuccess(response)) return failureOf(response);
-  return Outcome.success(UserResponse.fromJson(expectObject(response.data, 'wallet answer')));
+  const answer = UserResponse.fromJson(expectObject(response.data, 'wallet answer'));
+  // The service's fault, told as one: nothing of a partial wallet is stored or shown.
+  if (!isCompleteWallet(answer.user)) {
+    return Outcome.failure(new AppError(AppErrorType.api, INCOMPLETE_WALLET_MESSAGE));
+  }
+  return Outcome.success(answer);
 }

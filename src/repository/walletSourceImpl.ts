@@ -23,8 +23,7 @@ export class WalletSourceImpl implements WalletSource {
     return guarded(async () => {
       const response = await this.http.getHttp(`/wallets/${pathSegment(walletId)}/balances`);
       if (response.statusCode !== 200) return failureOf<Balance>(response);
-      // Balances only: nothing else of the wallet ever goes to the console.
-      console.log(response.data);
+      // Nothing of the answer goes to the console: amounts tell what a wallet holds.
       return Outcome.success(Balance.fromJson(expectObject(response.data, 'balances answer')));
     });
   }

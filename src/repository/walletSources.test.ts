@@ -12,11 +12,19 @@ import { failureOf, valueOf } from '@/utils/testSupport/outcomeSides';
 import { UserSourceImpl } from './userSourceImpl';
 import { WalletSourceImpl } from './walletSourceImpl';
 
+const coin = (key: string) => ({
+  address: `${key}-address`,
+  privateKey: `${key}-secret`,
+  symbol: key.toUpperCase(),
+});
 const created = {
   walletId: 'w-42',
   mnemonic: 'one two three four five six seven eight nine ten eleven twelve',
   createdAt: '2023-01-05T10:20:30.123456Z',
-  keys: { btc: { address: 'bc1q', privateKey: 'L1secret', symbol: 'BTC' } },
+  keys: {
+    btc: { address: 'bc1q', privateKey: 'L1secret', symbol: 'BTC' },
+    ...Object.fromEntries(['eth', 'sol', 'matic', 'avax', 'bnb', 'usdt'].map((k) => [k, coin(k)])),
+  },
 };
 
 let server: TestServer;
@@ -99,6 +107,33 @@ describe('register and restoreWallet', () => {
     await expect(wallets.restoreWallet('a')).rejects.toThrow('"walletId" must be text');
   });
 
+  const { btc: _btc, ...withoutBtc } = created.keys;
+  it.each([
+    ['an empty object', {}],
+    ['no wallet id', { ...created, walletId: undefined }],
+    ['an empty wallet id', { ...created, walletId: ' ' }],
+    ['no keys', { ...created, keys: {} }],
+    ['a coin missing', { ...created, keys: withoutBtc }],
+    [
+      'a coin without its private key',
+      { ...created, keys: { ...created.keys, eth: { address: 'x' } } },
+    ],
+    [
+      'a coin with an empty address',
+      { ...created, keys: { ...created.keys, sol: { ...coin('sol'), address: '' } } },
+    ],
+    ['no mnemonic', { ...created, mnemonic: undefined }],
+    ['eleven words', { ...created, mnemonic: created.mnemonic.replace(' twelve', '') }],
+    ['thirteen words', { ...created, mnemonic: `${created.mnemonic} more` }],
+    ['a doubled blank', { ...created, mnemonic: created.mnemonic.replace(' ', '  ') }],
+  ])("fails as the service's fault for an answer with %s", async (_case, answer) => {
+    const expected = new AppError(AppErrorType.api, 'The wallet service sent an incomplete wallet');
+    server.reply(json(201, answer));
+    expect(failureOf(await users.register())).toEqual(expected);
+    server.reply(json(200, answer));
+    expect(failureOf(await wallets.restoreWallet(created.mnemonic))).toEqual(expected);
+  });
+
   it('writes nothing about the wallet to the console', async () => {
     server.reply(json(201, created));
     await users.register();
@@ -110,11 +145,11 @@ describe('register and restoreWallet', () => {
 describe('getBalance', () => {
   const answer = { btc: 1, eth: 0.25, sol: 0, matic: 3, avax: 0, bnb: 0, usdt: 10.5 };
 
-  it('reads the balances and writes only the decoded answer to the console', async () => {
+  it('reads the balances and writes nothing of them to the console', async () => {
     server.reply(json(200, answer));
     expect(valueOf(await wallets.getBalance('w-42'))).toEqual(answer);
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/wallets/w-42/balances' });
-    expect(log.mock.calls).toEqual([[answer]]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('fails as network with the service message', async () => {

@@ -7,6 +7,7 @@ import {
   BOARDED_KEY,
   INSTALLED_KEY,
   PreferencesStore,
+  type ReplaceReason,
   UnreadableRecordError,
   USER_KEY,
 } from './preferencesStore';
@@ -126,8 +127,8 @@ describe('PreferencesStore with a store that fails to read', () => {
     await store.load();
     expect(store.userRecord()).toBe('present');
     expect(store.getUser()).toBe(USER_TEXT);
-    await store.setUser('{"walletId":"new"}');
-    expect(secure.data.get(USER_KEY)).toBe('{"walletId":"new"}');
+    await store.setUser('{"walletId":"w1","mnemonic":"same wallet"}');
+    expect(secure.data.get(USER_KEY)).toBe('{"walletId":"w1","mnemonic":"same wallet"}');
   });
 
   it('loads each flag on its own: one that fails leaves the other and the record', async () => {
@@ -210,10 +211,12 @@ describe('PreferencesStore with a record that cannot be read or does not decode'
 
       store.chooseToReplaceUser();
       await store.setUser(USER_TEXT);
-      await store.setUser('{"walletId":"w2"}');
+      // Past that, a readable wallet: replaced only when confirmed, and kept as well.
+      await store.setUser('{"walletId":"w2"}', async () => true);
       expect(Object.fromEntries(keychain.items)).toEqual({
         [USER_KEY]: '{"walletId":"w2"}',
         'userBackup.1': UNDECODABLE,
+        'userBackup.2': USER_TEXT,
       });
       expect(store.userRecord()).toBe('present');
       expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
@@ -378,5 +381,111 @@ describe('SharedPref', () => {
     await expect(pref.getBool()).resolves.toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(await AsyncStorage.getItem(BIOMETRIC_KEY)).toBe('true');
+  });
+});
+
+describe('PreferencesStore replacing a readable wallet', () => {
+  const OTHER = '{"walletId":"w2","mnemonic":"other secret words"}';
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  /** Tabs of one browser: one lock that lets one writer in at a time, and what was announced. */
+  function sharedTabs() {
+    let queue = Promise.resolve();
+    const announced: string[] = [];
+    const tabs = (name: string) => ({
+      exclusive: <T>(work: () => Promise<T>) => {
+        const turn = queue.then(work);
+        queue = turn.then(
+          () => undefined,
+          () => undefined,
+        );
+        return turn;
+      },
+      announceChange: () => void announced.push(name),
+      onChange: () => () => undefined,
+      reload: () => undefined,
+    });
+    return { tabs, announced };
+  }
+
+  async function tab(name: string, shared: ReturnType<typeof sharedTabs>) {
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage, {
+      tabs: shared.tabs(name),
+    });
+    await store.load();
+    return store;
+  }
+
+  it.each<[string, string | undefined, string, string[] | undefined]>([
+    ['nothing stored', undefined, USER_TEXT, undefined],
+    [
+      'the same wallet stored',
+      USER_TEXT,
+      '{"walletId":"w1","mnemonic":"secret words","referral":1}',
+      undefined,
+    ],
+    ['another wallet stored before this run read it', OTHER, USER_TEXT, ['known']],
+  ])('with %s: asks %j', async (_case, before, text, asked) => {
+    const keychain = memoryKeychain();
+    if (before) keychain.items.set(USER_KEY, before);
+    const shared = sharedTabs();
+    const store = await tab('a', shared);
+    const confirm = jest.fn(async (_reason: ReplaceReason) => true);
+
+    await expect(store.setUser(text, confirm)).resolves.toBe(true);
+    expect(confirm.mock.calls.map(([reason]) => reason)).toEqual(asked ?? []);
+    expect(keychain.items.get(USER_KEY)).toBe(text);
+    expect(keychain.items.get('userBackup.1')).toBe(asked ? before : undefined);
+    expect(shared.announced).toEqual(['a']);
+  });
+
+  it('keeps the stored wallet, and tells no one, when the replacement is declined', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, OTHER);
+    const shared = sharedTabs();
+    const store = await tab('a', shared);
+
+    await expect(store.setUser(USER_TEXT, async () => false)).resolves.toBe(false);
+    await expect(store.setUser(USER_TEXT)).resolves.toBe(false);
+    expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: OTHER });
+    expect(store.getUser()).toBe(OTHER);
+    expect(shared.announced).toEqual([]);
+  });
+
+  it('two tabs writing at once: the second reads the first one stored, and asks', async () => {
+    const keychain = memoryKeychain();
+    const shared = sharedTabs();
+    const [a, b] = [await tab('a', shared), await tab('b', shared)];
+    const askA = jest.fn(async () => true);
+    const askB = jest.fn(async () => true);
+
+    await Promise.all([a.setUser(USER_TEXT, askA), b.setUser(OTHER, askB)]);
+
+    expect(askA).not.toHaveBeenCalled();
+    expect(askB.mock.calls).toEqual([['storedElsewhere']]);
+    expect(Object.fromEntries(keychain.items)).toEqual({
+      [USER_KEY]: OTHER,
+      'userBackup.1': USER_TEXT,
+    });
+    expect(shared.announced).toEqual(['a', 'b']);
+  });
+
+  it('a write that fails rejects, leaves what was loaded, and tells no one', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, USER_TEXT);
+    const shared = sharedTabs();
+    const store = await tab('a', shared);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(store.setUser(OTHER, async () => true)).rejects.toThrow('disk full');
+    expect(store.getUser()).toBe(USER_TEXT);
+    expect(keychain.items.get(USER_KEY)).toBe(USER_TEXT);
+    expect(shared.announced).toEqual([]);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
   });
 });

@@ -2,6 +2,8 @@ import { userFromJson } from '@/models/user';
 import { asyncStoragePreferences, Preferences } from '@/services/platform/preferences';
 import { secureStorage as platformSecureStorage } from '@/services/platform/secureStorage';
 import type { SecureStorage } from '@/services/platform/secureStorageTypes';
+import { walletTabs as platformWalletTabs } from '@/services/platform/walletTabs';
+import type { WalletTabs } from '@/services/platform/walletTabsTypes';
 
 export const USER_KEY = 'user';
 export const BOARDED_KEY = 'boarded';
@@ -30,7 +32,18 @@ export interface StoreOptions {
    * clears what an earlier install left in it before anything is read.
    */
   clearSecretsOfEarlierInstall?: boolean;
+  /** The other tabs of this browser that share the store (none on phones). */
+  tabs?: WalletTabs;
 }
+
+/**
+ * Why a write would replace a readable wallet of another id: this run read it at start or wrote
+ * it itself ('known'), or another tab stored it since ('storedElsewhere').
+ */
+export type ReplaceReason = 'known' | 'storedElsewhere';
+
+/** Asked before a readable wallet is replaced; true replaces it (after a copy is kept). */
+export type ConfirmReplace = (reason: ReplaceReason) => Promise<boolean>;
 
 function decodes(text: string): boolean {
   try {
@@ -38,6 +51,14 @@ function decodes(text: string): boolean {
     return true;
   } catch {
     return false;
+  }
+}
+
+function walletIdOf(text: string): string | undefined {
+  try {
+    return userFromJson(text).walletId;
+  } catch {
+    return undefined;
   }
 }
 
@@ -199,18 +220,49 @@ export class PreferencesStore {
     this.replaceChosen = true;
   }
 
+  private get tabs(): WalletTabs {
+    return this.options.tabs ?? platformWalletTabs;
+  }
+
+  /** Calls `heard` when another tab has stored a wallet; gives the way to stop listening. */
+  onStoredElsewhere(heard: () => void): () => void {
+    return this.tabs.onChange(heard);
+  }
+
   /**
-   * Refused while the stored record could not be read, unless the user chose to replace it: it
-   * may be the only copy of a wallet, so its stored text is first copied to a key of its own.
+   * Stores the user record; true once it is stored, false when the user kept the stored wallet.
+   * One tab writes at a time, and what is stored is read again inside that turn: a readable
+   * wallet of another id is replaced only once `confirm` says so, after its text is copied to a
+   * key of its own. A record that could not be read is replaced only by an explicit choice
+   * (`chooseToReplaceUser`), after the same copy. A write that fails rejects, and what was loaded
+   * stays as it was.
    */
-  async setUser(text: string): Promise<void> {
-    if (this.userState === 'unreadable') {
-      if (!this.replaceChosen || !this.secure.keepCopy) throw new UnreadableRecordError();
-      const copy = await this.secure.keepCopy(USER_KEY);
-      if (copy !== null) console.log(`kept the unreadable user record as ${copy}`);
-    }
-    this.userText = text;
-    this.userState = 'present';
-    await this.secure.setItem(USER_KEY, text);
+  setUser(text: string, confirm?: ConfirmReplace): Promise<boolean> {
+    return this.tabs.exclusive(async () => {
+      if (this.userState === 'unreadable') {
+        if (!this.replaceChosen || !this.secure.keepCopy) throw new UnreadableRecordError();
+        const copy = await this.secure.keepCopy(USER_KEY);
+        if (copy !== null) console.log(`kept the unreadable user record as ${copy}`);
+      } else {
+        let stored: string | null;
+        try {
+          stored = await this.secure.getItem(USER_KEY);
+        } catch {
+          throw new UnreadableRecordError();
+        }
+        if (stored !== null && !decodes(stored)) throw new UnreadableRecordError();
+        if (stored !== null && stored !== text && walletIdOf(stored) !== walletIdOf(text)) {
+          const reason: ReplaceReason = stored === this.userText ? 'known' : 'storedElsewhere';
+          if (!confirm || !this.secure.keepCopy || !(await confirm(reason))) return false;
+          const copy = await this.secure.keepCopy(USER_KEY);
+          if (copy !== null) console.log(`kept the replaced user record as ${copy}`);
+        }
+      }
+      await this.secure.setItem(USER_KEY, text);
+      this.userText = text;
+      this.userState = 'present';
+      this.tabs.announceChange();
+      return true;
+    });
   }
 }

@@ -70,7 +70,8 @@ afterEach(() => {
 async function startWith(boarded: boolean) {
   const { store, plain, secure } = memoryStore();
   plain.data.set(BOARDED_KEY, String(boarded));
-  secure.data.set('user', userToJson(testUser));
+  // A wallet stored without "boarded" would resume set-up rather than show the slides.
+  if (boarded) secure.data.set('user', userToJson(testUser));
   await store.load();
   render(
     <AppFrame>

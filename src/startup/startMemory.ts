@@ -1,10 +1,12 @@
 /**
  * What the first screen must keep when it moves into the navigator, which arrives after it has
- * been drawn: the slide it is on, and whether the splash has begun its hand-over to home.
+ * been drawn: the slide it is on, and whether the splash (or a resumed set-up) has begun its
+ * hand-over.
  */
 export class StartMemory {
   private page = 0;
   private splashStarted = false;
+  private resumeStarted = false;
 
   get onboardingPage(): number {
     return this.page;
@@ -18,6 +20,13 @@ export class StartMemory {
   startSplash(): boolean {
     if (this.splashStarted) return false;
     this.splashStarted = true;
+    return true;
+  }
+
+  /** True the first time only: set-up resumes once however often its start is drawn. */
+  startResume(): boolean {
+    if (this.resumeStarted) return false;
+    this.resumeStarted = true;
     return true;
   }
 }

@@ -1,17 +1,20 @@
-import { LOOPBACK_HOSTS } from './settings';
+import { logoOrigins, settings } from './settings';
 
 /**
- * Whether a coin logo's address from the price service may be loaded: only over https, or plain
- * http from a loopback stand-in during development. Anything else (http on the network, data:,
- * javascript:, a relative path) is refused rather than shown.
+ * Whether a coin logo's address from the price service may be loaded: only from the price
+ * service's image hosts (and its loopback stand-in during development). Any other address, a
+ * tracker's included, is refused rather than requested.
  */
-export function isLogoAddressAllowed(address: string): boolean {
+export function isLogoAddressAllowed(
+  address: string,
+  origins: readonly string[] = logoOrigins(settings()),
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.username || url.password) return false;
+  return origins.includes(url.origin);
 }

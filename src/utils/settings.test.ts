@@ -1,4 +1,4 @@
-import { checkBaseAddress, readSettings, SettingsError } from './settings';
+import { checkBaseAddress, checkImageHosts, readSettings, SettingsError } from './settings';
 
 describe('base addresses', () => {
   it.each([
@@ -48,5 +48,31 @@ describe('base addresses', () => {
     expect(s.priceApiUrl).toBe('https://api.coingecko.com');
     expect(s.walletApiUrl).toBe('http://127.0.0.1:4010');
     expect(s.supportEmail).toBe('help@example.com');
+  });
+});
+
+describe('EXPO_PUBLIC_PRICE_IMAGE_HOSTS', () => {
+  it('defaults to CoinGecko image hosts and takes origins separated by blanks', () => {
+    expect(readSettings({}).priceImageHosts).toEqual([
+      'https://coin-images.coingecko.com',
+      'https://assets.coingecko.com',
+    ]);
+    expect(
+      checkImageHosts(
+        'EXPO_PUBLIC_PRICE_IMAGE_HOSTS',
+        ' https://a.example  http://127.0.0.1:4011 ',
+      ),
+    ).toEqual(['https://a.example', 'http://127.0.0.1:4011']);
+  });
+
+  it.each([
+    ['a path', 'https://a.example/images'],
+    ['plain http off loopback', 'http://a.example'],
+    ['only blanks', '   '],
+    ['not an address', 'coin-images.coingecko.com'],
+  ])('refuses %s, naming the setting', (_label, value) => {
+    expect(() => checkImageHosts('EXPO_PUBLIC_PRICE_IMAGE_HOSTS', value)).toThrow(
+      /EXPO_PUBLIC_PRICE_IMAGE_HOSTS/,
+    );
   });
 });

@@ -1,4 +1,4 @@
-// The five build-time settings. Expo inlines EXPO_PUBLIC_* only when read with dot notation,
+// The build-time settings. Expo inlines EXPO_PUBLIC_* only when read with dot notation,
 // so each variable is named literally here.
 
 export interface Settings {
@@ -7,6 +7,8 @@ export interface Settings {
   referralApiUrl: string;
   supportEmail: string;
   websiteUrl: string;
+  /** The origins the price service's coin logos may come from. */
+  priceImageHosts: string[];
 }
 
 export class SettingsError extends Error {
@@ -61,6 +63,22 @@ export function checkBaseAddress(name: string, value: string): string {
   return value;
 }
 
+export const DEFAULT_PRICE_IMAGE_HOSTS =
+  'https://coin-images.coingecko.com https://assets.coingecko.com';
+
+/** Origins separated by blanks, each as the URL parser writes it back, with no path. */
+export function checkImageHosts(name: string, value: string): string[] {
+  const hosts = value.split(/\s+/).filter((host) => host !== '');
+  if (hosts.length === 0) throw new SettingsError(`${name} must name at least one origin`);
+  for (const host of hosts) {
+    checkBaseAddress(name, host);
+    if (new URL(host).origin !== host) {
+      throw new SettingsError(`${name} must hold origins only, got "${host}"`);
+    }
+  }
+  return hosts;
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -71,6 +89,7 @@ export function readSettings(env: {
   EXPO_PUBLIC_REFERRAL_API_URL?: string;
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
   EXPO_PUBLIC_WEBSITE_URL?: string;
+  EXPO_PUBLIC_PRICE_IMAGE_HOSTS?: string;
 }): Settings {
   return {
     walletApiUrl: checkBaseAddress(
@@ -87,7 +106,21 @@ export function readSettings(env: {
     ),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tervani.com'),
     websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com'),
+    priceImageHosts: checkImageHosts(
+      'EXPO_PUBLIC_PRICE_IMAGE_HOSTS',
+      pick(env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS, DEFAULT_PRICE_IMAGE_HOSTS),
+    ),
   };
+}
+
+/**
+ * Where coin logos may load from: the image hosts, and a loopback price stand-in, which serves
+ * them itself during development.
+ */
+export function logoOrigins(s: Settings): string[] {
+  const price = new URL(s.priceApiUrl);
+  const standIn = price.protocol === 'http:' && LOOPBACK_HOSTS.has(price.hostname);
+  return standIn ? [...s.priceImageHosts, price.origin] : s.priceImageHosts;
 }
 
 let current: Settings | undefined;
@@ -101,6 +134,7 @@ export function settings(): Settings {
       EXPO_PUBLIC_REFERRAL_API_URL: process.env.EXPO_PUBLIC_REFERRAL_API_URL,
       EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
       EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+      EXPO_PUBLIC_PRICE_IMAGE_HOSTS: process.env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS,
     });
   }
   return current;

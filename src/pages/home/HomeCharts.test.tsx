@@ -94,6 +94,26 @@ describe('HomeCharts', () => {
   });
 
   it.each([
+    ['negative', -1],
+    ['not finite', Infinity],
+    ['past any market', 1.79e308],
+  ])("shows a %s figure as that figure's failure, the others as they are", async (_case, bad) => {
+    openCharts('btc');
+    await act(async () =>
+      gates.answer(
+        'market:bitcoin',
+        marketOf({ marketCap: bad, totalSupply: bad, currentPrice: bad, totalVolume: 7 }),
+      ),
+    );
+    for (const id of ['figure-Market Cap', 'figure-Total Supply', 'current-price']) {
+      expect(screen.getByTestId(id)).toHaveTextContent("Can't fetch");
+      expect(screen.getByTestId(id)).toHaveStyle({ color: '#f44336' });
+    }
+    expect(screen.getByTestId('figure-Total Volume')).toHaveTextContent('$7.0');
+    expect(screen.queryByText(/e\+308|Infinity|-1\.0/)).toBeNull();
+  });
+
+  it.each([
     ['refused', () => gates.answer('market:bitcoin', apiFailure())],
     ['undecodable', () => gates.fail('market:bitcoin', new TypeError('"ath_date" is null'))],
     ['empty', () => gates.answer('market:bitcoin', Outcome.success([]))],

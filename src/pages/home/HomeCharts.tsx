@@ -6,7 +6,7 @@ import { AppText } from '@/global_widgets/AppText';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import { Space } from '@/global_widgets/Space';
-import type { MarketData } from '@/models/marketData';
+import { marketFigure, type MarketData } from '@/models/marketData';
 import { useNotifier } from '@/providers/providers';
 import { plainText, usd } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
@@ -25,6 +25,30 @@ import { tokenIdentity } from './tokenIdentity';
 const CARD = colors.silver;
 // Shown where the record has no such figure.
 const NONE = '-';
+/** Shown for a figure no market can have, as a failed balance or price is. */
+export const FIGURE_FAILED = "Can't fetch";
+
+/** A figure's text, or its failure, in red, when no market can have it. */
+function Figure({
+  value,
+  text,
+  testID,
+}: {
+  value: number;
+  text: (x: number) => string;
+  testID: string;
+}) {
+  const shown = marketFigure(value);
+  return (
+    <AppText
+      testID={testID}
+      variant="Body2"
+      style={shown === undefined ? styles.failed : undefined}
+    >
+      {shown === undefined ? FIGURE_FAILED : text(shown)}
+    </AppText>
+  );
+}
 
 /** A cell over the market record: the shimmer box until a record is there. */
 function MarketCell({
@@ -54,14 +78,16 @@ function ChangeText({ percent }: { percent: number | undefined }) {
   );
 }
 
-const figures: { label: string; text: (m: MarketData) => string }[] = [
-  { label: 'Market Cap', text: (m) => usd(plainText(m.marketCap)) },
-  { label: 'Total Volume', text: (m) => usd(plainText(m.totalVolume)) },
-  { label: 'Circulating Supply', text: (m) => plainText(m.circulatingSupply) },
-  {
-    label: 'Total Supply',
-    text: (m) => (m.totalSupply === undefined ? NONE : plainText(m.totalSupply)),
-  },
+const inUsd = (x: number) => usd(plainText(x));
+const figures: {
+  label: string;
+  value: (m: MarketData) => number | undefined;
+  text: (x: number) => string;
+}[] = [
+  { label: 'Market Cap', value: (m) => m.marketCap, text: inUsd },
+  { label: 'Total Volume', value: (m) => m.totalVolume, text: inUsd },
+  { label: 'Circulating Supply', value: (m) => m.circulatingSupply, text: plainText },
+  { label: 'Total Supply', value: (m) => m.totalSupply, text: plainText },
 ];
 
 function Identity({ record }: { record: MarketData }) {
@@ -132,11 +158,7 @@ export function HomeCharts() {
         <View style={[styles.card, styles.priceCard, card, { minHeight: h(50) }]}>
           <AppText variant="Body2">Current Price</AppText>
           <MarketCell market={market}>
-            {(m) => (
-              <AppText testID="current-price" variant="Body2">
-                {usd(plainText(m.currentPrice))}
-              </AppText>
-            )}
+            {(m) => <Figure value={m.currentPrice} text={inUsd} testID="current-price" />}
           </MarketCell>
         </View>
         <Space height={h(20)} />
@@ -146,11 +168,18 @@ export function HomeCharts() {
               <View style={styles.figureRow}>
                 <AppText variant="Body2">{figure.label}</AppText>
                 <MarketCell market={market}>
-                  {(m) => (
-                    <AppText testID={`figure-${figure.label}`} variant="Body2">
-                      {figure.text(m)}
-                    </AppText>
-                  )}
+                  {(m) => {
+                    const value = figure.value(m);
+                    const testID = `figure-${figure.label}`;
+                    if (value === undefined) {
+                      return (
+                        <AppText testID={testID} variant="Body2">
+                          {NONE}
+                        </AppText>
+                      );
+                    }
+                    return <Figure value={value} text={figure.text} testID={testID} />;
+                  }}
                 </MarketCell>
               </View>
               <View style={styles.divider} />
@@ -179,4 +208,5 @@ const styles = StyleSheet.create({
   },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { alignItems: 'flex-start' },
+  failed: { color: colors.red },
 });

@@ -226,19 +226,22 @@ describe('HomeDashboard failures', () => {
     expect(row('sol').getByTestId('coin-image')).toBeTruthy();
   });
 
-  it('loads a logo only from an https address (or a loopback stand-in), else shows the red mark', async () => {
+  it('loads a logo only from the price service image hosts, else shows the red mark', async () => {
     renderDashboard();
     await act(async () => {
       gates.answer('market:bitcoin', marketOf({ image: 'http://images.example.com/btc.png' }));
       gates.answer('market:ethereum', marketOf({ image: 'data:image/png;base64,AAAA' }));
-      gates.answer('market:solana', marketOf({ image: 'https://images.example.com/sol.png' }));
-      gates.answer('market:tether', marketOf({ image: 'http://127.0.0.1:4011/coins/usdt.png' }));
+      gates.answer(
+        'market:solana',
+        marketOf({ image: 'https://assets.coingecko.com/coins/images/4128/large/solana.png' }),
+      );
+      gates.answer('market:tether', marketOf({ image: 'https://tracker.example/pixel.png' }));
     });
-    expect(row('btc').queryByTestId('coin-image')).toBeNull();
-    expect(row('btc').getByTestId('coin-image-error')).toBeTruthy();
-    expect(row('eth').queryByTestId('coin-image')).toBeNull();
+    for (const key of ['btc', 'eth', 'usdt']) {
+      expect(row(key).queryByTestId('coin-image')).toBeNull();
+      expect(row(key).getByTestId('coin-image-error')).toBeTruthy();
+    }
     expect(row('sol').getByTestId('coin-image')).toBeTruthy();
-    expect(row('usdt').getByTestId('coin-image')).toBeTruthy();
   });
 });
 

@@ -14,7 +14,7 @@ const launchPicture = require('../../../assets/images/tervani_launch.png');
 const SPLASH_MS = 2000;
 
 /** The stored record as a User, or undefined when there is none or it does not decode. */
-function storedUser(store: PreferencesStore): User | undefined {
+export function storedUser(store: PreferencesStore): User | undefined {
   const text = store.getUser();
   if (text === undefined) return undefined;
   try {

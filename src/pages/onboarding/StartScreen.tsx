@@ -6,6 +6,7 @@ import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore'
 import type { TelexFamily } from '@/utils/fontFaces';
 import { Body2, ButtonText, Heading1, telexWeight } from '@/utils/theme';
 import { Onboarding } from './Onboarding';
+import { ResumeSetUp } from './ResumeSetUp';
 import { SplashScreen } from './SplashScreen';
 import type { StartMemory } from '@/startup/startMemory';
 
@@ -17,12 +18,18 @@ const family = (style: { fontFamily?: string }) => style.fontFamily as TelexFami
  */
 export function startScreenFaces(store: PreferencesStore): TelexFamily[] {
   if (store.userRecord() === 'unreadable') return [Heading1, Body2, ButtonText].map(family);
-  if (store.getBool(BOARDED_KEY) === true) return [];
+  if (store.getBool(BOARDED_KEY) === true || resumesSetUp(store)) return [];
   return [telexWeight('700'), Body2, ButtonText].map(family);
 }
 
+/** A wallet stored by REGISTER whose set-up did not end: set-up goes on with it. */
+function resumesSetUp(store: PreferencesStore): boolean {
+  return store.getBool(BOARDED_KEY) !== true && store.userRecord() === 'present';
+}
+
 /**
- * The first screen: the splash for a wallet set up before, the onboarding otherwise. A stored
+ * The first screen: the splash for a wallet set up before, the seed phrase page again for one
+ * whose set-up did not end, the onboarding otherwise. A stored
  * wallet that cannot be read holds the start until it reads: set-up over it could replace it.
  */
 export function StartScreen({
@@ -39,6 +46,8 @@ export function StartScreen({
   const boarded = store.getBool(BOARDED_KEY) === true;
   let child = boarded ? (
     <SplashScreen store={store} memory={memory} />
+  ) : resumesSetUp(store) ? (
+    <ResumeSetUp store={store} memory={memory} />
   ) : (
     <Onboarding
       initialPage={memory.onboardingPage}

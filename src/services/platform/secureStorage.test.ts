@@ -219,6 +219,54 @@ describe('web secure store', () => {
     expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
   });
 
+  describe('a write is done only once committed', () => {
+    it.each([['QuotaExceededError'], ['UnknownError']])(
+      'a first write whose commit aborts (%s) rejects, stores neither key nor record, and keeps no key',
+      async (reason) => {
+        idb.faults.commit = reason;
+        await expect(webStorage.setItem('user', RECORD)).rejects.toMatchObject({ name: reason });
+        expect(idb.entries()).toEqual([]);
+
+        // With room again the next write stores a key with its record, not a record alone.
+        idb.faults.commit = false;
+        await webStorage.setItem('user', RECORD);
+        expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
+        forgetOpenStore();
+        await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+      },
+    );
+
+    it('a replacing write whose commit aborts leaves the stored record as it was', async () => {
+      await webStorage.setItem('user', RECORD);
+      const before = idb.entries();
+      idb.faults.commit = 'QuotaExceededError';
+      await expect(webStorage.setItem('user', '{"walletId":"w-2"}')).rejects.toBeDefined();
+      expect(idb.entries()).toEqual(before);
+      idb.faults.commit = false;
+      forgetOpenStore();
+      await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+    });
+
+    it('a copy whose commit aborts is no copy', async () => {
+      await webStorage.setItem('user', RECORD);
+      idb.faults.commit = 'QuotaExceededError';
+      await expect(webStorage.keepCopy!('user')).rejects.toBeDefined();
+      expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
+    });
+
+    it('seals with the key another tab stored after this one read none', async () => {
+      await expect(webStorage.getItem('user')).resolves.toBeNull();
+      // Another tab's first write: its key and record.
+      await webStorage.setItem('user', RECORD);
+      const theirKey = kv().get('__aes_key__');
+      forgetOpenStore();
+      await webStorage.setItem('user', '{"walletId":"w-2"}');
+      expect(kv().get('__aes_key__')).toBe(theirKey);
+      forgetOpenStore();
+      await expect(webStorage.getItem('user')).resolves.toBe('{"walletId":"w-2"}');
+    });
+  });
+
   it('reads again once IndexedDB works again, with the same key', async () => {
     await webStorage.setItem('user', RECORD);
     forgetOpenStore();

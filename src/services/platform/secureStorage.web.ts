@@ -72,16 +72,40 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-async function get<T>(key: string): Promise<T | undefined> {
+/**
+ * Runs `work` in one transaction and gives its result once the transaction has committed: a
+ * request's success says nothing of the commit, which a full disk aborts afterwards.
+ */
+async function inTransaction<T>(
+  mode: IDBTransactionMode,
+  work: (kv: IDBObjectStore) => Promise<T>,
+): Promise<T> {
   const db = await openDb();
-  return request(db.transaction(STORE, 'readonly').objectStore(STORE).get(key)) as Promise<
-    T | undefined
-  >;
+  const tx = db.transaction(STORE, mode);
+  const committed = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('transaction aborted', 'AbortError'));
+    tx.onerror = () => reject(tx.error ?? new DOMException('transaction failed', 'UnknownError'));
+  });
+  // Met below; until then its rejection is not an unhandled one.
+  committed.catch(() => undefined);
+  let result: T;
+  try {
+    result = await work(tx.objectStore(STORE));
+  } catch (e) {
+    try {
+      tx.abort();
+    } catch {
+      // Already finished.
+    }
+    throw e;
+  }
+  await committed;
+  return result;
 }
 
-async function put(key: string, value: unknown): Promise<void> {
-  const db = await openDb();
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
+function get<T>(key: string): Promise<T | undefined> {
+  return inTransaction('readonly', (kv) => request(kv.get(key)) as Promise<T | undefined>);
 }
 
 function sameBytes(a: ArrayBuffer | Uint8Array, b: ArrayBuffer | Uint8Array): boolean {
@@ -115,24 +139,30 @@ async function storedKey(): Promise<CryptoKey | undefined> {
   return existing;
 }
 
-/** The key to seal with: the stored one, or a new one made (once) when none was ever stored. */
-function sealingKey(): Promise<CryptoKey> {
-  if (!keyPromise) {
-    keyPromise = (async () => {
-      const existing = await get<CryptoKey>(KEY_ID);
-      if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await put(KEY_ID, key);
-      return key;
-    })().catch((e: unknown) => {
-      keyPromise = undefined;
-      throw e;
-    });
-  }
-  return keyPromise;
+/**
+ * Seals `value` under `key`, with the key entry and the record in one transaction: both are
+ * stored or neither is. The stored key is read afresh (another tab may have made it); a new one
+ * is made only when none is stored, and kept in memory only once it is committed.
+ */
+async function sealAndStore(key: string, value: string): Promise<void> {
+  const stored = await get<CryptoKey>(KEY_ID);
+  const aes =
+    stored ??
+    (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]));
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    aes,
+    new TextEncoder().encode(value),
+  );
+  await inTransaction('readwrite', async (kv) => {
+    if (!stored) await request(kv.put(aes, KEY_ID));
+    await request(kv.put({ iv, data } satisfies Sealed, `v:${key}`));
+  });
+  keyPromise = Promise.resolve(aes);
 }
 
 export const secureStorage: SecureStorage = {
@@ -167,31 +197,25 @@ export const secureStorage: SecureStorage = {
   async setItem(key, value) {
     // What the page head read is out of date once anything is written.
     takeEarlyRead();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await sealingKey(),
-      new TextEncoder().encode(value),
-    );
-    await put(`v:${key}`, { iv, data } satisfies Sealed);
+    await sealAndStore(key, value);
   },
   async keepCopy(key) {
     takeEarlyRead();
     // The sealed entry itself, unopened: it is kept even when its key entry is gone for good.
-    const db = await openDb();
-    const kv = db.transaction(STORE, 'readwrite').objectStore(STORE);
-    const sealed = await request(kv.get(`v:${key}`));
-    if (sealed === undefined) return null;
-    for (let n = 1; n <= MAX_COPIES; n += 1) {
-      const copy = copyKey(key, n);
-      const there = await request(kv.get(`v:${copy}`));
-      if (there === undefined) {
-        await request(kv.put(sealed, `v:${copy}`));
-        return copy;
+    return inTransaction('readwrite', async (kv) => {
+      const sealed = await request(kv.get(`v:${key}`));
+      if (sealed === undefined) return null;
+      for (let n = 1; n <= MAX_COPIES; n += 1) {
+        const copy = copyKey(key, n);
+        const there = await request(kv.get(`v:${copy}`));
+        if (there === undefined) {
+          await request(kv.put(sealed, `v:${copy}`));
+          return copy;
+        }
+        if (sameSealed(there, sealed)) return copy;
       }
-      if (sameSealed(there, sealed)) return copy;
-    }
-    throw new Error('no free key for a copy');
+      throw new Error('no free key for a copy');
+    });
   },
 };
 

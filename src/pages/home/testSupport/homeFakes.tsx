@@ -75,7 +75,7 @@ export function marketRecord(overrides: Partial<MarketData> = {}): MarketData {
     id: 'bitcoin',
     symbol: 'btc',
     name: 'Bitcoin',
-    image: 'https://images.test/bitcoin.png',
+    image: 'https://coin-images.coingecko.com/coins/images/1/large/bitcoin.png',
     currentPrice: 65580,
     marketCap: 1310750682512,
     fullyDilutedValuation: 1310752780165,

@@ -1,5 +1,7 @@
 // Just enough of IndexedDB for the web secure store: one database of object stores held in
-// memory, requests that answer on a later turn, and switches to make opens or reads fail.
+// memory, requests that answer on a later turn, transactions that commit once no request is left
+// (their writes seen by their own reads, applied only on commit), and switches to make opens or
+// reads fail or a commit abort (a full disk).
 
 type Handler = (() => void) | null;
 
@@ -11,7 +13,7 @@ class FakeRequest<T> {
   onerror: Handler = null;
   onupgradeneeded: Handler = null;
 
-  answer(run: () => T): this {
+  answer(run: () => T, after: () => void = () => undefined): this {
     setTimeout(() => {
       try {
         this.result = run();
@@ -20,48 +22,112 @@ class FakeRequest<T> {
         this.error = e instanceof DOMException ? e : new DOMException(String(e), 'UnknownError');
         this.onerror?.();
       }
+      after();
     }, 0);
     return this;
   }
 }
 
+const DELETED = Symbol('deleted');
+
+/** A transaction over one object store: writes held apart until it commits. */
+class FakeTransaction {
+  oncomplete: Handler = null;
+  onabort: Handler = null;
+  onerror: Handler = null;
+  error: DOMException | null = null;
+  private readonly writes = new Map<string, unknown>();
+  private pending = 0;
+  private done = false;
+
+  constructor(
+    private readonly data: Map<string, unknown>,
+    private readonly faults: Faults,
+  ) {
+    this.settleSoon();
+  }
+
+  private settleSoon(): void {
+    setTimeout(() => {
+      if (this.done || this.pending > 0) return;
+      this.done = true;
+      if (this.faults.commit && this.writes.size > 0) {
+        this.error = new DOMException('the transaction could not commit', this.faults.commit);
+        this.onerror?.();
+        this.onabort?.();
+        return;
+      }
+      for (const [key, value] of this.writes) {
+        if (value === DELETED) this.data.delete(key);
+        else this.data.set(key, value);
+      }
+      this.oncomplete?.();
+    }, 0);
+  }
+
+  private request<T>(run: () => T): FakeRequest<T> {
+    if (this.done)
+      throw new DOMException('The transaction has finished.', 'TransactionInactiveError');
+    this.pending += 1;
+    const req = new FakeRequest<T>();
+    const settle = () => {
+      this.pending -= 1;
+      this.settleSoon();
+    };
+    req.answer(run, settle);
+    return req;
+  }
+
+  private read(key: string): unknown {
+    if (this.writes.has(key)) {
+      const value = this.writes.get(key);
+      return value === DELETED ? undefined : value;
+    }
+    return this.data.get(key);
+  }
+
+  objectStore() {
+    return {
+      get: (key: string) =>
+        this.request<unknown>(() => {
+          if (this.faults.read) throw new DOMException('read failed', 'UnknownError');
+          return this.read(key);
+        }),
+      put: (value: unknown, key: string) =>
+        this.request<string>(() => {
+          this.writes.set(key, value);
+          return key;
+        }),
+      delete: (key: string) => this.request<undefined>(() => void this.writes.set(key, DELETED)),
+    };
+  }
+}
+
+interface Faults {
+  open: boolean;
+  read: boolean;
+  /** The name of the error a commit of any write aborts with, e.g. 'QuotaExceededError'. */
+  commit: string | false;
+}
+
 export function memoryIndexedDb() {
   const stores = new Map<string, Map<string, unknown>>();
-  const faults = { open: false, read: false };
+  const faults: Faults = { open: false, read: false, commit: false };
   // As in browsers, a first open's upgrade spans turns: the request already reads 'done', its
   // success comes later, and no other transaction may begin until then.
   let upgrading = false;
   let upgradeBegun = () => undefined as void;
   const upgradeRunning = new Promise<void>((resolve) => (upgradeBegun = resolve));
 
-  const objectStore = (name: string) => {
-    const data = stores.get(name);
-    if (!data) throw new DOMException(`no object store ${name}`, 'NotFoundError');
-    return {
-      get: (key: string) =>
-        new FakeRequest<unknown>().answer(() => {
-          if (faults.read) throw new DOMException('read failed', 'UnknownError');
-          return data.get(key);
-        }),
-      put: (value: unknown, key: string) =>
-        new FakeRequest<string>().answer(() => {
-          data.set(key, value);
-          return key;
-        }),
-      delete: (key: string) => new FakeRequest<undefined>().answer(() => void data.delete(key)),
-    };
-  };
-
   const db = {
-    createObjectStore: (name: string) => {
-      stores.set(name, new Map());
-      return objectStore(name);
-    },
+    createObjectStore: (name: string) => void stores.set(name, new Map()),
     transaction: (name: string) => {
       if (upgrading) {
         throw new DOMException('A version change transaction is running.', 'InvalidStateError');
       }
-      return { objectStore: () => objectStore(name) };
+      const data = stores.get(name);
+      if (!data) throw new DOMException(`no object store ${name}`, 'NotFoundError');
+      return new FakeTransaction(data, faults);
     },
   };
 

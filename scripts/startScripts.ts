@@ -1,0 +1,73 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The export names the first scripts (Metro's runtime, the common chunk, the entry) as deferred
+// script elements: one that fails to arrive is never asked for again, and the app never starts
+// even once the file is back. They are loaded instead by a small script of the page itself, in
+// their order, each fetched again every three seconds while it fails, with "Loading…" on the
+// page meanwhile, as the later chunks are (src/startup/entryRetry.ts). Preloads keep them
+// downloading side by side from the head.
+
+const DEFERRED = /[ \t]*<script src="([^"]+)" defer><\/script>\n?/g;
+export const START_RETRY_MS = 3000;
+
+/** The loader, as the page runs it before any of the app's code has arrived. */
+export function startLoader(sources: string[]): string {
+  return `(function () {
+  var sources = ${JSON.stringify(sources)};
+  var notice;
+  function show() {
+    if (notice && notice.isConnected) return;
+    notice = document.createElement('p');
+    notice.setAttribute('role', 'status');
+    notice.textContent = 'Loading\\u2026';
+    notice.style.margin = 'auto';
+    notice.style.fontFamily = 'system-ui, sans-serif';
+    notice.style.fontSize = '16px';
+    notice.style.color = '#253a48';
+    (document.getElementById('root') || document.body).appendChild(notice);
+  }
+  function load(i) {
+    if (i === sources.length) {
+      if (notice) notice.remove();
+      return;
+    }
+    var script = document.createElement('script');
+    script.src = sources[i];
+    script.onload = function () {
+      load(i + 1);
+    };
+    script.onerror = function () {
+      script.remove();
+      show();
+      setTimeout(function () {
+        load(i);
+      }, ${START_RETRY_MS});
+    };
+    document.body.appendChild(script);
+  }
+  load(0);
+})();`;
+}
+
+/** The page with its deferred scripts loaded by the retrying loader; a second run changes nothing. */
+export function withRetryingStart(html: string): string {
+  const sources = [...html.matchAll(DEFERRED)].map((m) => m[1]);
+  if (sources.length === 0) return html;
+  let page = html.replace(DEFERRED, '');
+  const preloads = sources
+    .filter((src) => !page.includes(`href="${src}"`))
+    .map((src) => `    <link rel="preload" href="${src}" as="script" />\n`)
+    .join('');
+  page = page.replace('</head>', `${preloads}  </head>`);
+  return page.replace('</body>', `  <script>${startLoader(sources)}</script>\n  </body>`);
+}
+
+/** Rewrites `dir`/index.html so its first scripts are retried; returns them. */
+export function retryStartScripts(dir: string): string[] {
+  const path = join(dir, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  const sources = [...html.matchAll(DEFERRED)].map((m) => m[1]);
+  writeFileSync(path, withRetryingStart(html));
+  return sources;
+}

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUserProvider } from '@/providers/providers';
+import { useNavigator } from '@/routes/useNavigator';
+import type { PreferencesStore } from '@/services/preferencesStore';
+import type { StartMemory } from '@/startup/startMemory';
+import { colors } from '@/utils/palette';
+import { storedUser } from './SplashScreen';
+
+/**
+ * A start after REGISTER stored a wallet and before set-up ended: set-up goes on from the seed
+ * phrase page of that wallet, so the phrase just written down is the one the device keeps.
+ */
+export function ResumeSetUp({ store, memory }: { store: PreferencesStore; memory?: StartMemory }) {
+  const navigator = useNavigator();
+  const userProvider = useUserProvider();
+  useEffect(() => {
+    if (memory && !memory.startResume()) return;
+    const user = storedUser(store);
+    if (!user) return;
+    userProvider.resumeSetUp(user);
+    void navigator.pushReplacementNamed('seedPhrase');
+  }, [store, memory, navigator, userProvider]);
+  return <View style={styles.page} testID="resume-set-up" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

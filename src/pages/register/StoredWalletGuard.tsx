@@ -1,0 +1,40 @@
+import { type RefObject, useEffect } from 'react';
+import type { View } from 'react-native';
+
+import { ConfirmDialog } from '@/pages/settings/widget/ConfirmDialog';
+import { useUserProvider } from '@/providers/providers';
+import { walletTabs } from '@/services/platform/walletTabs';
+import type { PreferencesStore } from '@/services/preferencesStore';
+
+/**
+ * Keeps this tab on the wallet the device stores. When another tab stores one, a tab that shows
+ * a wallet starts again on it (a tab still in set-up shows none, and asks at its own write); and
+ * a write that would replace a stored wallet asks here first.
+ */
+export function StoredWalletGuard({
+  store,
+  covers,
+}: {
+  store: PreferencesStore;
+  covers: RefObject<View | null>;
+}) {
+  const userProvider = useUserProvider();
+  useEffect(
+    () =>
+      store.onStoredElsewhere(() => {
+        if (userProvider.user !== undefined) walletTabs.reload();
+      }),
+    [store, userProvider],
+  );
+  const question = userProvider.replaceQuestion;
+  if (question === undefined) return null;
+  return (
+    <ConfirmDialog
+      title={question}
+      confirmLabel="Replace"
+      cancelLabel="Keep it"
+      onAnswer={(replace) => userProvider.answerReplace(replace)}
+      covers={covers}
+    />
+  );
+}
