@@ -7,6 +7,8 @@ export interface Settings {
   referralApiUrl: string;
   supportEmail: string;
   websiteUrl: string;
+  /** The price service's Demo-plan key; empty for keyless use. */
+  priceApiKey: string;
 }
 
 export class SettingsError extends Error {
@@ -71,6 +73,7 @@ export function readSettings(env: {
   EXPO_PUBLIC_REFERRAL_API_URL?: string;
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
   EXPO_PUBLIC_WEBSITE_URL?: string;
+  EXPO_PUBLIC_PRICE_API_KEY?: string;
 }): Settings {
   return {
     walletApiUrl: checkBaseAddress(
@@ -87,6 +90,7 @@ export function readSettings(env: {
     ),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tervani.com'),
     websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com'),
+    priceApiKey: (env.EXPO_PUBLIC_PRICE_API_KEY ?? '').trim(),
   };
 }
 
@@ -101,6 +105,7 @@ export function settings(): Settings {
       EXPO_PUBLIC_REFERRAL_API_URL: process.env.EXPO_PUBLIC_REFERRAL_API_URL,
       EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
       EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+      EXPO_PUBLIC_PRICE_API_KEY: process.env.EXPO_PUBLIC_PRICE_API_KEY,
     });
   }
   return current;

@@ -43,7 +43,7 @@ describe('HomeCharts', () => {
   it.each<[CoinKey, string, string]>([
     ['btc', 'bitcoin', 'BITCOIN'],
     ['avax', 'avalanche-2', 'AVALANCHE-2'],
-    ['matic', 'matic-network', 'MATIC-NETWORK'],
+    ['matic', 'polygon-ecosystem-token', 'POLYGON-ECOSYSTEM-TOKEN'],
   ])(
     'titles %s (%s) as %s and fetches its market record, then its chart',
     (coin, coinId, title) => {
