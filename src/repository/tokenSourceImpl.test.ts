@@ -167,11 +167,12 @@ describe('a 429 closes the gate for its retry-after', () => {
     expect(source.priceWaitMs()).toBe(20_000);
     server.reply(json(200, {}));
     now += 19_999;
-    for (const call of [
+    const held: Promise<Outcome<unknown>>[] = [
       source.fetchPrice('usd', 'bitcoin'),
       source.tokenChart('bitcoin'),
       source.tokenMarkets('usd', ['bitcoin']),
-    ]) {
+    ];
+    for (const call of held) {
       expect(failureOf(await call)).toEqual(new AppError(AppErrorType.api, RATE_LIMITED));
     }
     expect(server.requests).toHaveLength(1);
