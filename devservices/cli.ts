@@ -10,8 +10,10 @@ const USAGE = `Usage: npx tsx devservices/cli.ts [options]
   --data-dir D            wallet database folder (default <repo>/.devdata)
   --demo-balances LIST    balances of new wallets, e.g. btc=0.5,eth=2
   --latency MS            added latency on every price request
-  --rate-limit N          answer 429 after N price calls in a minute
-  --retired-matic         serve CoinGecko's retired "matic-network" answers
+  --rate-limit N          answer 429 after N price calls in a minute (0 = no limit)
+  --retry-after S         a fixed retry-after on those 429s, refusing every call meanwhile
+  --retired-matic         serve CoinGecko's retired "matic-network" answers (the default)
+  --live-matic            serve POL's answers under "matic-network" too
   --http2-port N          also serve prices over HTTP/2 with TLS
   --remote-images         keep CoinGecko's image addresses in markets answers
   --quiet                 no request logs`;
@@ -60,6 +62,9 @@ export function parseArgs(argv: readonly string[]): DevServicesOptions | 'help' 
       case '--retired-matic':
         options.retiredMatic = true;
         break;
+      case '--live-matic':
+        options.retiredMatic = false;
+        break;
       case '--quiet':
         options.quiet = true;
         break;
@@ -98,6 +103,9 @@ export function parseArgs(argv: readonly string[]): DevServicesOptions | 'help' 
         break;
       case '--rate-limit':
         options.priceRateLimitPerMinute = number(flag, next());
+        break;
+      case '--retry-after':
+        options.priceRetryAfterSeconds = number(flag, next());
         break;
       default:
         throw new UsageError(`Unknown option ${flag}`);

@@ -18,8 +18,9 @@ export interface DevServicesOptions {
   reset?: boolean; // wipe the wallet database first
   demoBalances?: Partial<Record<CoinKey, number>>;
   priceLatencyMs?: number; // added latency on every price request
-  priceRateLimitPerMinute?: number; // undefined = no limit
-  retiredMatic?: boolean;
+  priceRateLimitPerMinute?: number; // undefined or 0 = no limit
+  priceRetryAfterSeconds?: number; // a fixed retry-after on 429s
+  retiredMatic?: boolean; // default true, as CoinGecko answers today
   http2Port?: number; // undefined = no HTTP/2 TLS listener
   quiet?: boolean; // no request logs
   referralCodes?: Readonly<Record<string, string>>; // code → balance; default TERVANI25, WELCOME
@@ -62,6 +63,7 @@ export async function startDevServices(options: DevServicesOptions = {}): Promis
     retiredMatic: options.retiredMatic,
     latencyMs: options.priceLatencyMs,
     rateLimitPerMinute: options.priceRateLimitPerMinute,
+    retryAfterSeconds: options.priceRetryAfterSeconds,
     localImages: options.localImages ?? true,
     quiet,
   });

@@ -41,6 +41,8 @@ try {
     walletPort: envPort('WALLET_PORT', process.env.WALLET_PORT, 4010),
     pricePort: envPort('PRICE_PORT', process.env.PRICE_PORT, 4011),
     referralPort: envPort('REFERRAL_PORT', process.env.REFERRAL_PORT, 4012),
+    // As keyless callers of the real service meet it; `--rate-limit 0` lifts it.
+    priceRateLimitPerMinute: 30,
     ...options,
   });
 } catch (error) {

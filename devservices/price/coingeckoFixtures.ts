@@ -72,8 +72,8 @@ function loadCoin(fileId: string, servedId: string): CoinFixture {
 }
 
 /**
- * CoinGecko retired "matic-network" (it answers without a price). Unless `retiredMatic`
- * is set, the live Polygon (POL) answers are served under the old id so the app keeps a price.
+ * CoinGecko retired "matic-network" (it answers without a price); POL answers under its own id.
+ * With `retiredMatic` false the live POL answers are also served under the old id.
  */
 export function loadCoingeckoFixtures(retiredMatic: boolean): CoingeckoFixtures {
   const coins = new Map<string, CoinFixture>();

@@ -119,22 +119,8 @@ describe('markets', () => {
 });
 
 describe('matic-network', () => {
-  it('serves the live Polygon (POL) answers under the old id by default', async () => {
+  it('answers as CoinGecko does today: retired, with POL under its own id', async () => {
     const base = await serve();
-    expect((await call(priceUrl(base, 'matic-network'))).text).toBe(
-      '{"matic-network":{"usd":0.102713}}',
-    );
-    const chart = (await call(chartUrl(base, 'matic-network'))).json as Chart;
-    expect(chart.prices).toHaveLength(289);
-    const [market] = (await call(marketsUrl(base, 'matic-network'))).json as Record<
-      string,
-      unknown
-    >[];
-    expect(market).toMatchObject({ id: 'matic-network', symbol: 'pol', current_price: 0.102713 });
-  });
-
-  it('answers as the retired coin with --retired-matic', async () => {
-    const base = await serve({ retiredMatic: true });
     expect((await call(priceUrl(base, 'matic-network'))).text).toBe(
       fixture('simple_price_matic-network.json'),
     );
@@ -144,6 +130,43 @@ describe('matic-network', () => {
     expect((await call(marketsUrl(base, 'matic-network'))).text).toBe(
       servedMarkets('markets_matic-network.json', base),
     );
+    expect((await call(priceUrl(base, 'polygon-ecosystem-token'))).text).toBe(
+      '{"polygon-ecosystem-token":{"usd":0.102713}}',
+    );
+    const chart = (await call(chartUrl(base, 'polygon-ecosystem-token'))).json as Chart;
+    expect(chart.prices).toHaveLength(289);
+  });
+
+  it('serves the live POL answers under the old id too with retiredMatic off', async () => {
+    const base = await serve({ retiredMatic: false });
+    expect((await call(priceUrl(base, 'matic-network'))).text).toBe(
+      '{"matic-network":{"usd":0.102713}}',
+    );
+    const [market] = (await call(marketsUrl(base, 'matic-network'))).json as Record<
+      string,
+      unknown
+    >[];
+    expect(market).toMatchObject({ id: 'matic-network', symbol: 'pol', current_price: 0.102713 });
+  });
+});
+
+describe('several ids in one call', () => {
+  it('answers every asked coin at once, with the 24-hour change in currency when asked', async () => {
+    const base = await serve();
+    const ids = 'bitcoin,ethereum,solana,polygon-ecosystem-token,avalanche-2,binancecoin,tether';
+    const prices = (await call(priceUrl(base, ids))).json as Record<string, { usd: number }>;
+    expect(Object.keys(prices)).toHaveLength(7);
+    const reply = await call(`${marketsUrl(base, ids)}&price_change_percentage=24h`);
+    const elements = reply.json as Record<string, unknown>[];
+    expect(elements).toHaveLength(7);
+    for (const element of elements) {
+      expect(element.price_change_percentage_24h_in_currency).toBe(
+        element.price_change_percentage_24h,
+      );
+    }
+    // Without the parameter the element keeps its 26 members.
+    const [plain] = (await call(marketsUrl(base, 'bitcoin'))).json as Record<string, unknown>[];
+    expect(plain).not.toHaveProperty('price_change_percentage_24h_in_currency');
   });
 });
 
@@ -178,6 +201,28 @@ describe('test options', () => {
 
     now += 45_000;
     expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(200);
+  });
+
+  it('with a fixed retry-after refuses every call until it has passed, and counts them', async () => {
+    let now = Date.UTC(2030, 0, 1, 12, 0, 0);
+    const base = await serve({ rateLimitPerMinute: 2, retryAfterSeconds: 20, now: () => now });
+    for (let i = 0; i < 2; i++) expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(200);
+    const limited = await call(priceUrl(base, 'bitcoin'));
+    expect(limited.status).toBe(429);
+    expect(limited.headers.get('retry-after')).toBe('20');
+    now += 19_000;
+    expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(429);
+    now += 42_000; // past the retry-after and into the next minute
+    expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(200);
+    expect((await call(`${base}/__stats`)).json).toMatchObject({
+      rateLimited: 2,
+      insideRetryAfter: 1,
+    });
+  });
+
+  it('has no limit with a rate limit of 0', async () => {
+    const base = await serve({ rateLimitPerMinute: 0 });
+    for (let i = 0; i < 5; i++) expect((await call(priceUrl(base, 'bitcoin'))).status).toBe(200);
   });
 
   it('counts requests in flight and the most seen at once', async () => {
@@ -265,8 +310,8 @@ describe('coin logos', () => {
     expect(data[3]).toBe(0); // the corner is outside the round badge
   });
 
-  it('serves the retired MATIC logo when those answers are on', async () => {
-    const base = await serve({ retiredMatic: true });
+  it('serves the retired MATIC logo', async () => {
+    const base = await serve();
     const image = imageOf((await call(marketsUrl(base, 'matic-network'))).text);
     expect(image).toBe(`${base}/coins/images/4713/large/polygon.png?1698233745`);
     expect((await fetch(image)).status).toBe(200);
@@ -277,7 +322,7 @@ describe('coin logos', () => {
     '/coins/images/999/large/bitcoin.png',
     '/coins/images/4713/large/polygon.png', // named only by the retired answers
   ])('answers 404 for %s', async (path) => {
-    const base = await serve();
+    const base = await serve({ retiredMatic: false });
     const reply = await call(`${base}${path}`);
     expect(reply.status).toBe(404);
     expect(reply.headers.get('content-type')).toBe('application/json');

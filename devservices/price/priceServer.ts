@@ -23,9 +23,16 @@ import { createLogoStore, LOGO_ROUTE, withImageOrigin, type LogoStore } from './
 import { listeningOn, ownOrigin, type Listening } from './ownOrigin';
 
 export interface PriceServiceOptions {
+  /** Serve "matic-network" as CoinGecko does, retired (default true). */
   retiredMatic?: boolean;
   latencyMs?: number;
+  /** 0 or undefined: no limit. */
   rateLimitPerMinute?: number;
+  /**
+   * A fixed `retry-after` on every 429 (seconds), during which every call is refused and
+   * counted as arriving inside it; by default the seconds to the next minute.
+   */
+  retryAfterSeconds?: number;
   /** Keep the chart times of the fixtures instead of ending them at the current minute. */
   fixedChartTimes?: boolean;
   quiet?: boolean;
@@ -145,8 +152,22 @@ function markets(
   const page = intParam(query, 'page', 1, Number.MAX_SAFE_INTEGER);
   const known = ids.filter((id) => fixtures.coins.has(id)).sort((a, b) => order(a, b, fixtures));
   const slice = known.slice((page - 1) * perPage, page * perPage);
-  const body = `[${slice.map((id) => fixtures.coins.get(id)!.market).join(',')}]`;
+  const periods = listParam(query, 'price_change_percentage') ?? [];
+  const withChange = periods.map((p) => p.toLowerCase()).includes('24h');
+  const element = (id: string) => {
+    const market = fixtures.coins.get(id)!.market;
+    return withChange ? withChangeInCurrency(market) : market;
+  };
+  const body = `[${slice.map(element).join(',')}]`;
   return { status: 200, body: imageOrigin === null ? body : withImageOrigin(body, imageOrigin) };
+}
+
+const CHANGE_24H = /"price_change_percentage_24h":(-?[\d.eE+-]+|null)/;
+
+/** CoinGecko adds the asked periods' changes as extra members at the end of the element. */
+function withChangeInCurrency(market: string): string {
+  const change = CHANGE_24H.exec(market)?.[1] ?? 'null';
+  return `${market.slice(0, -1)},"price_change_percentage_24h_in_currency":${change}}`;
 }
 
 const CHART_ROUTE = /^\/api\/v3\/coins\/([^/]+)\/market_chart$/;
@@ -209,27 +230,33 @@ function answerLogo(logos: LogoStore, req: HttpRequest, res: HttpResponse, path:
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createPriceService(options: PriceServiceOptions = {}): PriceService {
-  const fixtures = loadCoingeckoFixtures(options.retiredMatic ?? false);
+  const fixtures = loadCoingeckoFixtures(options.retiredMatic ?? true);
   const logos = createLogoStore([...fixtures.coins.values()].map((coin) => coin.market));
   const localImages = options.localImages ?? true;
   const now = options.now ?? Date.now;
   const latency = Math.max(0, options.latencyMs ?? 0);
   const limit = options.rateLimitPerMinute;
-  const limiter = limit === undefined ? null : createRateLimiter(limit);
+  const limiter = limit === undefined || limit === 0 ? null : createRateLimiter(limit);
+  const fixedRetryAfter = options.retryAfterSeconds;
+  let refusedUntil = -Infinity;
   const stats = createRequestStats();
   const log = createRequestLogger('price', options.quiet ?? false);
 
   const rateLimited = (nowMs: number): Answer | null => {
     if (!limiter) return null;
+    const inside = nowMs < refusedUntil;
+    if (inside) stats.countInsideRetryAfter();
     const decision = limiter(nowMs);
-    if (decision.allowed) return null;
+    if (decision.allowed && !inside) return null;
     stats.countRateLimited();
+    const retryAfter = fixedRetryAfter ?? decision.retryAfterSeconds;
+    if (fixedRetryAfter !== undefined && !inside) refusedUntil = nowMs + fixedRetryAfter * 1000;
     return {
       status: 429,
       body: fixtures.error429,
       headers: {
         ...fixtures.error429Headers,
-        'retry-after': String(decision.retryAfterSeconds),
+        'retry-after': String(retryAfter),
         'x-ratelimit-limit': String(limit),
         'x-ratelimit-remaining': '0',
         'x-ratelimit-reset': formatResetTime(decision.resetAtMs),

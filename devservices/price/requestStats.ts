@@ -10,12 +10,15 @@ interface Counter {
 
 export interface StatsSnapshot extends Counter {
   rateLimited: number;
+  /** Calls that came while a fixed `retry-after` of an earlier 429 had not yet passed. */
+  insideRetryAfter: number;
   byProtocol: Record<Protocol, Counter>;
 }
 
 export interface RequestStats {
   track(res: HttpResponse, protocol: Protocol): void;
   countRateLimited(): void;
+  countInsideRetryAfter(): void;
   snapshot(): StatsSnapshot;
   reset(): void;
 }
@@ -27,6 +30,7 @@ export function createRequestStats(): RequestStats {
   const all = fresh();
   const byProtocol: Record<Protocol, Counter> = { http1: fresh(), http2: fresh() };
   let rateLimited = 0;
+  let insideRetryAfter = 0;
 
   return {
     track(res, protocol) {
@@ -48,10 +52,14 @@ export function createRequestStats(): RequestStats {
     countRateLimited() {
       rateLimited += 1;
     },
+    countInsideRetryAfter() {
+      insideRetryAfter += 1;
+    },
     snapshot() {
       return {
         ...all,
         rateLimited,
+        insideRetryAfter,
         byProtocol: { http1: { ...byProtocol.http1 }, http2: { ...byProtocol.http2 } },
       };
     },
@@ -62,6 +70,7 @@ export function createRequestStats(): RequestStats {
         c.total = 0;
       }
       rateLimited = 0;
+      insideRetryAfter = 0;
     },
   };
 }

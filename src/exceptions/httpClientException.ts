@@ -4,6 +4,8 @@ import type { JsonValue } from '@/models/json';
 export interface HttpFailureAnswer {
   readonly statusCode: number;
   readonly data: JsonValue;
+  /** The `retry-after` header as sent, when there was one. */
+  readonly retryAfter?: string;
 }
 
 /**

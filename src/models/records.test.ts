@@ -112,8 +112,8 @@ describe('Balance', () => {
 
 describe('Price, Token and ChartData', () => {
   it('fills only the asked coin of a simple-price answer', () => {
-    const price = Price.fromJson({ 'matic-network': { usd: 0.38 } });
-    expect(price).toEqual({ maticNetwork: { usd: 0.38 } });
+    const price = Price.fromJson({ 'polygon-ecosystem-token': { usd: 0.38 } });
+    expect(price).toEqual({ polygonEcosystemToken: { usd: 0.38 } });
     expect(priceEntry(price, 'matic')).toEqual({ usd: 0.38 });
     expect(priceEntry(price, 'btc')).toBeUndefined();
   });

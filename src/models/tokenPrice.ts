@@ -19,7 +19,7 @@ export interface Price {
   readonly solana?: Token;
   readonly bitcoin?: Token;
   readonly ethereum?: Token;
-  readonly maticNetwork?: Token;
+  readonly polygonEcosystemToken?: Token;
   readonly avalanche2?: Token;
   readonly binancecoin?: Token;
   readonly tether?: Token;
@@ -32,7 +32,7 @@ export const Price = {
       solana: optRecord(obj, 'solana', Token.fromJson),
       bitcoin: optRecord(obj, 'bitcoin', Token.fromJson),
       ethereum: optRecord(obj, 'ethereum', Token.fromJson),
-      maticNetwork: optRecord(obj, 'matic-network', Token.fromJson),
+      polygonEcosystemToken: optRecord(obj, 'polygon-ecosystem-token', Token.fromJson),
       avalanche2: optRecord(obj, 'avalanche-2', Token.fromJson),
       binancecoin: optRecord(obj, 'binancecoin', Token.fromJson),
       tether: optRecord(obj, 'tether', Token.fromJson),
@@ -44,7 +44,7 @@ const priceFields: Record<CoinKey, keyof Price> = {
   btc: 'bitcoin',
   eth: 'ethereum',
   sol: 'solana',
-  matic: 'maticNetwork',
+  matic: 'polygonEcosystemToken',
   avax: 'avalanche2',
   bnb: 'binancecoin',
   usdt: 'tether',

@@ -15,7 +15,8 @@ export const coins: readonly CoinInfo[] = [
   { key: 'btc', priceId: 'bitcoin', ticker: 'BTC', name: 'Bitcoin' },
   { key: 'eth', priceId: 'ethereum', ticker: 'ETH', name: 'Ethereum' },
   { key: 'sol', priceId: 'solana', ticker: 'SOL', name: 'Solana' },
-  { key: 'matic', priceId: 'matic-network', ticker: 'MATIC', name: 'Polygon' },
+  // MATIC became POL in 2024; the price service's old id answers without a price.
+  { key: 'matic', priceId: 'polygon-ecosystem-token', ticker: 'MATIC', name: 'Polygon' },
   { key: 'avax', priceId: 'avalanche-2', ticker: 'AVAX', name: 'Avalanche' },
   { key: 'bnb', priceId: 'binancecoin', ticker: 'BNB', name: 'BNB' },
   { key: 'usdt', priceId: 'tether', ticker: 'USDT', name: 'Tether' },

@@ -11,30 +11,43 @@ import {
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { Outcome } from '@/utils/outcome';
 import { failureOf, valueOf } from '@/utils/testSupport/outcomeSides';
-import { TokenSourceImpl } from './tokenSourceImpl';
+import tetherMarkets from '@/models/__fixtures__/markets_tether.json';
+import { PriceGate } from './priceGate';
+import { RATE_LIMITED, TokenSourceImpl } from './tokenSourceImpl';
 
 let server: TestServer;
 let source: TokenSourceImpl;
+let now: number;
+let gate: PriceGate;
 
-beforeEach(async () => {
-  server = await startServer();
-  source = new TokenSourceImpl({
+function sourceWith(options: { priceApiKey?: string } = {}) {
+  return new TokenSourceImpl({
     priceApiUrl: `${server.baseUrl}/price`,
     referralApiUrl: `${server.baseUrl}/site`,
     fetchFn: nodeFetch(),
+    priceApiKey: '',
+    gate,
+    ...options,
   });
+}
+
+beforeEach(async () => {
+  server = await startServer();
+  now = 1_000_000;
+  gate = new PriceGate(() => now);
+  source = sourceWith();
 });
 afterEach(() => server.close());
 
 describe('price-service requests', () => {
   it('asks for one price and fills only that coin', async () => {
-    server.reply(json(200, { 'matic-network': { usd: 0.3811 } }));
-    expect(valueOf(await source.fetchPrice('usd', 'matic-network'))).toEqual({
-      maticNetwork: { usd: 0.3811 },
+    server.reply(json(200, { 'polygon-ecosystem-token': { usd: 0.3811 } }));
+    expect(valueOf(await source.fetchPrice('usd', 'polygon-ecosystem-token'))).toEqual({
+      polygonEcosystemToken: { usd: 0.3811 },
     });
     expect(server.requests[0]).toMatchObject({
       method: 'GET',
-      url: '/price/api/v3/simple/price?ids=matic-network&vs_currencies=usd',
+      url: '/price/api/v3/simple/price?ids=polygon-ecosystem-token&vs_currencies=usd',
       headers: { 'content-type': 'application/json', accept: 'application/json' },
     });
   });
@@ -85,6 +98,104 @@ describe('price-service requests', () => {
   });
 });
 
+describe('markets of several coins in one call', () => {
+  it('asks once for every id, with the 24-hour change, in the currency given', async () => {
+    server.reply(json(200, [...ethereumMarkets, ...tetherMarkets]));
+    const entries = valueOf(await source.tokenMarkets('usd', ['ethereum', 'tether']));
+    expect(entries.map((e) => [e.id, e.record?.currentPrice])).toEqual([
+      ['ethereum', 1918.37],
+      ['tether', 1],
+    ]);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].url).toBe(
+      '/price/api/v3/coins/markets?vs_currency=usd&ids=ethereum,tether' +
+        '&order=market_cap_desc&per_page=2&page=1&sparkline=false&price_change_percentage=24h',
+    );
+  });
+
+  it('keeps the other coins when one element does not decode', async () => {
+    server.reply(
+      json(200, [{ ...ethereumMarkets[0], current_price: null }, ...tetherMarkets, 'junk']),
+    );
+    const entries = valueOf(await source.tokenMarkets('usd', ['ethereum', 'tether']));
+    expect(entries.map((e) => [e.id, e.record === undefined])).toEqual([
+      ['ethereum', true],
+      ['tether', false],
+    ]);
+  });
+});
+
+describe('the Demo key', () => {
+  // Rejections of an empty answer's decoding are beside the point here.
+  type Call = (s: TokenSourceImpl) => Promise<unknown>;
+  const calls: [string, Call][] = [
+    ['fetchPrice', (s) => s.fetchPrice('usd', 'bitcoin')],
+    ['tokenChart', (s) => s.tokenChart('bitcoin')],
+    ['tokenMarketData', (s) => s.tokenMarketData('bitcoin')],
+    ['tokenMarkets', (s) => s.tokenMarkets('usd', ['bitcoin'])],
+  ];
+
+  it.each(calls)(
+    '%s carries it as the x_cg_demo_api_key query member when set',
+    async (_n, call) => {
+      server.reply(json(200, null));
+      await call(sourceWith({ priceApiKey: 'CG-a b' })).catch(() => undefined);
+      const url = new URL(server.requests[0].url, server.baseUrl);
+      expect(url.searchParams.get('x_cg_demo_api_key')).toBe('CG-a b');
+      expect(server.requests[0].url.endsWith('&x_cg_demo_api_key=CG-a%20b')).toBe(true);
+      expect(server.requests[0].headers).not.toHaveProperty('x-cg-demo-api-key');
+    },
+  );
+
+  it.each(calls)('%s sends no key when none is set', async (_n, call) => {
+    server.reply(json(200, null));
+    await call(source).catch(() => undefined);
+    expect(server.requests[0].url).not.toContain('api_key');
+  });
+
+  it('never sends the key to the referral endpoint', async () => {
+    server.reply(json(200, {}));
+    await sourceWith({ priceApiKey: 'CG-x' }).submitReferral('CODE');
+    expect(server.requests[0].url).toBe('/site/api/referral/CODE');
+  });
+});
+
+describe('a 429 closes the gate for its retry-after', () => {
+  it('asks nothing until the wait has passed, for every kind of price call', async () => {
+    server.reply({ ...json(429, rateLimited), headers: { 'retry-after': '20' } });
+    expect(failureOf(await source.tokenMarkets('usd', ['bitcoin'])).type).toBe(AppErrorType.api);
+    expect(source.priceWaitMs()).toBe(20_000);
+    server.reply(json(200, {}));
+    now += 19_999;
+    const held: Promise<Outcome<unknown>>[] = [
+      source.fetchPrice('usd', 'bitcoin'),
+      source.tokenChart('bitcoin'),
+      source.tokenMarkets('usd', ['bitcoin']),
+    ];
+    for (const call of held) {
+      expect(failureOf(await call)).toEqual(new AppError(AppErrorType.api, RATE_LIMITED));
+    }
+    expect(server.requests).toHaveLength(1);
+    // The referral endpoint is another service: it is not held back.
+    await source.submitReferral('CODE');
+    expect(server.requests).toHaveLength(2);
+    now += 1;
+    expect(valueOf(await source.tokenChart('bitcoin'))).toEqual({});
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('waits a minute after an HTML 429 page', async () => {
+    server.reply({
+      status: 429,
+      body: '<!DOCTYPE html><html><body>Rate limited</body></html>',
+      contentType: 'text/html',
+      headers: { 'retry-after': '5' },
+    });
+    await source.tokenChart('bitcoin');
+    expect(source.priceWaitMs()).toBe(60_000);
+  });
+});
+
 describe('failures of this client are api', () => {
   type Call = (s: TokenSourceImpl) => Promise<Outcome<unknown>>;
 
@@ -111,6 +222,7 @@ describe('failures of this client are api', () => {
       priceApiUrl: base,
       referralApiUrl: base,
       fetchFn: nodeFetch(),
+      gate,
     });
     const error = failureOf(await refused.fetchPrice('usd', 'bitcoin'));
     expect(error.type).toBe(AppErrorType.api);

@@ -126,3 +126,21 @@ describe('a transfer answered 2xx', () => {
     expect(text).not.toHaveBeenCalled();
   });
 });
+
+describe('the browser cache', () => {
+  it.each<[string, Call]>([
+    ['a wallet-service GET', (c) => c.wallets.getBalance('w1')],
+    ['a wallet-service POST', (c) => c.users.register()],
+    ['a price-service GET', (c) => c.tokens.tokenChart('bitcoin')],
+    ['a referral GET', (c) => c.tokens.submitReferral('CODE')],
+  ])('is never asked or filled by %s', async (_case, call) => {
+    const inits: (RequestInit | undefined)[] = [];
+    const fetchFn: FetchFn = async (_input, init) => {
+      inits.push(init);
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    };
+    await call(clients(fetchFn)).catch(() => undefined);
+    expect(inits).toHaveLength(1);
+    expect(inits[0]?.cache).toBe('no-store');
+  });
+});

@@ -137,6 +137,9 @@ export class HttpClient {
             headers: { ...this.headers, 'Content-Type': 'application/json' },
             body,
             redirect,
+            // Our own cache decides what is fresh: a browser's copy of a redirect or an answer
+            // would hide a service that has recovered.
+            cache: 'no-store',
             signal: deadline.signal,
           }),
         );
@@ -158,7 +161,7 @@ export class HttpClient {
       } catch (error) {
         throw lostAnswer(deadline.expired ? TIMED_OUT : error);
       }
-      return answerOf(statusCode, text, response.headers.get('content-type'));
+      return answerOf(statusCode, text, response.headers);
     } finally {
       deadline.clear();
     }
@@ -175,10 +178,15 @@ function isSuccess(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 299;
 }
 
-function answerOf(statusCode: number, text: string, contentType: string | null): HttpAnswer {
-  const data = decodeBody(text, contentType, statusCode);
+function answerOf(statusCode: number, text: string, headers: Headers): HttpAnswer {
+  const data = decodeBody(text, headers.get('content-type'), statusCode);
   if (!isSuccess(statusCode)) {
-    throw new HttpClientException(`Http status error [${statusCode}]`, { statusCode, data });
+    const retryAfter = headers.get('retry-after') ?? undefined;
+    throw new HttpClientException(`Http status error [${statusCode}]`, {
+      statusCode,
+      data,
+      retryAfter,
+    });
   }
   return { statusCode, data };
 }

@@ -9,6 +9,8 @@ export interface Settings {
   websiteUrl: string;
   /** The origins the price service's coin logos may come from. */
   priceImageHosts: string[];
+  /** The price service's Demo-plan key; empty for keyless use. */
+  priceApiKey: string;
 }
 
 export class SettingsError extends Error {
@@ -90,6 +92,7 @@ export function readSettings(env: {
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
   EXPO_PUBLIC_WEBSITE_URL?: string;
   EXPO_PUBLIC_PRICE_IMAGE_HOSTS?: string;
+  EXPO_PUBLIC_PRICE_API_KEY?: string;
 }): Settings {
   return {
     walletApiUrl: checkBaseAddress(
@@ -110,6 +113,7 @@ export function readSettings(env: {
       'EXPO_PUBLIC_PRICE_IMAGE_HOSTS',
       pick(env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS, DEFAULT_PRICE_IMAGE_HOSTS),
     ),
+    priceApiKey: (env.EXPO_PUBLIC_PRICE_API_KEY ?? '').trim(),
   };
 }
 
@@ -135,6 +139,7 @@ export function settings(): Settings {
       EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
       EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
       EXPO_PUBLIC_PRICE_IMAGE_HOSTS: process.env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS,
+      EXPO_PUBLIC_PRICE_API_KEY: process.env.EXPO_PUBLIC_PRICE_API_KEY,
     });
   }
   return current;

@@ -43,7 +43,7 @@ describe('HomeCharts', () => {
   it.each<[CoinKey, string, string]>([
     ['btc', 'bitcoin', 'BITCOIN'],
     ['avax', 'avalanche-2', 'AVALANCHE'],
-    ['matic', 'matic-network', 'POLYGON'],
+    ['matic', 'polygon-ecosystem-token', 'POLYGON'],
     ['bnb', 'binancecoin', 'BNB'],
   ])(
     'titles %s (%s) as %s and fetches its market record, then its chart',

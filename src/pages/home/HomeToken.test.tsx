@@ -115,7 +115,7 @@ describe('HomeToken', () => {
   });
 
   it.each([
-    ['matic', 'Matic', 'matic-network'],
+    ['matic', 'Matic', 'polygon-ecosystem-token'],
     ['avax', 'Avax', 'avalanche-2'],
     ['usdt', 'USDT', 'tether'],
   ] as const)('names %s "%s" and hands the sheets its ticker and %s', (key, ticker, priceId) => {

@@ -83,8 +83,10 @@ export function fakeTokenSource() {
     fetchPrice: jest.fn(),
     tokenChart: jest.fn(),
     tokenMarketData: jest.fn(),
+    tokenMarkets: jest.fn(),
     submitReferral: jest.fn(),
     setHeader: jest.fn(),
+    priceWaitMs: jest.fn(() => 0),
   } satisfies TokenSource;
 }
 
