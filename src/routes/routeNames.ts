@@ -8,6 +8,7 @@ export const routeNames = [
   'restoreWallet',
   'newWallet',
   'seedPhrase',
+  'verifySeedPhrase',
   'doneRegScreen',
   'homeScreen',
   'homeDashboard',

@@ -1,4 +1,4 @@
-// The five build-time settings. Expo inlines EXPO_PUBLIC_* only when read with dot notation,
+// The build-time settings. Expo inlines EXPO_PUBLIC_* only when read with dot notation,
 // so each variable is named literally here.
 
 export interface Settings {
@@ -7,6 +7,11 @@ export interface Settings {
   referralApiUrl: string;
   supportEmail: string;
   websiteUrl: string;
+  /** The terms the restore page asks the user to agree to. */
+  termsUrl: string;
+  /** The social pages; a row whose page is not set is not shown. */
+  twitterUrl?: string;
+  telegramUrl?: string;
 }
 
 export class SettingsError extends Error {
@@ -61,6 +66,19 @@ export function checkBaseAddress(name: string, value: string): string {
   return value;
 }
 
+/** A page of ours that the app opens in the browser: a checked address, and https only. */
+export function checkPageAddress(name: string, value: string): string {
+  checkBaseAddress(name, value);
+  if (!value.startsWith('https://')) {
+    throw new SettingsError(`${name} must use https, got "${value}"`);
+  }
+  return value;
+}
+
+function optionalPage(name: string, value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : checkPageAddress(name, value);
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -71,7 +89,11 @@ export function readSettings(env: {
   EXPO_PUBLIC_REFERRAL_API_URL?: string;
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
   EXPO_PUBLIC_WEBSITE_URL?: string;
+  EXPO_PUBLIC_TERMS_URL?: string;
+  EXPO_PUBLIC_TWITTER_URL?: string;
+  EXPO_PUBLIC_TELEGRAM_URL?: string;
 }): Settings {
+  const websiteUrl = pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com');
   return {
     walletApiUrl: checkBaseAddress(
       'EXPO_PUBLIC_WALLET_API_URL',
@@ -86,7 +108,13 @@ export function readSettings(env: {
       pick(env.EXPO_PUBLIC_REFERRAL_API_URL, 'https://tervani.com'),
     ),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tervani.com'),
-    websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com'),
+    websiteUrl,
+    termsUrl: checkBaseAddress(
+      'EXPO_PUBLIC_TERMS_URL',
+      pick(env.EXPO_PUBLIC_TERMS_URL, `${websiteUrl}/terms`),
+    ),
+    twitterUrl: optionalPage('EXPO_PUBLIC_TWITTER_URL', env.EXPO_PUBLIC_TWITTER_URL),
+    telegramUrl: optionalPage('EXPO_PUBLIC_TELEGRAM_URL', env.EXPO_PUBLIC_TELEGRAM_URL),
   };
 }
 
@@ -101,6 +129,9 @@ export function settings(): Settings {
       EXPO_PUBLIC_REFERRAL_API_URL: process.env.EXPO_PUBLIC_REFERRAL_API_URL,
       EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
       EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+      EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
+      EXPO_PUBLIC_TWITTER_URL: process.env.EXPO_PUBLIC_TWITTER_URL,
+      EXPO_PUBLIC_TELEGRAM_URL: process.env.EXPO_PUBLIC_TELEGRAM_URL,
     });
   }
   return current;
