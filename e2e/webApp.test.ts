@@ -9,6 +9,7 @@ import {
   onboardingToFour,
   onboardingToSignup,
   seedTileTexts,
+  verifyPhrase,
 } from './helpers/setup';
 import { holdRequests } from './helpers/requests';
 import { expectNothingSecret, outside, watchSecrets, type Outside } from './helpers/secrets';
@@ -69,12 +70,15 @@ test.describe('the web app in a browser', () => {
     await page.getByTestId('register-button').click();
     await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
     await note();
+    await page.getByTestId('new-wallet-checkbox').click();
     await page.getByTestId('i-got-it-button').click();
     await expect(page.getByTestId('seed-word-12')).toBeVisible();
     const words = (await seedTileTexts(page)).map((t) => t.replace(/^\d+\.\s*/, ''));
     await note();
     await page.getByTestId('continue-button').click();
-    await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+    await expect(page.getByTestId('verify-seed-screen')).toBeVisible();
+    await note();
+    await verifyPhrase(page, words);
     await note();
     await page.getByTestId('done-button').click();
     await expect(homeScreen(page)).toBeVisible();

@@ -8,14 +8,17 @@ import { Space } from '@/global_widgets/Space';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { telexWeight } from '@/utils/theme';
+import { Body2, telexWeight } from '@/utils/theme';
 import type { WordChoice } from './phraseCheck';
 import { usePhraseCheck, WRONG_WORD } from './usePhraseCheck';
+import { OneLineText } from './widgets/OneLineText';
 import { SeedTileGrid } from './widgets/SeedTileGrid';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 
 const PER_ROW = 3;
+// Room on either side of the word, inside the button's border.
+const CHOICE_PADDING = 10;
 const COLUMN_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 function ChoiceButton({
@@ -43,9 +46,11 @@ function ChoiceButton({
         used ? styles.choiceUsed : styles.choiceOpen,
       ]}
     >
-      <AppText variant="Body2" numberOfLines={1} style={used ? styles.usedText : null}>
-        {choice.word}
-      </AppText>
+      <OneLineText
+        text={choice.word}
+        width={w(100) - CHOICE_PADDING}
+        style={[Body2, used ? styles.usedText : null]}
+      />
     </Pressable>
   );
 }
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    overflow: 'hidden',
   },
   choiceOpen: { borderColor: roles.action, backgroundColor: colors.white },
   choiceUsed: { borderColor: roles.disabled, backgroundColor: colors.mistHaze },
