@@ -50,7 +50,7 @@ test('the new phrase, one word of it twice, is asked back in order before set-up
   await wordChoice(page, words[0]).click();
   await wordChoice(page, words[1]).click();
   await expect(page.getByTestId('verify-place-2')).toHaveText(`2. ${words[1]}`);
-  const wrong = words.find((word) => word !== words[2])!;
+  const wrong = words.slice(3).find((word) => word !== words[2])!;
   await wordChoice(page, wrong).click();
   await expect(page.getByText('Wrong word. Try again', { exact: true })).toBeVisible();
   await expect(page.getByTestId('verify-place-1')).toHaveText('1.');
