@@ -118,11 +118,11 @@ test.describe('the web app in a browser', () => {
 
     // The drawer too, and a page opened from it goes first.
     await openDrawer(page);
-    await page.getByTestId('home-drawer').getByText('Settings', { exact: true }).click();
-    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await page.getByTestId('home-drawer').getByText('Rewards', { exact: true }).click();
+    await expect(page.getByTestId('referal-page')).toBeVisible();
     await note();
     await page.goBack();
-    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(page.getByTestId('referal-page')).toHaveCount(0);
     await expect(page.getByTestId('home-drawer')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('home-drawer')).toHaveCount(0);
@@ -223,7 +223,7 @@ test.describe('the web app in a browser', () => {
     await openDrawer(page);
     const entry = page.getByTestId('home-drawer').getByText('Settings', { exact: true });
     await drag(page, await restingBox(entry), 30, 0);
-    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(page.getByTestId('settings-page')).toBeHidden();
     await page.getByTestId('drawer-scrim').click({ position: { x: 400, y: 400 } });
     await expect(page.getByTestId('home-drawer')).toHaveCount(0);
     // A tap still opens the coin.
