@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { setResult } from '@/routes/routeResults';
 import { appSettings } from '@/services/platform/appSettings';
 import { QrCamera } from '@/services/platform/qrScanner';
+import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
 import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { ScanOverlay } from './widgets/ScanOverlay';
@@ -19,10 +20,14 @@ import { ScanSnackBar } from './widgets/ScanSnackBar';
 
 const NO_PERMISSION_MS = 4000;
 
-/** The camera page: reads codes until "Continue" closes it with the last text read. */
+/**
+ * The camera page: reads codes until "Continue" closes it with the last text read. A secret scan
+ * (a recovery phrase) says only that a code was read, and keeps the page out of screenshots.
+ */
 export function QrScanScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'qrScanScreen'>>();
+  const secret = route.params?.secret === true;
   const [lastScan, setLastScan] = useState<string | undefined>(undefined);
   const [refused, setRefused] = useState(false);
   // The app asks for the camera once; after a refusal only the phone's settings can allow it.
@@ -37,6 +42,8 @@ export function QrScanScreen() {
     setBlocked(!granted);
   }, []);
   const hideRefused = useCallback(() => setRefused(false), []);
+  // The camera picture of a phrase is as private as the phrase itself.
+  useNoScreenCapture(secret ? 'qrScanScreen' : undefined);
 
   const onContinue = () => {
     if (lastScan !== undefined) setResult(route.params?.resultId, lastScan);
@@ -85,7 +92,7 @@ export function QrScanScreen() {
       </View>
       <View style={styles.status}>
         <AppText accessibilityLiveRegion="polite" variant="Body2">
-          {lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}
+          {lastScan === undefined ? 'Scan a code' : secret ? 'Code read' : `Data: ${lastScan}`}
         </AppText>
       </View>
       <Space height={h(10)} />

@@ -18,6 +18,7 @@ import { settings } from '@/utils/settings';
 import { fontFamily, telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
+import { usePhraseScan } from './usePhraseScan';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
@@ -43,6 +44,7 @@ export function RestoreWallet() {
   const restoring = userProvider.isRestoring;
   // What is typed here is the wallet: as private as the phrase shown after sign-up.
   useNoScreenCapture('restoreWallet');
+  const scan = usePhraseScan(context, setPhrase);
 
   return (
     <KeyboardRoom style={styles.page}>
@@ -97,7 +99,7 @@ export function RestoreWallet() {
               accessibilityRole="button"
               accessibilityLabel="Scan seed phrase"
               testID="scan-button"
-              onPress={() => undefined}
+              onPress={() => void scan()}
               style={styles.scan}
             >
               <Image
