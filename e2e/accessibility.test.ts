@@ -2,7 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawer, openSettingsTab } from './helpers/home';
-import { activeSlide, homeScreen, onboardingToSignup, restoreThroughUi } from './helpers/setup';
+import {
+  activeSlide,
+  homeScreen,
+  onboardingToSignup,
+  restoreThroughUi,
+  seedWords,
+  verifyPhrase,
+  wordChoice,
+} from './helpers/setup';
 import { openReceive, openSend, openToken } from './helpers/transfers';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -70,12 +78,21 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
     await scan(page, 'new wallet');
 
+    await page.getByRole('checkbox', { name: 'I understand' }).click();
     await page.getByRole('button', { name: 'I GOT IT', exact: true }).click();
     await expect(page.getByTestId('seed-word-12')).toBeVisible();
     await scan(page, 'seed phrase');
+    const words = await seedWords(page);
 
     await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
-    await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+    await expect(page.getByTestId('verify-seed-screen')).toBeVisible();
+    await wordChoice(page, words[0]).click();
+    await scan(page, 'phrase check');
+    // A word out of order: the message is read out, the places are empty again.
+    await wordChoice(page, words[0] === words[2] ? words[3] : words[2]).click();
+    await expect(page.getByRole('alert')).toHaveText('Wrong word. Try again');
+    await scan(page, 'phrase check, wrong word');
+    await verifyPhrase(page, words);
     await scan(page, 'completion');
 
     await page.getByRole('button', { name: 'DONE', exact: true }).click();
@@ -216,14 +233,22 @@ test.describe('accessibility', () => {
     await register.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'I understand' }).focus();
+    await page.keyboard.press('Enter');
     for (const [label, shown] of [
       ['I GOT IT', 'seed-phrase-screen'],
-      ['CONTINUE', 'done-reg-screen'],
+      ['CONTINUE', 'verify-seed-screen'],
     ]) {
+      const words = label === 'CONTINUE' ? await seedWords(page) : [];
       await page.getByRole('button', { name: label, exact: true }).focus();
       await page.keyboard.press('Enter');
       await expect(page.getByTestId(shown)).toBeVisible();
+      for (const word of words) {
+        await wordChoice(page, word).focus();
+        await page.keyboard.press('Enter');
+      }
     }
+    await expect(page.getByTestId('done-reg-screen')).toBeVisible();
     await page.getByRole('button', { name: 'DONE', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(homeScreen(page)).toBeVisible();

@@ -3,7 +3,13 @@ import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 import { BALANCES, CREATE, countRequests, IMPORT, pressTwiceAtOnce } from './helpers/requests';
-import { homeScreen, onboardingToSignup } from './helpers/setup';
+import {
+  fillRestore,
+  homeScreen,
+  onboardingToSignup,
+  seedWords,
+  verifyPhrase,
+} from './helpers/setup';
 
 // Two presses delivered in the same instant act once: one request, one new screen.
 
@@ -24,12 +30,16 @@ test('REGISTER, I GOT IT, CONTINUE and DONE pressed twice at once: one wallet, o
   expect(creates()).toBe(1);
   await expect(page.getByTestId('new-wallet-screen')).toHaveCount(1);
 
+  await page.getByTestId('new-wallet-checkbox').click();
   await pressTwiceAtOnce(page, 'i-got-it-button');
   await expect(page.getByTestId('seed-phrase-screen')).toBeVisible();
   await expect(page.getByTestId('seed-phrase-screen')).toHaveCount(1);
 
+  const words = await seedWords(page);
   await pressTwiceAtOnce(page, 'continue-button');
-  await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+  await expect(page.getByTestId('verify-seed-screen')).toBeVisible();
+  await expect(page.getByTestId('verify-seed-screen')).toHaveCount(1);
+  await verifyPhrase(page, words);
   await expect(page.getByTestId('done-reg-screen')).toHaveCount(1);
 
   await pressTwiceAtOnce(page, 'done-button');
@@ -53,7 +63,7 @@ test('RESTORE WALLET pressed twice at once, on sign-up and on the restore page: 
   await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
   await expect(page.getByTestId('restore-wallet-screen')).toHaveCount(1);
 
-  await page.getByTestId('seed-phrase-input').fill(PHRASE);
+  await fillRestore(page, PHRASE);
   await pressTwiceAtOnce(page, 'restore-button');
   await expect(homeScreen(page)).toBeVisible();
   await expect(page.getByTestId('balance-btc')).toHaveText(/\d/);

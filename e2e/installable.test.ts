@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { e2ePorts } from './harness/ports';
 import { serveStatic } from './harness/staticServer';
-import { homeScreen, onboardingToSignup } from './helpers/setup';
+import { homeScreen, newWalletToDone, onboardingToSignup } from './helpers/setup';
 import { decodeReceiveQr, openReceive, openToken, receiveAddress } from './helpers/transfers';
 
 // Installable and instant on a second visit. Each test serves its own copy of the build, so it
@@ -119,8 +119,7 @@ function deployNewBuild(dir: string) {
 async function createWalletHere(page: Page): Promise<void> {
   await onboardingToSignup(page);
   await page.getByTestId('register-button').click();
-  await page.getByTestId('i-got-it-button').click();
-  await page.getByTestId('continue-button').click();
+  await newWalletToDone(page);
   await page.getByTestId('done-button').click();
   await expect(homeScreen(page)).toBeVisible();
 }

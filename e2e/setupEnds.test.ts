@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { countRequests, CREATE, holdRequests, IMPORT } from './helpers/requests';
-import { activeSlide, historyEntry, homeScreen } from './helpers/setup';
+import {
+  activeSlide,
+  fillRestore,
+  historyEntry,
+  homeScreen,
+  newWalletToDone,
+} from './helpers/setup';
 
 // Once the wallet is stored and home is open, no Back leads into the set-up pages again: they
 // showed the phrase, and REGISTER there would replace the stored wallet.
@@ -17,6 +23,7 @@ const SETUP_PAGES = [
   'restore-wallet-screen',
   'new-wallet-screen',
   'seed-phrase-screen',
+  'verify-seed-screen',
   'done-reg-screen',
 ];
 
@@ -57,6 +64,7 @@ async function expectHomeAlone(page: Page, words: string[]): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
   for (const id of SETUP_PAGES) await expect(page.getByTestId(id)).toHaveCount(0);
   await expect(page.locator('[data-testid^="seed-word-"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="verify-"]')).toHaveCount(0);
   await expect(page.getByText('Sign up', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Congratulations!!!', { exact: true })).toHaveCount(0);
   const text = await page.evaluate(() => document.body.textContent ?? '');
@@ -86,14 +94,7 @@ test.describe('set-up ends when the wallet is stored', () => {
     const first = await firstPageEntry(page);
     await onToSignup(page);
     await page.getByTestId('register-button').click();
-    await page.getByTestId('i-got-it-button').click();
-    await expect(page.getByTestId('seed-word-12')).toBeVisible();
-    const words: string[] = [];
-    for (let n = 1; n <= 12; n += 1) {
-      const tile = (await page.getByTestId(`seed-word-${n}`).innerText()).trim();
-      words.push(tile.replace(/^\d+\.\s*/, ''));
-    }
-    await page.getByTestId('continue-button').click();
+    const words = await newWalletToDone(page);
     await page.getByTestId('done-button').click();
 
     // Home takes the first page's place in the history.
@@ -113,7 +114,7 @@ test.describe('set-up ends when the wallet is stored', () => {
     const first = await firstPageEntry(page);
     await onToSignup(page);
     await page.getByTestId('restore-wallet-button').click();
-    await page.getByTestId('seed-phrase-input').fill(PHRASE);
+    await fillRestore(page, PHRASE);
     await page.getByTestId('restore-button').click();
 
     await expect.poll(() => historyEntry(page)).toBe(first);
@@ -131,7 +132,7 @@ test.describe('set-up ends when the wallet is stored', () => {
     const first = await firstPageEntry(page);
     await onToSignup(page);
     await page.getByTestId('restore-wallet-button').click();
-    await page.getByTestId('seed-phrase-input').fill(PHRASE);
+    await fillRestore(page, PHRASE);
     await page.getByTestId('restore-button').click();
     await expect(page.getByTestId('restore-button')).toHaveText('Restoring');
     await page.goBack();

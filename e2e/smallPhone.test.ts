@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { layoutProblems } from './helpers/layout';
-import { activeSlide, homeScreen } from './helpers/setup';
+import { activeSlide, homeScreen, verifyPhrase } from './helpers/setup';
 import { openReceive, openSend, openToken } from './helpers/transfers';
 
 // The longest words of the word list, with "program" tenth: the widest tiles the phrase can have.
@@ -69,10 +69,13 @@ for (const viewport of [
       await expectSound(page, 'signup-screen');
       await page.getByTestId('register-button').click();
       await expectSound(page, 'new-wallet-screen');
+      await page.getByTestId('new-wallet-checkbox').click();
       await page.getByTestId('i-got-it-button').click();
       await expect(page.getByTestId('seed-word-10')).toHaveText('10. program');
       await expectSound(page, 'seed-phrase-screen');
       await page.getByTestId('continue-button').click();
+      await expectSound(page, 'verify-seed-screen');
+      await verifyPhrase(page, LONG_WORDS);
       await expectSound(page, 'done-reg-screen');
       await page.getByTestId('done-button').click();
       await expect(homeScreen(page)).toBeVisible();

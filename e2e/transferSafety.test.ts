@@ -3,7 +3,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BALANCES, countRequests, TRANSFER } from './helpers/requests';
-import { createWalletThroughUi, homeScreen, onboardingToSignup } from './helpers/setup';
+import {
+  createWalletThroughUi,
+  fillRestore,
+  homeScreen,
+  onboardingToSignup,
+} from './helpers/setup';
 import { confirmAndSend, keyAmount, openSend, openToken } from './helpers/transfers';
 
 // A valid Bitcoin address of nobody in the stand-in: the money simply leaves the wallet.
@@ -189,9 +194,10 @@ test.describe('redirects', () => {
       await page.goto('/');
       await onboardingToSignup(page);
       await page.getByTestId('restore-wallet-button').click();
-      await page
-        .getByTestId('seed-phrase-input')
-        .fill('ramp orbit velvet galaxy tackle cousin hurdle pioneer siren lumber fabric oxygen');
+      await fillRestore(
+        page,
+        'ramp orbit velvet galaxy tackle cousin hurdle pioneer siren lumber fabric oxygen',
+      );
       await page.getByTestId('restore-button').click();
 
       await expect(page.getByText('Redirect refused', { exact: true })).toBeVisible();

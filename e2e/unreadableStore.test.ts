@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeScreen, restoreThroughUi } from './helpers/setup';
+import { fillRestore, homeScreen, restoreThroughUi } from './helpers/setup';
 
 // A valid twelve-word phrase the wallet stand-in imports.
 const PHRASE =
@@ -194,7 +194,7 @@ test('a record that does not decode waits on the page, and a restore keeps its t
 
   await restore.click();
   await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
-  await page.getByTestId('seed-phrase-input').fill(PHRASE);
+  await fillRestore(page, PHRASE);
   await page.getByTestId('restore-button').click();
   await expect(homeScreen(page)).toBeVisible();
 

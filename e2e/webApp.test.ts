@@ -9,6 +9,7 @@ import {
   onboardingToFour,
   onboardingToSignup,
   seedTileTexts,
+  verifyPhrase,
 } from './helpers/setup';
 import { holdRequests } from './helpers/requests';
 import { expectNothingSecret, outside, watchSecrets, type Outside } from './helpers/secrets';
@@ -69,12 +70,15 @@ test.describe('the web app in a browser', () => {
     await page.getByTestId('register-button').click();
     await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
     await note();
+    await page.getByTestId('new-wallet-checkbox').click();
     await page.getByTestId('i-got-it-button').click();
     await expect(page.getByTestId('seed-word-12')).toBeVisible();
     const words = (await seedTileTexts(page)).map((t) => t.replace(/^\d+\.\s*/, ''));
     await note();
     await page.getByTestId('continue-button').click();
-    await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+    await expect(page.getByTestId('verify-seed-screen')).toBeVisible();
+    await note();
+    await verifyPhrase(page, words);
     await note();
     await page.getByTestId('done-button').click();
     await expect(homeScreen(page)).toBeVisible();
@@ -114,11 +118,11 @@ test.describe('the web app in a browser', () => {
 
     // The drawer too, and a page opened from it goes first.
     await openDrawer(page);
-    await page.getByTestId('home-drawer').getByText('Settings', { exact: true }).click();
-    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await page.getByTestId('home-drawer').getByText('Rewards', { exact: true }).click();
+    await expect(page.getByTestId('referal-page')).toBeVisible();
     await note();
     await page.goBack();
-    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(page.getByTestId('referal-page')).toHaveCount(0);
     await expect(page.getByTestId('home-drawer')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('home-drawer')).toHaveCount(0);
@@ -219,7 +223,7 @@ test.describe('the web app in a browser', () => {
     await openDrawer(page);
     const entry = page.getByTestId('home-drawer').getByText('Settings', { exact: true });
     await drag(page, await restingBox(entry), 30, 0);
-    await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    await expect(page.getByTestId('settings-page')).toBeHidden();
     await page.getByTestId('drawer-scrim').click({ position: { x: 400, y: 400 } });
     await expect(page.getByTestId('home-drawer')).toHaveCount(0);
     // A tap still opens the coin.

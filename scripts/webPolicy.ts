@@ -104,6 +104,11 @@ export function writeWebPolicy(dir: string, env: Env): string {
     EXPO_PUBLIC_PRICE_API_URL: env.EXPO_PUBLIC_PRICE_API_URL,
     EXPO_PUBLIC_REFERRAL_API_URL: env.EXPO_PUBLIC_REFERRAL_API_URL,
     EXPO_PUBLIC_PRICE_IMAGE_HOSTS: env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS,
+    // Not part of the policy (they open in the browser), but a bad one stops the export here.
+    EXPO_PUBLIC_WEBSITE_URL: env.EXPO_PUBLIC_WEBSITE_URL,
+    EXPO_PUBLIC_TERMS_URL: env.EXPO_PUBLIC_TERMS_URL,
+    EXPO_PUBLIC_TWITTER_URL: env.EXPO_PUBLIC_TWITTER_URL,
+    EXPO_PUBLIC_TELEGRAM_URL: env.EXPO_PUBLIC_TELEGRAM_URL,
   });
   const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
   writeFileSync(page, withPolicyMeta(html, policy));

@@ -161,10 +161,26 @@ async function toSignup(app: App): Promise<void> {
   await app.shown(byId('signup-screen'));
 }
 
+/** Taps the shuffled word buttons of the check page in phrase order. */
+async function verifyPhrase(app: App, words: string[]): Promise<void> {
+  await app.shown(byId('verify-seed-screen'));
+  const shown: string[] = [];
+  for (let i = 0; i < words.length; i += 1) {
+    shown.push((await app.textOf(byId(`verify-choice-${i}`))).trim());
+  }
+  const used = new Set<number>();
+  for (const word of words) {
+    const index = shown.findIndex((choice, i) => choice === word && !used.has(i));
+    used.add(index);
+    await app.click(byId(`verify-choice-${index}`));
+  }
+}
+
 async function createWallet(app: App): Promise<string[]> {
   await toSignup(app);
   await app.click(byId('register-button'));
   await app.shown(byId('new-wallet-screen'));
+  await app.click(byId('new-wallet-checkbox'));
   await app.click(byId('i-got-it-button'));
   await app.shown(byId('seed-word-12'));
   const words: string[] = [];
@@ -173,6 +189,7 @@ async function createWallet(app: App): Promise<string[]> {
   }
   expect(words.every((word) => /^[a-z]+$/.test(word))).toBe(true);
   await app.click(byId('continue-button'));
+  await verifyPhrase(app, words);
   await app.shown(byId('done-reg-screen'));
   await app.click(byId('done-button'));
   await app.shown(byId('home-tab-bar'));
@@ -301,6 +318,7 @@ export async function mainRoad(openEngine: OpenEngine, base: string): Promise<vo
     await second.click(byId('restore-wallet-button'));
     await second.shown(byId('restore-wallet-screen'));
     await second.fill(byId('seed-phrase-input'), words.join(' '));
+    await second.click(byId('terms-checkbox'));
     await second.click(byId('restore-button'));
     await second.shown(byId('home-tab-bar'));
     await openBtc(second);

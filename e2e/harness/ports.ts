@@ -12,4 +12,6 @@ export const e2eEnv = {
   EXPO_PUBLIC_REFERRAL_API_URL: `http://127.0.0.1:${e2ePorts.referral}`,
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@tervani.test',
   EXPO_PUBLIC_WEBSITE_URL: 'https://tervani.test',
+  EXPO_PUBLIC_TWITTER_URL: 'https://twitter.test/tervani',
+  EXPO_PUBLIC_TELEGRAM_URL: 'https://t.test/tervani',
 };

@@ -47,24 +47,66 @@ export async function seedTileTexts(page: Page): Promise<string[]> {
   return texts;
 }
 
+/** The twelve words of the seed-phrase screen, without their numbers. */
+export async function seedWords(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('seed-word-12')).toBeVisible();
+  return (await seedTileTexts(page)).map((text) => text.replace(/^\d+\.\s*/, ''));
+}
+
+/** Ticks "I understand" on the new-wallet notice and presses I GOT IT. */
+export async function acknowledgeNewWallet(page: Page): Promise<void> {
+  await page.getByTestId('new-wallet-checkbox').click();
+  await page.getByTestId('i-got-it-button').click();
+  await expect(page.getByTestId('seed-phrase-screen')).toBeVisible();
+}
+
+/** The open button of the check page that shows `word` (a word in the phrase twice has two). */
+export function wordChoice(page: Page, word: string) {
+  return page
+    .getByTestId('verify-words')
+    .getByRole('button', { name: word, exact: true, disabled: false })
+    .first();
+}
+
+/** On the check page, taps the words in order; set-up then shows the completion page. */
+export async function verifyPhrase(page: Page, words: string[]): Promise<void> {
+  await expect(page.getByTestId('verify-seed-screen')).toBeVisible();
+  for (const word of words) await wordChoice(page, word).click();
+  await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+}
+
 /**
- * Goes onboarding → sign-up → REGISTER → new wallet → seed phrase → completion → home in a fresh
- * browser, and returns the twelve words shown.
+ * From the new-wallet notice through the seed phrase and its check to the completion page;
+ * returns the twelve words shown.
+ */
+export async function newWalletToDone(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
+  await acknowledgeNewWallet(page);
+  const words = await seedWords(page);
+  await page.getByTestId('continue-button').click();
+  await verifyPhrase(page, words);
+  return words;
+}
+
+/**
+ * Goes onboarding → sign-up → REGISTER → new wallet → seed phrase → check → completion → home in
+ * a fresh browser, and returns the twelve words shown.
  */
 export async function createWalletThroughUi(page: Page): Promise<string[]> {
   await page.goto('/');
   await onboardingToSignup(page);
   await page.getByTestId('register-button').click();
-  await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
-  await page.getByTestId('i-got-it-button').click();
-  await expect(page.getByTestId('seed-phrase-screen')).toBeVisible();
-  await expect(page.getByTestId('seed-word-12')).toBeVisible();
-  const words = (await seedTileTexts(page)).map((text) => text.replace(/^\d+\.\s*/, ''));
-  await page.getByTestId('continue-button').click();
-  await expect(page.getByTestId('done-reg-screen')).toBeVisible();
+  const words = await newWalletToDone(page);
   await page.getByTestId('done-button').click();
   await expect(homeScreen(page)).toBeVisible();
   return words;
+}
+
+/** Types the phrase on the restore page and agrees to the terms, ready for the button. */
+export async function fillRestore(page: Page, phrase: string): Promise<void> {
+  await page.getByTestId('seed-phrase-input').fill(phrase);
+  const terms = page.getByTestId('terms-checkbox');
+  if ((await terms.getAttribute('aria-checked')) !== 'true') await terms.click();
 }
 
 /** Opens the restore screen from a fresh browser, types `phrase` and presses the button. */
@@ -73,7 +115,7 @@ export async function submitRestore(page: Page, phrase: string): Promise<void> {
   await onboardingToSignup(page);
   await page.getByTestId('restore-wallet-button').click();
   await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
-  await page.getByTestId('seed-phrase-input').fill(phrase);
+  await fillRestore(page, phrase);
   await page.getByTestId('restore-button').click();
 }
 

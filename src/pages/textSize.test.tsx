@@ -178,14 +178,19 @@ async function openSettings() {
   await store.load();
   const sharedPref = new SharedPref(store);
   const Stack = createStackNavigator();
+  // The Main Wallet panel lists the wallet's addresses.
+  const userProvider = new UserProvider(memoryStore().store);
+  userProvider.user = testUser;
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="settings">
-          {() => <SettingsMain sharedPref={sharedPref} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppProviders userProvider={userProvider}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="settings">
+            {() => <SettingsMain sharedPref={sharedPref} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await act(async () => undefined);
 }

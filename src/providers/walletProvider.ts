@@ -164,6 +164,18 @@ export class WalletProvider extends ChangeNotifier {
     return text;
   }
 
+  /**
+   * What the referral endpoint answers for the wallet's own code, quietly (no banner): the
+   * balance text, or absent when it could not be had.
+   */
+  async fetchEarnings(code: string): Promise<string | undefined> {
+    const outcome = await settle('fetchEarnings', () => this.tokenSource.submitReferral(code));
+    return outcome?.fold(
+      () => undefined,
+      (balance) => balanceText(balance),
+    );
+  }
+
   async getWalletId(user: User): Promise<void> {
     if (user.walletId === undefined) throw new Error('The new wallet has no id');
     setCurrentWalletId(user.walletId);

@@ -8,6 +8,7 @@ export const routeNames = [
   'restoreWallet',
   'newWallet',
   'seedPhrase',
+  'verifySeedPhrase',
   'doneRegScreen',
   'homeScreen',
   'homeDashboard',
@@ -29,9 +30,13 @@ export interface ResultParams {
   resultId?: string;
 }
 
+/** The scanner's route: a `secret` scan (a phrase) is never shown in its text line. */
+export type ScanParams = ResultParams & { secret?: boolean };
+
 export type RootStackParamList = {
-  [K in Exclude<RouteName, 'homeToken' | 'homeCharts'>]: ResultParams | undefined;
+  [K in Exclude<RouteName, 'homeToken' | 'homeCharts' | 'qrScanScreen'>]: ResultParams | undefined;
 } & {
+  qrScanScreen: ScanParams | undefined;
   homeToken: TokenArgument & ResultParams;
   homeCharts: ChartArgument & ResultParams;
   /** The first screen: onboarding or splash inside the adaptive wrapper. Not a named route. */

@@ -14,6 +14,7 @@ import { NewWallet } from '@/pages/register/NewWallet';
 import { RestoreWallet } from '@/pages/register/RestoreWallet';
 import { SeedPhrase } from '@/pages/register/SeedPhrase';
 import { Signup } from '@/pages/register/Signup';
+import { VerifySeedPhrase } from '@/pages/register/VerifySeedPhrase';
 import { EarningsScreen } from '@/pages/reward/EarningsScreen';
 import { Referal } from '@/pages/reward/Referal';
 import { SecurityPrivacy } from '@/pages/settings/SecurityPrivacy';
@@ -28,6 +29,7 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   restoreWallet: RestoreWallet,
   newWallet: NewWallet,
   seedPhrase: SeedPhrase,
+  verifySeedPhrase: VerifySeedPhrase,
   doneRegScreen: DoneRegScreen,
   homeScreen: HomeScreen,
   homeDashboard: HomeDashboard,

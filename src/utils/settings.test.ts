@@ -76,3 +76,34 @@ describe('EXPO_PUBLIC_PRICE_IMAGE_HOSTS', () => {
     );
   });
 });
+
+describe('the pages the app opens', () => {
+  it('takes the terms from the website unless set, and leaves the social pages out by default', () => {
+    const s = readSettings({ EXPO_PUBLIC_WEBSITE_URL: 'https://tervani.test' });
+    expect(s.termsUrl).toBe('https://tervani.test/terms');
+    expect(s.twitterUrl).toBeUndefined();
+    expect(s.telegramUrl).toBeUndefined();
+    expect(readSettings({ EXPO_PUBLIC_TERMS_URL: 'https://legal.test/tos' }).termsUrl).toBe(
+      'https://legal.test/tos',
+    );
+  });
+
+  it('takes social pages over https', () => {
+    const s = readSettings({
+      EXPO_PUBLIC_TWITTER_URL: 'https://twitter.com/tervani',
+      EXPO_PUBLIC_TELEGRAM_URL: 'https://t.me/tervani',
+    });
+    expect(s.twitterUrl).toBe('https://twitter.com/tervani');
+    expect(s.telegramUrl).toBe('https://t.me/tervani');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_TWITTER_URL', 'http://localhost:4010/tervani'],
+    ['EXPO_PUBLIC_TWITTER_URL', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_TELEGRAM_URL', 'http://t.me/tervani'],
+    ['EXPO_PUBLIC_TELEGRAM_URL', 'https://t.me/tervani?start=1'],
+    ['EXPO_PUBLIC_TERMS_URL', 'ftp://tervani.test/terms'],
+  ])('refuses %s=%s, naming it', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
+  });
+});

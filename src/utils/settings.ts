@@ -11,6 +11,11 @@ export interface Settings {
   priceImageHosts: string[];
   /** The price service's Demo-plan key; empty for keyless use. */
   priceApiKey: string;
+  /** The terms the restore page asks the user to agree to. */
+  termsUrl: string;
+  /** The social pages; a row whose page is not set is not shown. */
+  twitterUrl?: string;
+  telegramUrl?: string;
 }
 
 export class SettingsError extends Error {
@@ -81,6 +86,19 @@ export function checkImageHosts(name: string, value: string): string[] {
   return hosts;
 }
 
+/** A page of ours that the app opens in the browser: a checked address, and https only. */
+export function checkPageAddress(name: string, value: string): string {
+  checkBaseAddress(name, value);
+  if (!value.startsWith('https://')) {
+    throw new SettingsError(`${name} must use https, got "${value}"`);
+  }
+  return value;
+}
+
+function optionalPage(name: string, value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : checkPageAddress(name, value);
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -93,7 +111,11 @@ export function readSettings(env: {
   EXPO_PUBLIC_WEBSITE_URL?: string;
   EXPO_PUBLIC_PRICE_IMAGE_HOSTS?: string;
   EXPO_PUBLIC_PRICE_API_KEY?: string;
+  EXPO_PUBLIC_TERMS_URL?: string;
+  EXPO_PUBLIC_TWITTER_URL?: string;
+  EXPO_PUBLIC_TELEGRAM_URL?: string;
 }): Settings {
+  const websiteUrl = pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com');
   return {
     walletApiUrl: checkBaseAddress(
       'EXPO_PUBLIC_WALLET_API_URL',
@@ -108,7 +130,13 @@ export function readSettings(env: {
       pick(env.EXPO_PUBLIC_REFERRAL_API_URL, 'https://tervani.com'),
     ),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tervani.com'),
-    websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com'),
+    websiteUrl,
+    termsUrl: checkBaseAddress(
+      'EXPO_PUBLIC_TERMS_URL',
+      pick(env.EXPO_PUBLIC_TERMS_URL, `${websiteUrl}/terms`),
+    ),
+    twitterUrl: optionalPage('EXPO_PUBLIC_TWITTER_URL', env.EXPO_PUBLIC_TWITTER_URL),
+    telegramUrl: optionalPage('EXPO_PUBLIC_TELEGRAM_URL', env.EXPO_PUBLIC_TELEGRAM_URL),
     priceImageHosts: checkImageHosts(
       'EXPO_PUBLIC_PRICE_IMAGE_HOSTS',
       pick(env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS, DEFAULT_PRICE_IMAGE_HOSTS),
@@ -140,6 +168,9 @@ export function settings(): Settings {
       EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
       EXPO_PUBLIC_PRICE_IMAGE_HOSTS: process.env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS,
       EXPO_PUBLIC_PRICE_API_KEY: process.env.EXPO_PUBLIC_PRICE_API_KEY,
+      EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
+      EXPO_PUBLIC_TWITTER_URL: process.env.EXPO_PUBLIC_TWITTER_URL,
+      EXPO_PUBLIC_TELEGRAM_URL: process.env.EXPO_PUBLIC_TELEGRAM_URL,
     });
   }
   return current;

@@ -22,6 +22,7 @@ import {
   marketOf,
   priceOf,
   renderInStack,
+  sharedProviders,
 } from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -324,6 +325,32 @@ describe('HomeDashboard row tap', () => {
     renderDashboard();
     fireEvent.press(screen.getByTestId('coin-row-btc'));
     expect(screen.queryByTestId('token-probe')).toBeNull();
+  });
+});
+
+describe('HomeDashboard "+"', () => {
+  it('lists the seven coins under "Receive" and opens the chosen coin\'s receive sheet', () => {
+    const keys = { ...homeUser.keys, sol: undefined };
+    renderInStack(HomeDashboard, { providers: sharedProviders({ ...homeUser, keys }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByRole('header', { name: 'Receive' })).toBeTruthy();
+    const choices = screen.getAllByRole('button', { name: /^Receive / });
+    expect(choices.map((c) => c.props.accessibilityLabel)).toEqual(
+      ['Bitcoin', 'Ethereum', 'Solana', 'Polygon', 'Avalanche', 'BNB', 'Tether'].map(
+        (name) => `Receive ${name}`,
+      ),
+    );
+    // A wallet without a Solana address has nothing to show for it.
+    expect(screen.getByRole('button', { name: 'Receive Solana' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Receive Bitcoin' }));
+    expect(screen.queryByRole('header', { name: 'Receive' })).toBeNull();
+    expect(screen.getByTestId('receive-address')).toHaveTextContent('addr-btc');
+    expect(
+      screen.getByText(
+        'Send only bitcoin to this address. Sending any other coins may result in permanent loss',
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -29,6 +29,10 @@ import { CoinRow } from './widgets/CoinRow';
 import { HomeCurveLineOne } from './widgets/HomeCurveLineOne';
 import { BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { RefreshableList } from './widgets/RefreshableList';
+import { tokenIdentity } from './tokenIdentity';
+import { BottomSheet } from './widgets/BottomSheet';
+import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
+import { ReceiveChooser } from './widgets/ReceiveChooser';
 import { TotalCell } from './widgets/TotalCell';
 
 // On screen Tether comes before BNB; fetches and the total keep the key order.
@@ -41,9 +45,6 @@ const CURVES = [
   { top: 80, color: colors.blue },
 ] as const;
 
-// The plus button is there but has nothing to do yet.
-const doNothing = () => undefined;
-
 function ProfileButton() {
   const drawer = useDrawer();
   return (
@@ -53,7 +54,7 @@ function ProfileButton() {
   );
 }
 
-function DashboardBody() {
+function DashboardBody({ onAdd }: { onAdd: () => void }) {
   markDashboardRender();
   // Rebuilt when either shared state object notifies; only `user` and the mask are read.
   const userProvider = useUserProvider();
@@ -113,7 +114,8 @@ function DashboardBody() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add"
-              onPress={doNothing}
+              testID="receive-plus"
+              onPress={onAdd}
               style={[styles.plus, { width: w(50), height: h(50), borderRadius: w(25) }]}
             >
               <MaterialIcons name="add" size={24} color={colors.white} />
@@ -149,13 +151,49 @@ function DashboardBody() {
   );
 }
 
+/** "+": the "Receive" sheet's coin list, then the receive sheet of the coin chosen. */
+function ReceiveSheets({ chooserOpen, onClose }: { chooserOpen: boolean; onClose: () => void }) {
+  const keys = useUserProvider().user?.keys;
+  const [chosen, setChosen] = useState<CoinKey | undefined>(undefined);
+  const identity = chosen === undefined ? undefined : tokenIdentity(chosen);
+  return (
+    <>
+      {chooserOpen && (
+        <BottomSheet visible label="Receive" onClose={onClose}>
+          <ReceiveChooser
+            keys={keys}
+            onChoose={(key) => {
+              onClose();
+              setChosen(key);
+            }}
+          />
+        </BottomSheet>
+      )}
+      {identity && (
+        <BottomSheet
+          visible
+          label={`Receive ${identity.ticker}`}
+          onClose={() => setChosen(undefined)}
+        >
+          <ReceiveBottomSheet
+            address={keys?.[identity.key]?.address ?? ''}
+            coinId={identity.priceId}
+          />
+        </BottomSheet>
+      )}
+    </>
+  );
+}
+
 /** The first tab: the total, the seven coins, pull to refresh, and the drawer. */
 export function HomeDashboard() {
+  const [chooserOpen, setChooserOpen] = useState(false);
   return (
     <HomeDrawerFrame>
       <SafeScreen edges={TAB_PAGE} style={styles.page} testID="dashboard-screen">
         <PageAppBar leading={<ProfileButton />} />
-        <DashboardBody />
+        <DashboardBody onAdd={() => setChooserOpen(true)} />
+        <ReceiveSheets chooserOpen={chooserOpen} onClose={() => setChooserOpen(false)} />
       </SafeScreen>
     </HomeDrawerFrame>
   );

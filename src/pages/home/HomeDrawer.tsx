@@ -1,8 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode } from 'react';
+import { ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
@@ -44,14 +49,42 @@ function Entry({
   );
 }
 
-/** The side drawer: "My Wallet" closes it, the others open their page above the whole shell. */
+/** The home shell's tab navigator above `navigation`, if the page is in the shell. */
+function shellTabs(
+  navigation: NavigationProp<ParamListBase> | undefined,
+): NavigationProp<ParamListBase> | undefined {
+  let level = navigation;
+  while (level) {
+    if (level.getState()?.routeNames.includes(SETTINGS_TAB)) return level;
+    level = level.getParent();
+  }
+  return undefined;
+}
+
+const SETTINGS_TAB = 'settingsTab';
+
+/**
+ * The side drawer: "My Wallet" closes it; "Settings" shows the shell's Settings tab, so there is
+ * one settings page; the others open their page above the whole shell.
+ */
 export function HomeDrawer() {
   const navigator = useNavigator();
   const drawer = useDrawer();
+  const navigation = useContext(NavigationContext);
+  const openSettings = () => {
+    const tabs = shellTabs(navigation);
+    // The dashboard shown through its own route, outside the shell, has no tab to go to.
+    if (!tabs) {
+      void navigator.pushNamed('settings');
+      return;
+    }
+    drawer.close();
+    tabs.navigate(SETTINGS_TAB);
+  };
   // The panel runs under the status bar and along the left edge of the screen.
   const safe = useSafePadding(['top', 'left']);
   // These pages go over the drawer, which stays open beneath them.
-  const open = (route: 'comingSoon' | 'referal' | 'settings') => () => {
+  const open = (route: 'comingSoon' | 'referal') => () => {
     void navigator.pushNamed(route);
   };
   return (
@@ -94,7 +127,7 @@ export function HomeDrawer() {
         leading={<Ionicons name="settings-outline" size={24} color={colors.white} />}
         title="Settings"
         dividerColor={colors.white}
-        onPress={open('settings')}
+        onPress={openSettings}
       />
     </LinearGradient>
   );

@@ -262,21 +262,23 @@ describe('HomeScreen opened from an address', () => {
 });
 
 describe('HomeDrawer', () => {
-  it('opens "settings" over the whole shell and is still open when that page closes', async () => {
+  it('"Settings" shows the Settings tab, the one settings page, and closes the drawer', async () => {
     const ref = await openHome();
     fireEvent.press(screen.getByTestId('open-drawer'));
     await frames();
     fireEvent.press(screen.getByText('Settings'));
     await frames();
-    expect(focusedPath(ref.getRootState())).toEqual(['settings']);
+    expect(focusedPath(ref.getRootState())).toEqual(['homeScreen', 'settingsTab', 'settingsRoot']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['start', 'homeScreen']);
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
 
+    // Back from the tab is the tab bar's: the dashboard again.
     await back(ref);
     expect(focusedPath(ref.getRootState())).toEqual([
       'homeScreen',
       'dashboardTab',
       'dashboardRoot',
     ]);
-    expect(screen.getByTestId('home-drawer')).toBeTruthy();
   });
 
   it.each([

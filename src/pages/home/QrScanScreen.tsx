@@ -14,6 +14,7 @@ import { appSettings } from '@/services/platform/appSettings';
 import { onEscapeKey } from '@/services/platform/escapeKey';
 import { QrCamera } from '@/services/platform/qrScanner';
 import type { CameraProblem } from '@/services/platform/qrScannerTypes';
+import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
 import { colors, roles } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
 import { ScanOverlay } from './widgets/ScanOverlay';
@@ -29,10 +30,14 @@ export const CAMERA_PROBLEMS: Readonly<Record<CameraProblem, string>> = {
   insecure: 'This page may not use the camera: open the app at its https address.',
 };
 
-/** The camera page: reads codes until "Continue" closes it with the last text read. */
+/**
+ * The camera page: reads codes until "Continue" closes it with the last text read. A secret scan
+ * (a recovery phrase) says only that a code was read, and keeps the page out of screenshots.
+ */
 export function QrScanScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'qrScanScreen'>>();
+  const secret = route.params?.secret === true;
   const [lastScan, setLastScan] = useState<string | undefined>(undefined);
   const [refused, setRefused] = useState(false);
   // The app asks for the camera once; after a refusal only the phone's settings can allow it.
@@ -49,6 +54,8 @@ export function QrScanScreen() {
     setProblem(granted ? undefined : (why ?? 'refused'));
   }, []);
   const hideRefused = useCallback(() => setRefused(false), []);
+  // The camera picture of a phrase is as private as the phrase itself.
+  useNoScreenCapture(secret ? 'qrScanScreen' : undefined);
 
   // Escape leaves as the back gesture does: with nothing.
   useEffect(
@@ -106,7 +113,7 @@ export function QrScanScreen() {
       </View>
       <View style={styles.status}>
         <AppText accessibilityLiveRegion="polite" variant="Body2">
-          {lastScan === undefined ? 'Scan a code' : `Data: ${lastScan}`}
+          {lastScan === undefined ? 'Scan a code' : secret ? 'Code read' : `Data: ${lastScan}`}
         </AppText>
         {problem === undefined ? null : (
           <AppText testID="camera-problem" role="alert" variant="Body2" style={styles.problem}>

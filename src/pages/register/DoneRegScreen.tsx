@@ -103,7 +103,7 @@ export function DoneRegScreen() {
             Never pass this phrase to anyone!
           </AppText>
           <Space height={h(75)} />
-          <SupportLine />
+          <SupportLine context="doneRegScreen" />
         </View>
         <View
           aria-hidden

@@ -19,7 +19,7 @@ const logo = require('../../../assets/images/tervani_logo.svg');
 // The logo is drawn square.
 const LOGO_RATIO = 1;
 
-/** Tells the new user to keep the phrase safe; the box gates nothing. */
+/** Tells the new user to keep the phrase safe; the phrase is shown once the box is ticked. */
 export function NewWallet() {
   const navigator = useNavigator();
   const [understood, setUnderstood] = useState(false);
@@ -63,13 +63,13 @@ export function NewWallet() {
       <Space height={h(40)} />
       <CustomButton
         label="I GOT IT"
-        fillColor={roles.action}
+        fillColor={understood ? roles.action : roles.disabled}
         testID="i-got-it-button"
         style={[styles.full, { height: h(60) }]}
-        onPress={() => void press(() => navigator.pushNamed('seedPhrase'))}
+        onPress={understood ? () => void press(() => navigator.pushNamed('seedPhrase')) : undefined}
       />
       <Space height={h(150)} />
-      <SupportLine />
+      <SupportLine context="newWallet" />
     </ScrollingPage>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
+import { openLink } from '@/services/platform/openLink';
 import { screenCapture } from '@/services/platform/screenCapture';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
@@ -18,6 +19,7 @@ import type { UserResponse } from '@/utils/userResponse';
 import { RestoreWallet } from './RestoreWallet';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
@@ -49,10 +51,13 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 let restoring: jest.SpyInstance<Promise<void>>;
-function show() {
+/** The page, with the terms agreed to unless told otherwise. */
+function show({ agree = true } = {}) {
   const userProvider = new UserProvider(memoryStore().store);
   restoring = jest.spyOn(userProvider, 'restoreWallet');
-  return renderScreen(<RestoreWallet />, { userProvider });
+  const shown = renderScreen(<RestoreWallet />, { userProvider });
+  if (agree) fireEvent.press(screen.getByRole('checkbox'));
+  return shown;
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('seed-phrase-input'), text);
 const press = () => act(() => fireEvent.press(screen.getByTestId('restore-button')));
@@ -120,22 +125,37 @@ describe('RestoreWallet', () => {
     expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
   });
 
-  it('the terms box toggles and gates nothing; scan and "Support" do nothing', async () => {
-    show();
-    fireEvent.press(screen.getByTestId('scan-button'));
-    fireEvent.press(screen.getByText('Support'));
-    expect(fakes.walletSource.restoreWallet).not.toHaveBeenCalled();
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
-
-    const box = () => screen.getByRole('checkbox');
-    expect(box().props.accessibilityState).toEqual({ checked: false });
-    fireEvent.press(box());
-    expect(box().props.accessibilityState).toEqual({ checked: true });
-
+  it('restores only once the terms box is ticked, and shows the button disabled until then', async () => {
+    show({ agree: false });
     type(PHRASE);
+    const button = () => screen.getByTestId('restore-button');
+    expect(button().props.accessibilityState).toEqual({ disabled: true });
+    // A press on the disabled button reaches the page behind it, which only hides the keyboard.
+    act(() => fireEvent.press(button(), {}));
+    await ended();
+    expect(fakes.walletSource.restoreWallet).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(button().props.accessibilityState).toEqual({ disabled: false });
     press();
     await ended();
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    act(() => fireEvent.press(button(), {}));
+    await ended();
+    expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Term and Conditions" opens the terms and "Support" writes to support', () => {
+    show({ agree: false });
+    fireEvent.press(screen.getByRole('link', { name: 'Term and Conditions' }));
+    fireEvent.press(screen.getByText('Support'));
+    expect(jest.mocked(openLink).mock.calls).toEqual([
+      ['https://tervani.com/terms'],
+      ['mailto:support@tervani.com?subject=Tervani%20support'],
+    ]);
+    expect(fakes.walletSource.restoreWallet).not.toHaveBeenCalled();
   });
 });
 

@@ -9,13 +9,16 @@ import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
-import { colors } from '@/utils/palette';
+import { openExternal } from '@/utils/openExternal';
+import { colors, roles } from '@/utils/palette';
 import { isAndroid } from '@/utils/platform';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, ScreenSize, w } from '@/utils/screenSize';
+import { settings } from '@/utils/settings';
 import { fontFamily, telexWeight } from '@/utils/theme';
 import { CheckBox } from './widgets/CheckBox';
 import { SupportLine } from './widgets/SupportLine';
+import { usePhraseScan } from './usePhraseScan';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
@@ -24,7 +27,10 @@ const context: ScreenContext = 'restoreWallet';
 
 export const PHRASE_HINT = 'Seed Phrase\n\n****\t****\t****\t*****';
 
-/** Brings back a wallet from its typed phrase; the phrase is sent as typed, minus outer blanks. */
+/**
+ * Brings back a wallet from its typed or scanned phrase, once the terms are agreed to; the phrase
+ * is sent as typed, minus outer blanks.
+ */
 export function RestoreWallet() {
   const userProvider = useUserProvider();
   const [phrase, setPhrase] = useState('');
@@ -38,6 +44,7 @@ export function RestoreWallet() {
   const restoring = userProvider.isRestoring;
   // What is typed here is the wallet: as private as the phrase shown after sign-up.
   useNoScreenCapture('restoreWallet');
+  const scan = usePhraseScan(context, setPhrase);
 
   return (
     <KeyboardRoom style={styles.page}>
@@ -92,7 +99,7 @@ export function RestoreWallet() {
               accessibilityRole="button"
               accessibilityLabel="Scan seed phrase"
               testID="scan-button"
-              onPress={() => undefined}
+              onPress={() => void scan()}
               style={styles.scan}
             >
               <Image
@@ -113,21 +120,34 @@ export function RestoreWallet() {
             <Space width={w(10)} />
             <View style={{ width: ScreenSize.defaultWidth(0.76) }}>
               <AppText variant="Body2" style={styles.small}>
-                By proceeding, you agree to these Term and Conditions.
+                By proceeding, you agree to these{' '}
+                <AppText
+                  variant="Body2"
+                  accessibilityRole="link"
+                  testID="terms-link"
+                  onPress={() => void openExternal(settings().termsUrl, context)}
+                  style={[styles.small, styles.link]}
+                >
+                  Term and Conditions
+                </AppText>
+                .
               </AppText>
             </View>
           </View>
           <Space height={h(80)} />
           <CustomButton
             label={restoring ? 'Restoring' : 'RESTORE WALLET'}
-            fillColor={colors.deepBlue}
+            fillColor={agreed ? colors.deepBlue : roles.disabled}
             testID="restore-button"
             style={[styles.full, { height: h(60) }]}
-            // Stays pressable while restoring; the provider ignores presses until it is done.
-            onPress={() => void userProvider.restoreWallet(context, phrase.trim())}
+            // Only with the terms agreed to. Stays pressable while restoring; the provider
+            // ignores presses until it is done.
+            onPress={
+              agreed ? () => void userProvider.restoreWallet(context, phrase.trim()) : undefined
+            }
           />
           <Space height={h(100)} />
-          <SupportLine />
+          <SupportLine context="restoreWallet" />
         </FootScrollView>
       </Pressable>
     </KeyboardRoom>
@@ -158,5 +178,6 @@ const styles = StyleSheet.create({
   scan: { padding: 8 },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   small: { fontSize: 12 },
+  link: { color: colors.deepBlue, textDecorationLine: 'underline' },
   full: { alignSelf: 'stretch' },
 });

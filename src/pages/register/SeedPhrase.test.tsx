@@ -83,11 +83,11 @@ describe('SeedPhrase', () => {
     expect(screen.getByTestId('seed-word-3')).toHaveTextContent('3.');
   });
 
-  it('CONTINUE makes the new wallet current and opens the completion screen', async () => {
+  it('CONTINUE asks for the phrase back before the wallet becomes current', async () => {
     show();
     await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
-    expect(getCurrentWalletId()).toBe('w-test-1');
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('doneRegScreen');
+    expect(fakes.navigation.pushNamed.mock.calls).toEqual([['verifySeedPhrase']]);
+    expect(getCurrentWalletId()).toBeUndefined();
   });
 });
 

@@ -4,10 +4,10 @@ import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
-import { useUserProvider, useWalletProvider } from '@/providers/providers';
+import { useUserProvider } from '@/providers/providers';
+import { useNavigator } from '@/routes/useNavigator';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { reportFault } from '@/utils/reportFault';
 import { useSinglePress } from '@/utils/useSinglePress';
 import { telexWeight } from '@/utils/theme';
 import { SeedTileGrid } from './widgets/SeedTileGrid';
@@ -15,21 +15,17 @@ import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
-/** The new wallet's recovery phrase as twelve numbered tiles, four rows of three. */
+/** The new wallet's recovery phrase as twelve numbered tiles; CONTINUE asks for it back. */
 export function SeedPhrase() {
   const userProvider = useUserProvider();
-  const walletProvider = useWalletProvider();
+  const navigator = useNavigator();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   // The phrase is the wallet: keep it out of screenshots, recordings and screen sharing.
   useNoScreenCapture('seedPhrase');
   const user = userProvider.user;
 
   const press = useSinglePress();
-  const onContinue = () =>
-    press(() => {
-      if (!user) return undefined;
-      return walletProvider.getWalletId(user).catch((e: unknown) => reportFault('seedPhrase', e));
-    });
+  const onContinue = () => press(() => navigator.pushNamed('verifySeedPhrase'));
 
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="seed-phrase-screen">
@@ -59,7 +55,7 @@ export function SeedPhrase() {
         Never pass this phrase to anyone!
       </AppText>
       <Space height={h(80)} />
-      <SupportLine />
+      <SupportLine context="seedPhrase" />
     </ScrollingPage>
   );
 }

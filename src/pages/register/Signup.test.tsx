@@ -5,6 +5,7 @@ import { deferred, installFakes, memoryStore, testUser } from '@/providers/testS
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { locator } from '@/serviceLocator';
+import { openLink } from '@/services/platform/openLink';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
 import type { UserResponse } from '@/utils/userResponse';
@@ -12,6 +13,7 @@ import { NewWallet } from './NewWallet';
 import { Signup } from './Signup';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
@@ -72,36 +74,49 @@ describe('Signup', () => {
     expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('restoreWallet');
   });
 
-  it('"Support" does nothing', () => {
+  it('"Support" opens a mail to the support address, and a device without a mail app says so', async () => {
     renderScreen(<Signup />, { userProvider: new UserProvider(memoryStore().store) });
     expect(screen.getByText('Having Issues with Wallet? Contact')).toBeTruthy();
-    fireEvent.press(screen.getByText('Support'));
+    await act(async () => fireEvent.press(screen.getByText('Support')));
+    expect(jest.mocked(openLink).mock.calls).toEqual([
+      ['mailto:support@tervani.com?subject=Tervani%20support'],
+    ]);
+    expect(flusher).not.toHaveBeenCalled();
+
+    jest.mocked(openLink).mockRejectedValueOnce(new Error('No activity'));
+    await act(async () => fireEvent.press(screen.getByText('Support')));
+    expect(flusher).toHaveBeenCalledWith("This link can't be opened on this device", 'signup', {
+      color: 0xffff0a80,
+    });
     expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
     expect(fakes.userSource.register).not.toHaveBeenCalled();
   });
 });
 
 describe('NewWallet', () => {
-  it('the box starts unticked, toggles, and gates nothing', async () => {
+  it('I GOT IT goes on only while "I understand" is ticked, and looks disabled until then', async () => {
     renderScreen(<NewWallet />);
     const box = () => screen.getByRole('checkbox');
+    const button = () => screen.getByTestId('i-got-it-button');
     expect(box().props.accessibilityState).toEqual({ checked: false });
     expect(
       screen.getByText(
         'I Understand that if i loose my seed phrase, i will not be able to access my wllet',
       ),
     ).toBeTruthy();
-
-    // The press's work ends after it has run, so the next press is a new intent.
+    expect(button().props.accessibilityState).toEqual({ disabled: true });
     await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
-    expect(fakes.navigation.pushNamed).toHaveBeenLastCalledWith('seedPhrase');
+    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
 
     fireEvent.press(box());
     expect(box().props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('check-box')).toBeTruthy();
+    expect(button().props.accessibilityState).toEqual({ disabled: false });
+    await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
+    expect(fakes.navigation.pushNamed.mock.calls).toEqual([['seedPhrase']]);
+
     fireEvent.press(box());
-    expect(box().props.accessibilityState).toEqual({ checked: false });
-    fireEvent.press(screen.getByText('I GOT IT'));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
+    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
   });
 });

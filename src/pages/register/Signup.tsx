@@ -53,7 +53,7 @@ export function Signup() {
           onPress={busy ? undefined : () => void openRestore()}
         />
         <View style={styles.flex} />
-        <SupportLine />
+        <SupportLine context="signup" />
       </View>
     </Pressable>
   );

@@ -38,7 +38,7 @@ describe.each<[string, () => ReactElement, string, string, (f: Fakes) => jest.Mo
   ['Signup', () => <Signup />, 'REGISTER', 'newWallet', (f) => [f.userSource.register]],
   ['Signup', () => <Signup />, 'RESTORE WALLET', 'restoreWallet', () => []],
   ['NewWallet', () => <NewWallet />, 'I GOT IT', 'seedPhrase', () => []],
-  ['SeedPhrase', () => <SeedPhrase />, 'CONTINUE', 'doneRegScreen', () => []],
+  ['SeedPhrase', () => <SeedPhrase />, 'CONTINUE', 'verifySeedPhrase', () => []],
   [
     'DoneRegScreen',
     () => <DoneRegScreen />,
@@ -61,6 +61,9 @@ describe.each<[string, () => ReactElement, string, string, (f: Fakes) => jest.Mo
     if (label === 'RESTORE WALLET' && _screen === 'RestoreWallet') {
       fireEvent.changeText(screen.getByTestId('seed-phrase-input'), PHRASE);
     }
+    // The pages with a box go on only once it is ticked.
+    const box = screen.queryByRole('checkbox');
+    if (box) fireEvent.press(box);
 
     const button = screen.getByText(label);
     act(() => {

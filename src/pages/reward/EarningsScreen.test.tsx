@@ -1,27 +1,45 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flusher } from '@/global_widgets/flusher';
 import { AppText } from '@/global_widgets/AppText';
+import type { JsonValue } from '@/models/json';
+import { AppProviders } from '@/providers/providers';
+import { deferred, installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { UserProvider } from '@/providers/userProvider';
 import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
 import { rootNavigation } from '@/routes/rootNavigation';
+import { shareText } from '@/services/platform/share';
+import { AppError, AppErrorType } from '@/utils/appError';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
+import { ownReferralCode } from './ownReferral';
+
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/platform/share', () => ({ shareText: jest.fn() }));
 
 function Start() {
   return <AppText>start page</AppText>;
 }
 
-async function openEarnings() {
+let fakes: ReturnType<typeof installFakes>;
+
+async function openEarnings(referral: JsonValue = 'TERVANI25') {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const handler = new NavigationHandlerImpl(rootNavigation(ref));
   locator.replace('NavigationHandler', handler);
+  const userProvider = new UserProvider(memoryStore().store);
+  userProvider.user = { ...testUser, referral };
   render(
-    <NavigationContainer ref={ref} onStateChange={onNavigationState}>
-      <RootNavigator start={Start} />
-    </NavigationContainer>,
+    <AppProviders userProvider={userProvider}>
+      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <RootNavigator start={Start} />
+      </NavigationContainer>
+    </AppProviders>,
   );
   await act(async () => {
     handler.pushNamed('earnings');
@@ -34,24 +52,75 @@ const routeNamesOf = (ref: ReturnType<typeof createNavigationContainerRef<RootSt
 
 beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
-  locator.reset();
+  fakes = installFakes();
+  jest.mocked(flusher).mockClear();
+  jest.mocked(shareText).mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ownReferralCode', () => {
+  it.each<[JsonValue | undefined, string | undefined]>([
+    ['TERVANI25', 'TERVANI25'],
+    [' AB12 ', 'AB12'],
+    [1234, '1234'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [1.5, undefined],
+    [{ code: 'X' }, undefined],
+  ])('reads %j as %j', (referral, code) => {
+    expect(ownReferralCode(referral)).toBe(code);
+  });
 });
 
 describe('EarningsScreen', () => {
-  it('shows the fixed figure, and "Invite More" is enabled but opens nothing', async () => {
-    const ref = await openEarnings();
+  it("shows what the endpoint answers for the wallet's own code, with a placeholder meanwhile", async () => {
+    const answer = deferred<Outcome<JsonValue | undefined>>();
+    fakes.tokenSource.submitReferral.mockReturnValue(answer.promise);
+    await openEarnings();
     expect(screen.getByText('My Earnings')).toBeTruthy();
-    expect(screen.getByText('XXX points')).toBeTruthy();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(screen.queryByText('XXX points')).toBeNull();
+    expect(fakes.tokenSource.submitReferral.mock.calls).toEqual([['TERVANI25']]);
 
-    const invite = screen.getByRole('button', { name: 'Invite More' });
-    expect(invite).toBeEnabled();
-    await act(async () => {
-      fireEvent.press(invite);
-    });
+    await act(async () => answer.resolve(Outcome.success('25')));
+    expect(screen.getByText('25 TRV')).toBeTruthy();
+    // Quietly: the referral page's "success" banner is for a submitted code.
+    expect(flusher).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Outcome<JsonValue | undefined>]>([
+    ['a refusal', Outcome.failure(new AppError(AppErrorType.api, 'Invalid referral code'))],
+    ['an answer without a balance', Outcome.success(null)],
+  ])('says it cannot fetch them after %s', async (_case, outcome) => {
+    fakes.tokenSource.submitReferral.mockResolvedValue(outcome);
+    await openEarnings();
+    expect(screen.getByText("Can't fetch Earnings")).toBeTruthy();
+  });
+
+  it('without a code of its own: says so, asks nothing and offers no invitation', async () => {
+    await openEarnings(null);
+    expect(screen.getByText('No referral code yet')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Invite More' })).toBeNull();
+    expect(fakes.tokenSource.submitReferral).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the share sheet', 'shared', []],
+    ['the clipboard, where there is no share sheet', 'copied', [['Referral code copied']]],
+  ] as const)('"Invite More" passes the code to %s', async (_case, outcome, banners) => {
+    fakes.tokenSource.submitReferral.mockResolvedValue(Outcome.success('25'));
+    jest.mocked(shareText).mockResolvedValue(outcome);
+    const ref = await openEarnings();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invite More' })));
+    expect(jest.mocked(shareText).mock.calls).toEqual([['TERVANI25']]);
+    expect(jest.mocked(flusher).mock.calls.map(([message]) => [message])).toEqual(banners);
     expect(routeNamesOf(ref)).toEqual(['start', 'earnings']);
   });
 
   it('closes with its back arrow', async () => {
+    fakes.tokenSource.submitReferral.mockResolvedValue(Outcome.success('25'));
     const ref = await openEarnings();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -4,18 +4,51 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
+import { flusher } from '@/global_widgets/flusher';
 import { PageStatusBar } from '@/global_widgets/SafeScreen';
+import { Shimmer } from '@/global_widgets/Shimmer';
 import { Space } from '@/global_widgets/Space';
-import { colors } from '@/utils/palette';
+import { useUserProvider } from '@/providers/providers';
+import { shareText } from '@/services/platform/share';
+import { bannerColors, colors } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
+import { ownReferralCode } from './ownReferral';
+import { useEarnings, type Earnings } from './useEarnings';
 import { WhiteBackButton } from './WhiteBackButton';
 
-// Inviting is not built yet: the button is there and enabled, and pressing it does nothing.
-const inviteMore = () => undefined;
+export const NO_CODE = 'No referral code yet';
+export const EARNINGS_FAILED = "Can't fetch Earnings";
 
-/** A static page about the user's reward points. */
+/** Passes the code on: the share sheet, or where there is none the clipboard, which a banner names. */
+function invite(code: string) {
+  shareText(code)
+    .then((outcome) => {
+      if (outcome === 'copied') {
+        void flusher('Referral code copied', 'earnings', { color: bannerColors.confirmation });
+      }
+    })
+    .catch((e: unknown) =>
+      // A share sheet closed without sharing rejects on some platforms: nothing to tell.
+      console.log(`could not share the referral code: ${e instanceof Error ? e.name : typeof e}`),
+    );
+}
+
+function EarningsFigure({ code, earnings }: { code: string | undefined; earnings: Earnings }) {
+  if (code === undefined) return <AppText variant="Body2">{NO_CODE}</AppText>;
+  if (earnings.state === 'loading') return <Shimmer width={w(60)} height={h(13)} />;
+  if (earnings.state === 'failed') return <AppText variant="Body2">{EARNINGS_FAILED}</AppText>;
+  return (
+    <AppText variant="Body2" testID="earnings-figure">
+      {`${earnings.balance} TRV`}
+    </AppText>
+  );
+}
+
+/** The wallet's own referral earnings and a way to pass its code on. */
 export function EarningsScreen() {
   const insets = useSafeAreaInsets();
+  const code = ownReferralCode(useUserProvider().user?.referral);
+  const earnings = useEarnings(code);
   return (
     <View style={[styles.page, { paddingTop: Math.max(insets.top, h(10)) }]}>
       <PageStatusBar style="light" />
@@ -44,7 +77,7 @@ export function EarningsScreen() {
         >
           <View style={styles.figureRow}>
             <AppText variant="Body2">My Earnings</AppText>
-            <AppText variant="Body2">XXX points</AppText>
+            <EarningsFigure code={code} earnings={earnings} />
           </View>
           <Space height={h(20)} />
           <Image
@@ -54,12 +87,14 @@ export function EarningsScreen() {
             contentFit="contain"
           />
           <Space height={h(20)} />
-          <CustomButton
-            label="Invite More"
-            fillColor={colors.blueViolet}
-            onPress={inviteMore}
-            style={{ alignSelf: 'stretch', height: h(60) }}
-          />
+          {code === undefined ? null : (
+            <CustomButton
+              label="Invite More"
+              fillColor={colors.blueViolet}
+              onPress={() => invite(code)}
+              style={{ alignSelf: 'stretch', height: h(60) }}
+            />
+          )}
         </View>
       </View>
     </View>
@@ -75,5 +110,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  figureRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

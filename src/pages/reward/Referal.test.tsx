@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { flusher } from '@/global_widgets/flusher';
 import type { JsonValue } from '@/models/json';
 import type { TokenSource } from '@/repository/tokenSource';
+import type { UserSource } from '@/repository/userSource';
 import type { WalletSource } from '@/repository/walletSource';
+import { AppProviders } from '@/providers/providers';
+import { memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { UserProvider } from '@/providers/userProvider';
 import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState } from '@/routes/routeResults';
@@ -21,11 +25,16 @@ function mount(tokenSource: TokenSource) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   locator.replace('TokenSource', tokenSource);
   locator.replace('WalletSource', {} as WalletSource);
+  locator.replace('UserSource', {} as UserSource);
   locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
+  const userProvider = new UserProvider(memoryStore().store);
+  userProvider.user = testUser;
   render(
-    <NavigationContainer ref={ref} onStateChange={onNavigationState}>
-      <RootNavigator start={Referal} />
-    </NavigationContainer>,
+    <AppProviders userProvider={userProvider}>
+      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <RootNavigator start={Referal} />
+      </NavigationContainer>
+    </AppProviders>,
   );
   return ref;
 }
@@ -78,7 +87,8 @@ describe('Referal', () => {
       fireEvent.press(screen.getByRole('button', { name: 'My Earnings' }));
     });
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['start', 'earnings']);
-    expect(screen.getByText('XXX points')).toBeTruthy();
+    // The test wallet has no code of its own.
+    expect(screen.getByText('No referral code yet')).toBeTruthy();
 
     const backArrows = screen.getAllByRole('button', { name: 'Back' });
     await act(async () => {

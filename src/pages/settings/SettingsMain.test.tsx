@@ -5,6 +5,11 @@ import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppText } from '@/global_widgets/AppText';
+import { AppProviders } from '@/providers/providers';
+import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { UserProvider } from '@/providers/userProvider';
+import { copyText } from '@/services/platform/clipboard';
+import { openLink } from '@/services/platform/openLink';
 import { flusher } from '@/global_widgets/flusher';
 import { RootNavigator } from '@/routes/RootNavigator';
 import type { RootStackParamList } from '@/routes/routeNames';
@@ -25,6 +30,14 @@ import { PinLock } from '@/services/pinLock';
 import { BIOMETRIC_STAYS_ON, PIN_SET, SettingsMain } from './SettingsMain';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('@/services/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+// The social pages as a build may set them; a test may take one away.
+const mockSocial: { twitterUrl?: string; telegramUrl?: string } = {};
+jest.mock('@/utils/settings', () => {
+  const actual = jest.requireActual<typeof import('@/utils/settings')>('@/utils/settings');
+  return { ...actual, settings: () => ({ ...actual.settings(), ...mockSocial }) };
+});
 
 const deviceWith = (support: LockSupport): Pick<Biometrics, 'prepareLock'> => ({
   prepareLock: jest.fn(async () => support),
@@ -67,14 +80,19 @@ async function openSettings(
   await lock.arm(store);
   const sharedPref = new SharedPref(store);
   const Stack = createStackNavigator();
+  installFakes();
+  const userProvider = new UserProvider(memoryStore().store);
+  userProvider.user = testUser;
   const view = render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="settings">
-          {() => <SettingsMain sharedPref={sharedPref} biometrics={biometrics} lock={lock} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppProviders userProvider={userProvider}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="settings">
+            {() => <SettingsMain sharedPref={sharedPref} biometrics={biometrics} lock={lock} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   // let the stored value arrive
   await act(async () => undefined);
@@ -98,6 +116,9 @@ beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
   locator.reset();
   jest.mocked(flusher).mockClear();
+  jest.mocked(openLink).mockClear();
+  mockSocial.twitterUrl = 'https://twitter.test/tervani';
+  mockSocial.telegramUrl = 'https://t.test/tervani';
 });
 
 describe('SettingsMain biometric lock', () => {
@@ -223,12 +244,21 @@ describe('SettingsMain lock switches', () => {
   });
 });
 
-describe('SettingsMain controls that do nothing', () => {
-  it.each(['Twitter', 'Telegram'])('opens nothing from the %s row', async (title) => {
+describe('SettingsMain social rows', () => {
+  it.each([
+    ['Twitter', 'https://twitter.test/tervani'],
+    ['Telegram', 'https://t.test/tervani'],
+  ])('the %s row opens its page', async (title, url) => {
     await openSettings(devicePreferences().preferences);
-    const before = screen.toJSON();
-    fireEvent.press(screen.getByText(title));
-    expect(screen.toJSON()).toEqual(before);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(jest.mocked(openLink).mock.calls).toEqual([[url]]);
+  });
+
+  it('leaves out a row whose page is not set', async () => {
+    mockSocial.twitterUrl = undefined;
+    await openSettings(devicePreferences().preferences);
+    expect(screen.queryByText('Twitter')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Telegram' })).toBeTruthy();
   });
 });
 
@@ -250,13 +280,29 @@ describe('SettingsMain panels', () => {
     expect(panelIds()).toEqual(['currency-panel', 'about-panel']);
   });
 
-  it('shows fixed wallet labels, the selected USD option and the about lines', async () => {
+  it("shows the wallet's addresses with copy, never a key; the selected USD option and the about lines", async () => {
     await openSettings(devicePreferences().preferences);
     for (const label of ['Show Main Wallet', 'Show Currency', 'Show About']) {
       fireEvent.press(screen.getByRole('button', { name: label }));
     }
     expect(screen.getByText('wallet one')).toBeTruthy();
-    expect(screen.getByText('Private Key:')).toBeTruthy();
+    expect(screen.queryByText('Private Key:')).toBeNull();
+    // The test wallet holds Bitcoin and Ethereum only.
+    expect(screen.getByTestId('main-wallet-address-btc')).toHaveTextContent('bc1qtest');
+    expect(screen.getByText('Bitcoin')).toBeTruthy();
+    expect(screen.getByTestId('main-wallet-address-eth')).toHaveTextContent('0xabc');
+    expect(screen.queryByTestId('main-wallet-address-sol')).toBeNull();
+    const shown = JSON.stringify(screen.toJSON());
+    for (const coin of Object.values(testUser.keys ?? {})) {
+      expect(shown).not.toContain(coin.privateKey);
+    }
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy Ethereum address' })),
+    );
+    expect(jest.mocked(copyText).mock.calls).toEqual([['0xabc']]);
+    expect(flusher).toHaveBeenCalledWith('Address copied to clipboard', 'settings', {
+      color: 0xff3c38e3,
+    });
 
     expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'USD' }));

@@ -10,8 +10,10 @@ import { useNavigator } from '@/routes/useNavigator';
 import { appPreferences } from '@/services/appPreferences';
 import { type Biometrics, platformBiometrics } from '@/services/platform/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
+import { openExternal } from '@/utils/openExternal';
 import { bannerColors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
+import { settings } from '@/utils/settings';
 import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
 import { AdaptiveSwitch } from './widget/AdaptiveSwitch';
@@ -45,6 +47,8 @@ export function SettingsMain({
   const [aboutOpen, setAboutOpen] = useState(false);
   const [biometricLock, setBiometricLock] = useState(false);
   const [currency] = useState('USD');
+  // A social row shows only when its page is set.
+  const { twitterUrl, telegramUrl } = settings();
   // The latest flip wins over a check still running for an earlier one.
   const flips = useRef(0);
   const mounted = useRef(true);
@@ -181,16 +185,26 @@ export function SettingsMain({
           title="Security & Privacy"
           onPress={() => void navigator.pushNamed('securityPrivacy')}
         />
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_twitter_icon.png')}
-          title="Twitter"
-        />
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_telegram_icon.png')}
-          title="Telegram"
-        />
+        {twitterUrl === undefined ? null : (
+          <>
+            <Space height={h(20)} />
+            <SettingsRow
+              image={require('../../../assets/images/tervani_twitter_icon.png')}
+              title="Twitter"
+              onPress={() => void openExternal(twitterUrl, 'settings')}
+            />
+          </>
+        )}
+        {telegramUrl === undefined ? null : (
+          <>
+            <Space height={h(20)} />
+            <SettingsRow
+              image={require('../../../assets/images/tervani_telegram_icon.png')}
+              title="Telegram"
+              onPress={() => void openExternal(telegramUrl, 'settings')}
+            />
+          </>
+        )}
         <Space height={h(20)} />
         <SettingsRow
           image={require('../../../assets/images/tervani_about_icon.png')}

@@ -17,11 +17,11 @@ const COLUMN_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 export const tileLabel = (tile: SeedTile): string =>
   tile.word === undefined ? `word ${tile.number}` : `word ${tile.number}, ${tile.word}`;
 
-function WordTile({ tile }: { tile: SeedTile }) {
+function WordTile({ tile, idPrefix }: { tile: SeedTile; idPrefix: string }) {
   return (
     <View
       style={[styles.tile, { minHeight: h(40), width: w(100) }]}
-      testID={`seed-word-${tile.number}`}
+      testID={`${idPrefix}-${tile.number}`}
     >
       <OneLineText
         text={tileText(tile)}
@@ -36,7 +36,14 @@ function WordTile({ tile }: { tile: SeedTile }) {
  * A recovery phrase as twelve numbered tiles, four rows of three, read out as one list. The
  * tiles are the list's direct items so that a browser's list stays well formed.
  */
-export function SeedTileGrid({ mnemonic }: { mnemonic: string | undefined }) {
+export function SeedTileGrid({
+  mnemonic,
+  idPrefix = 'seed-word',
+}: {
+  mnemonic: string | undefined;
+  /** Test ids are the prefix and the number, apart for each page that draws tiles. */
+  idPrefix?: string;
+}) {
   const tiles = seedTiles(mnemonic);
   return (
     <View role="list" style={[styles.grid, { paddingHorizontal: w(20) }]}>
@@ -52,7 +59,7 @@ export function SeedTileGrid({ mnemonic }: { mnemonic: string | undefined }) {
             i >= PER_ROW ? { marginTop: h(20) } : null,
           ]}
         >
-          <WordTile tile={tile} />
+          <WordTile tile={tile} idPrefix={idPrefix} />
         </View>
       ))}
     </View>

@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
+import { openExternal, supportMailto } from '@/utils/openExternal';
+import type { ScreenContext } from '@/utils/screenContext';
 import { theme } from '@/utils/theme';
 
-/** "Having Issues with Wallet? Contact" and a "Support" text button that does nothing yet. */
-export function SupportLine() {
+/** "Having Issues with Wallet? Contact" and a "Support" text button that writes to support. */
+export function SupportLine({ context }: { context: ScreenContext }) {
   return (
     <View style={styles.row}>
       <AppText variant="Body2">Having Issues with Wallet? Contact</AppText>
       <Pressable
         accessibilityRole="button"
         testID="support-button"
-        onPress={() => undefined}
+        onPress={() => void openExternal(supportMailto(), context)}
         style={styles.button}
       >
         <AppText variant="ButtonText" style={styles.label}>

@@ -10,11 +10,12 @@ function logFailure(what: string) {
 
 /**
  * Blocks screenshots and screen recording while the calling screen is the one shown: from when
- * it comes into view until another screen covers it or it closes.
+ * it comes into view until another screen covers it or it closes. No key, no block.
  */
-export function useNoScreenCapture(key: string): void {
+export function useNoScreenCapture(key: string | undefined): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
+    if (key === undefined) return undefined;
     let blocked = false;
     const block = () => {
       if (blocked) return;
