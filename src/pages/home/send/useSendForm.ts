@@ -98,6 +98,7 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
         transferSymbol(ticker),
         coin.privateKey ?? '',
         recipient,
+        unitPrice,
       );
       if (end === 'unknown' || end === 'fault') {
         // The money may have moved: a new send must start over, after a look at the balance.
