@@ -121,7 +121,7 @@ export class ActivityLog extends ChangeNotifier {
 /** Up to `count` recipients last sent to in `coin`, newest first; refused ones are left out. */
 export function recentRecipients(
   entries: readonly ActivityEntry[],
-  coin: CoinKey,
+  coin: string,
   count = 3,
 ): string[] {
   const found: string[] = [];

@@ -20,6 +20,7 @@ export const routeNames = [
   'homeCharts',
   'qrScanScreen',
   'securityPrivacy',
+  'activity',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

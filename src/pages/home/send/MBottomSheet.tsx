@@ -12,7 +12,9 @@ import { h } from '@/utils/screenSize';
 import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
+import { RecentRecipients } from './RecentRecipients';
 import { SendSheetFrame } from './SendSheetFrame';
+import { transferSymbol } from './sendAmount';
 import { useSendForm, type SendFormInput } from './useSendForm';
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
@@ -68,6 +70,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, onClose }: SendFormInput
           variant="Body2"
           style={styles.input}
         />
+        <RecentRecipients coin={transferSymbol(ticker)} onPick={(text) => address.setText(text)} />
       </View>
       <Space height={h(20)} />
       <View style={{ minHeight: h(100) }}>
