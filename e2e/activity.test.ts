@@ -1,8 +1,10 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { watchSecrets } from './helpers/secrets';
 import { openDrawer } from './helpers/home';
+import { layoutProblems } from './helpers/layout';
 import { createWalletThroughUi } from './helpers/setup';
 import {
   confirmAndSend,
@@ -61,6 +63,33 @@ async function reloadToken(page: Page): Promise<void> {
 }
 
 const recent = (page: Page) => page.getByTestId('recent-activity');
+
+/** Serious or critical WCAG A/AA findings; contrast is the palette's and is not judged here. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
+}
+
+/** Layout problems of the last element of `testId`, once it has come to rest. */
+async function settledProblems(page: Page, testId: string): Promise<string[]> {
+  const scope = page.getByTestId(testId).last();
+  await expect(scope).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await scope.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return layoutProblems(scope);
+}
 
 test('transfers made here stay under "Recent activity" and offer their recipient again', async ({
   page,
@@ -154,6 +183,20 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await expect(page.getByTestId('activity-day')).toHaveCount(1);
   await expect(page.getByRole('button', { name: /^Sent, 0\.1 BTC/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Not sent, 0\.1 BTC/ })).toBeVisible();
+
+  expect.soft(await axeFindings(page), 'activity page').toEqual([]);
+
+  // On a small phone the token page keeps its figures and buttons, and its activity scrolls.
+  await page.setViewportSize({ width: 360, height: 640 });
+  expect.soft(await settledProblems(page, 'activity-screen'), 'activity page').toEqual([]);
+  await reloadToken(page);
+  await refused.click();
+  expect.soft(await axeFindings(page), 'token page').toEqual([]);
+  expect.soft(await settledProblems(page, 'token-screen'), 'token page').toEqual([]);
+  await openSend(page);
+  await expect(page.getByTestId('recent-recipients')).toBeVisible();
+  expect.soft(await axeFindings(page), 'send sheet').toEqual([]);
+  expect.soft(await settledProblems(page, 'bottom-sheet'), 'send sheet').toEqual([]);
 
   // No key, no phrase and no line of the log in plain storage, the cache or the console.
   const kept = [...(await keptTexts(page)), ...consoleLines].join('\n');
