@@ -116,18 +116,48 @@ describe('per-wallet keys', () => {
     expect(pageKey('wallet/1', 0)).not.toBe(pageKey('wallet.1', 0));
   });
 
-  it('a read that fails is tried again, and nothing is written over a log it could not read', async () => {
+  it('a log that cannot be opened is left as it is, and new entries go beside it', async () => {
     const storage = memoryStorage();
-    await newRun(storage).begin(WALLET, draft);
-    storage.getItem.mockRejectedValueOnce(new Error('User interaction is not allowed'));
+    const first = newRun(storage);
+    await first.finish(WALLET, await first.begin(WALLET, draft), 'sent');
+    const before = new Map(storage.data);
+    // Sealed under a key that is gone: every value of the first log fails to open.
+    const open = storage.getItem.getMockImplementation()!;
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (before.has(key)) throw new Error('The operation failed for an operation-specific reason');
+      return open(key);
+    });
     const run = newRun(storage);
-    await expect(run.begin(WALLET, draft)).rejects.toThrow('not allowed');
+    const entry = await run.begin(WALLET, { ...draft, recipient: 'bc1qlater' });
+    await run.finish(WALLET, entry, 'sent');
     expect(run.unreadable(WALLET)).toBe(true);
-    await run.begin(WALLET, draft);
-    expect(statuses(run.entries(WALLET))).toEqual([
-      [1, 'sending', undefined],
-      [0, 'unknown', undefined],
+    expect(run.entries(WALLET)?.map((e) => e.recipient)).toEqual(['bc1qlater']);
+    for (const [key, value] of before) expect(storage.data.get(key)).toBe(value);
+
+    // Once the first opens again, both show, newest first.
+    storage.getItem.mockImplementation(open);
+    const later = newRun(storage);
+    const both = await later.load(WALLET);
+    expect(both.map((e) => e.recipient)).toEqual(['bc1qlater', draft.recipient]);
+    expect(new Set(both.map((e) => e.seq)).size).toBe(2);
+    expect(later.unreadable(WALLET)).toBe(false);
+    // New entries keep going to the newer one.
+    await later.begin(WALLET, { ...draft, recipient: 'bc1qlatest' });
+    for (const [key, value] of before) expect(storage.data.get(key)).toBe(value);
+    expect((await newRun(storage).load(WALLET)).map((e) => e.recipient)).toEqual([
+      'bc1qlatest',
+      'bc1qlater',
+      draft.recipient,
     ]);
+  });
+
+  it('a store that cannot be read at all takes no entry, so no transfer goes unrecorded', async () => {
+    const storage = memoryStorage();
+    storage.getItem.mockRejectedValue(new Error('User interaction is not allowed'));
+    const run = newRun(storage);
+    await expect(run.begin(WALLET, draft)).rejects.toThrow('cannot be opened');
+    expect(run.unreadable(WALLET)).toBe(true);
+    expect(storage.setItem).not.toHaveBeenCalled();
   });
 });
 

@@ -41,7 +41,7 @@ export class ActivityLog extends ChangeNotifier {
     return this.wallets.get(walletId)?.entries;
   }
 
-  /** True when the last read of the wallet's log failed. */
+  /** True when some of the wallet's log could not be opened, or the last read failed. */
   unreadable(walletId: string): boolean {
     return this.wallets.get(walletId)?.unreadable ?? false;
   }
@@ -51,12 +51,12 @@ export class ActivityLog extends ChangeNotifier {
     const wallet = this.walletOf(walletId);
     if (wallet.entries) return Promise.resolve(wallet.entries);
     wallet.reading ??= this.store.read(walletId).then(
-      (stored) => {
+      ({ entries: stored, partial }) => {
         // Nothing of this run is in flight before its read: a stored "sending" lost its answer.
         wallet.entries = stored
           .map((e) => (e.status === 'sending' ? { ...e, status: 'unknown' as const } : e))
           .reverse();
-        wallet.unreadable = false;
+        wallet.unreadable = partial;
         wallet.reading = undefined;
         this.notifyListeners();
         return wallet.entries;
@@ -73,9 +73,9 @@ export class ActivityLog extends ChangeNotifier {
 
   /** Writes the transfer as "sending"; resolves once it is stored, so the request may go. */
   async begin(walletId: string, draft: TransferDraft): Promise<ActivityEntry> {
-    const entries = await this.load(walletId);
+    await this.load(walletId);
     const entry: ActivityEntry = {
-      seq: (entries[0]?.seq ?? -1) + 1,
+      seq: await this.store.nextSeq(walletId),
       at: this.now().toISOString(),
       ...draft,
       status: 'sending',

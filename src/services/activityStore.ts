@@ -25,12 +25,21 @@ function keyPart(walletId: string): string {
   return walletId.replace(/[^A-Za-z0-9-]/g, (c) => `_${(c.codePointAt(0) ?? 0).toString(16)}_`);
 }
 
-export function headKey(walletId: string): string {
-  return `activity.${keyPart(walletId)}`;
+/** Generations after the first start far apart in numbering, so their entries never share one. */
+const GENERATION_SPAN = 2 ** 32;
+/** A log is given up on for good after this many generations that could not be opened. */
+const MAX_GENERATIONS = 20;
+
+function generationPart(generation: number): string {
+  return generation === 1 ? '' : `.g${generation}`;
 }
 
-export function pageKey(walletId: string, page: number): string {
-  return `${headKey(walletId)}.${page % SLOTS}`;
+export function headKey(walletId: string, generation = 1): string {
+  return `activity.${keyPart(walletId)}${generationPart(generation)}`;
+}
+
+export function pageKey(walletId: string, page: number, generation = 1): string {
+  return `${headKey(walletId, generation)}.${page % SLOTS}`;
 }
 
 /** JSON with every character past ASCII escaped, so its length is its size in bytes. */
@@ -64,66 +73,122 @@ function parsePage(text: string | null, page: number): ActivityEntry[] {
   return json.e.flatMap((item) => activityEntryFromJson(item) ?? []);
 }
 
-interface WalletPages {
+/** One run of pages under one head. A new one starts when the last could not be opened. */
+interface Generation {
+  number: number;
   last: number;
   pages: Map<number, ActivityEntry[]>;
 }
 
-/** Each wallet's log of transfers made here, sealed in the platform's secure store. */
+interface WalletLog {
+  /** The generations that could be read; the entries shown. */
+  readable: Generation[];
+  /** Where new entries go. */
+  current: Generation;
+  /** Some stored generation could not be opened (its entries are kept, untouched). */
+  partial: boolean;
+}
+
+export interface StoredActivity {
+  /** Oldest first, at most ACTIVITY_LIMIT. */
+  entries: ActivityEntry[];
+  partial: boolean;
+}
+
+/**
+ * Each wallet's log of transfers made here, sealed in the platform's secure store. A log that can
+ * no longer be opened (its web key gone, a keystore key invalidated) is left as it is, never
+ * written over, and new entries start a generation of their own beside it; every generation that
+ * opens is shown.
+ */
 export class ActivityStore {
-  private readonly wallets = new Map<string, WalletPages>();
+  private readonly wallets = new Map<string, WalletLog>();
   /** Writes of one wallet go one after another, each page from the one before. */
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor(private readonly secure: SecureStorage = platformSecureStorage) {}
 
-  /** The kept entries, oldest first, at most ACTIVITY_LIMIT. Fails when the store cannot be read. */
-  read(walletId: string): Promise<ActivityEntry[]> {
+  /** The kept entries; fails only when no generation can be read or started. */
+  read(walletId: string): Promise<StoredActivity> {
     return this.queued(walletId, async () => {
-      const wallet = await this.pagesOf(walletId, true);
-      return this.entriesOf(wallet);
+      const log = await this.logOf(walletId, true);
+      return { entries: entriesOf(log), partial: log.partial };
     });
   }
 
-  /** Writes the entry into its page, in place of the one with the same `seq`. */
+  /** The seq the next new entry takes. */
+  nextSeq(walletId: string): Promise<number> {
+    return this.queued(walletId, async () => {
+      const log = await this.logOf(walletId, false);
+      const newest = entriesOf(log).at(-1)?.seq ?? -1;
+      return Math.max(newest + 1, (log.current.number - 1) * GENERATION_SPAN);
+    });
+  }
+
+  /** Writes the entry into its page of the current generation, in place of one with its `seq`. */
   save(walletId: string, entry: ActivityEntry): Promise<void> {
     return this.queued(walletId, async () => {
-      const wallet = await this.pagesOf(walletId, false);
+      const log = await this.logOf(walletId, false);
+      const generation = log.current;
       const page = Math.floor(entry.seq / PAGE_SIZE);
-      const entries = (wallet.pages.get(page) ?? []).filter((e) => e.seq !== entry.seq);
+      const entries = (generation.pages.get(page) ?? []).filter((e) => e.seq !== entry.seq);
       entries.push(entry);
       entries.sort((a, b) => a.seq - b.seq);
       const text = `{"n":${page},"e":[${entries.map((e) => asciiJson(storedForm(e))).join(',')}]}`;
-      await this.secure.setItem(pageKey(walletId, page), text);
-      wallet.pages.set(page, entries);
-      if (page > wallet.last) {
-        await this.secure.setItem(headKey(walletId), JSON.stringify({ last: page }));
-        wallet.last = page;
+      await this.secure.setItem(pageKey(walletId, page, generation.number), text);
+      generation.pages.set(page, entries);
+      if (page > generation.last) {
+        const head = JSON.stringify({ last: page });
+        await this.secure.setItem(headKey(walletId, generation.number), head);
+        if (!log.readable.includes(generation)) log.readable.push(generation);
+        generation.last = page;
         // The slot just written held the page a ring's length older.
-        wallet.pages.delete(page - SLOTS);
+        generation.pages.delete(page - SLOTS);
       }
     });
   }
 
-  private entriesOf(wallet: WalletPages): ActivityEntry[] {
-    const all = [...wallet.pages.values()].flat().sort((a, b) => a.seq - b.seq);
-    return all.slice(-ACTIVITY_LIMIT);
-  }
-
-  private async pagesOf(walletId: string, fresh: boolean): Promise<WalletPages> {
+  private async logOf(walletId: string, fresh: boolean): Promise<WalletLog> {
     const known = this.wallets.get(walletId);
     if (known && !fresh) return known;
-    const head = await this.secure.getItem(headKey(walletId));
-    const last = head === null ? -1 : Number((JSON.parse(head) as { last?: unknown }).last);
+    const readable: Generation[] = [];
+    let partial = false;
+    let lastOpened = false;
+    for (let number = 1; number <= MAX_GENERATIONS; number += 1) {
+      let generation: Generation | undefined | null;
+      try {
+        generation = await this.readGeneration(walletId, number);
+      } catch {
+        partial = true;
+        lastOpened = false;
+        continue;
+      }
+      if (generation === null) {
+        const current = lastOpened ? readable.at(-1)! : { number, last: -1, pages: new Map() };
+        const log = { readable, current, partial };
+        this.wallets.set(walletId, log);
+        return log;
+      }
+      readable.push(generation);
+      lastOpened = true;
+    }
+    throw new Error('activity log cannot be opened');
+  }
+
+  /** The generation's pages; null when it was never started. */
+  private async readGeneration(walletId: string, number: number): Promise<Generation | null> {
+    const head = await this.secure.getItem(headKey(walletId, number));
+    if (head === null) return null;
+    const last = Number((JSON.parse(head) as { last?: unknown }).last);
     if (!Number.isInteger(last)) throw new Error('activity head does not decode');
     const numbers: number[] = [];
     for (let page = last; page >= 0 && page > last - SLOTS; page -= 1) numbers.push(page);
-    const texts = await Promise.all(numbers.map((n) => this.secure.getItem(pageKey(walletId, n))));
+    const texts = await Promise.all(
+      numbers.map((n) => this.secure.getItem(pageKey(walletId, n, number))),
+    );
     const pages = new Map<number, ActivityEntry[]>();
     numbers.forEach((n, i) => pages.set(n, parsePage(texts[i] ?? null, n)));
-    const wallet = { last, pages };
-    this.wallets.set(walletId, wallet);
-    return wallet;
+    return { number, last, pages };
   }
 
   private queued<T>(walletId: string, work: () => Promise<T>): Promise<T> {
@@ -135,4 +200,11 @@ export class ActivityStore {
     );
     return run;
   }
+}
+
+function entriesOf(log: WalletLog): ActivityEntry[] {
+  const all = log.readable
+    .flatMap((generation) => [...generation.pages.values()].flat())
+    .sort((a, b) => a.seq - b.seq);
+  return all.slice(-ACTIVITY_LIMIT);
 }

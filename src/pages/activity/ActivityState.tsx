@@ -7,7 +7,7 @@ import { h, w } from '@/utils/screenSize';
 import type { WalletActivity } from './useWalletActivity';
 
 export const NO_ACTIVITY = 'No activity yet';
-export const ACTIVITY_UNREADABLE = 'Activity could not be read';
+export const ACTIVITY_UNREADABLE = 'Earlier activity could not be read';
 
 /** What stands in for the list while it is read, when it could not be, or when it is empty. */
 export function ActivityState({
@@ -17,7 +17,8 @@ export function ActivityState({
   activity: WalletActivity;
   count: number | undefined;
 }) {
-  if (activity.unreadable && count === undefined) {
+  if (activity.unreadable) {
+    // Whatever could be read is listed below it.
     return (
       <AppText variant="Body2" style={styles.failed}>
         {ACTIVITY_UNREADABLE}
