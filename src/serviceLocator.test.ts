@@ -13,6 +13,7 @@ describe('setup', () => {
       'UserSource',
       'WalletSource',
       'TokenSource',
+      'ActivityLog',
     ]);
     register.mockRestore();
   });

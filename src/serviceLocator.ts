@@ -1,9 +1,11 @@
+import { ActivityLog } from './providers/activityLog';
 import type { TokenSource } from './repository/tokenSource';
 import { TokenSourceImpl } from './repository/tokenSourceImpl';
 import type { UserSource } from './repository/userSource';
 import { UserSourceImpl } from './repository/userSourceImpl';
 import type { WalletSource } from './repository/walletSource';
 import { WalletSourceImpl } from './repository/walletSourceImpl';
+import { ActivityStore } from './services/activityStore';
 import type { HttpService } from './services/httpService';
 import { HttpServiceImpl } from './services/httpServiceImpl';
 import { NavigationHandler, NavigationHandlerImpl } from './utils/navigationHandler';
@@ -15,6 +17,7 @@ export interface Registry {
   UserSource: UserSource;
   WalletSource: WalletSource;
   TokenSource: TokenSource;
+  ActivityLog: ActivityLog;
 }
 
 type Factory<T> = () => T;
@@ -60,4 +63,6 @@ export function setup(): void {
   );
   // Its own client, not shared with the wallet service's.
   locator.registerLazySingleton('TokenSource', () => new TokenSourceImpl());
+  // The transfers made here, sealed beside the wallet record; one list per wallet id.
+  locator.registerLazySingleton('ActivityLog', () => new ActivityLog(new ActivityStore()));
 }

@@ -8,7 +8,9 @@ import {
   useState,
 } from 'react';
 
+import { locator } from '@/serviceLocator';
 import { useObserved } from '@/utils/observable';
+import type { ActivityLog } from './activityLog';
 import { ChangeNotifier } from './changeNotifier';
 import { UserProvider } from './userProvider';
 import { WalletProvider } from './walletProvider';
@@ -87,4 +89,9 @@ export function useBalanceChanges(onChange: () => void): void {
 export function usePrivateWalletProvider(): WalletProvider {
   const [provider] = useState(() => new WalletProvider());
   return provider;
+}
+
+/** The log of transfers made here, shared by the whole app. */
+export function useActivityLog(): ActivityLog {
+  return useNotifier(locator.get('ActivityLog'));
 }

@@ -1,6 +1,8 @@
 import { flusher } from '@/global_widgets/flusher';
 import type { ChartData } from '@/models/chartData';
+import type { ActivityEntry } from '@/models/activityEntry';
 import type { JsonValue } from '@/models/json';
+import { isCoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
 import type { Price } from '@/models/tokenPrice';
 import type { User } from '@/models/user';
@@ -11,8 +13,9 @@ import type { AppError } from '@/utils/appError';
 import type { Balance } from '@/utils/balance';
 import type { NavigationHandler } from '@/utils/navigationHandler';
 import { bannerColors } from '@/utils/palette';
-import { settle } from '@/utils/reportFault';
+import { faultKind, reportFault, settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
+import type { ActivityOutcome } from './activityLog';
 import { ChangeNotifier } from './changeNotifier';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 
@@ -24,6 +27,12 @@ export const TRANSFER_UNKNOWN_MESSAGE =
  * by a fault of ours (already reported).
  */
 export type TransferEnd = 'sent' | 'refused' | 'unknown' | 'fault';
+
+interface TransferResult {
+  end: TransferEnd;
+  /** The service's message of a refusal. */
+  message?: string;
+}
 
 /** Only text and plain numbers are balances; anything else is no answer at all. */
 function balanceText(value: JsonValue | undefined): string | undefined {
@@ -96,17 +105,66 @@ export class WalletProvider extends ChangeNotifier {
     return this.balance;
   }
 
+  /**
+   * `unitPrice` is the coin's price in US dollars as the send sheet has it, for the value kept in
+   * the activity log; no price counts as 0.
+   */
   async transferAsset(
     context: ScreenContext,
     amount: number,
     symbol: string,
     privateKey: string,
     recipientAddress: string,
+    unitPrice = 0,
   ): Promise<TransferEnd | undefined> {
     // A second press before the first answer must not send the money twice.
     if (this.isTransferring) return undefined;
     this.isTransferring = true;
     this.notifyListeners();
+    const walletId = getCurrentWalletId();
+    let logged: ActivityEntry | undefined;
+    if (walletId !== undefined && isCoinKey(symbol)) {
+      // The request goes only once the log holds it, so no send is ever left out of it.
+      const usd = amount * unitPrice;
+      try {
+        logged = await locator.get('ActivityLog').begin(walletId, {
+          coin: symbol,
+          amount,
+          usd: Number.isFinite(usd) ? usd : 0,
+          recipient: recipientAddress,
+        });
+      } catch (e) {
+        reportFault('activityLog', e);
+        this.isTransferring = false;
+        this.notifyListeners();
+        return undefined;
+      }
+    }
+    const end = await this.requestTransfer(context, {
+      amount,
+      symbol,
+      privateKey,
+      recipientAddress,
+    });
+    if (walletId !== undefined && logged) this.logEnd(walletId, logged, end);
+    return end.end;
+  }
+
+  private logEnd(walletId: string, entry: ActivityEntry, end: TransferResult): void {
+    const status: ActivityOutcome =
+      end.end === 'sent' ? 'sent' : end.end === 'refused' ? 'notSent' : 'unknown';
+    // A failed write leaves the entry as "sending", which reads back as status unknown.
+    locator
+      .get('ActivityLog')
+      .finish(walletId, entry, status, end.message)
+      .catch((e: unknown) => console.log(`fault in activityLog: ${faultKind(e)}`));
+  }
+
+  private async requestTransfer(
+    context: ScreenContext,
+    request: { amount: number; symbol: string; privateKey: string; recipientAddress: string },
+  ): Promise<TransferResult> {
+    const { amount, symbol, privateKey, recipientAddress } = request;
     const outcome = await settle('transferAsset', () => {
       const walletId = getCurrentWalletId();
       if (walletId === undefined) throw new Error('No wallet is current');
@@ -123,9 +181,9 @@ export class WalletProvider extends ChangeNotifier {
       this.isTransferring = false;
       this.balanceRevision += 1;
       this.notifyListeners();
-      return 'fault';
+      return { end: 'fault' };
     }
-    return outcome.fold<TransferEnd>(
+    return outcome.fold<TransferResult>(
       (error: AppError) => {
         this.isTransferring = false;
         // No answer is no refusal: the money may have moved, so the balances are read again.
@@ -133,17 +191,17 @@ export class WalletProvider extends ChangeNotifier {
         this.notifyListeners();
         if (!error.answerLost) {
           void flusher(error.message, context, { color: bannerColors.error });
-          return 'refused';
+          return { end: 'refused', message: error.message };
         }
         void flusher(TRANSFER_UNKNOWN_MESSAGE, context, { color: bannerColors.error });
-        return 'unknown';
+        return { end: 'unknown' };
       },
       (text: string) => {
         this.isTransferring = false;
         this.balanceRevision += 1;
         this.notifyListeners();
         void flusher(text, context, { color: bannerColors.confirmation });
-        return 'sent';
+        return { end: 'sent' };
       },
     );
   }

@@ -9,7 +9,7 @@ import { isCoinKey, type CoinKey } from '@/models/keys';
 import { focusedIndex, type NavRoute, type NavState } from './navState';
 
 /** A page with an address of its own. Every other page (set-up, sheets, scanner) shows "/". */
-export type LinkedPage = CoinPage | { readonly page: 'settings' | 'referal' };
+export type LinkedPage = CoinPage | { readonly page: 'settings' | 'referal' | 'activity' };
 
 /** The token page or the chart page of one coin. */
 export interface CoinPage {
@@ -22,7 +22,7 @@ function isCoinPage(link: LinkedPage): link is CoinPage {
 }
 
 // Where the linked pages sit: the root stack, the home shell's tabs, the dashboard tab's stack.
-// The drawer opens settings and the referral page on the root stack, above the shell.
+// The drawer opens settings, the referral page and the activity on the root stack, above the shell.
 export const linkConfig = {
   screens: {
     homeScreen: {
@@ -40,6 +40,7 @@ export const linkConfig = {
     },
     settings: 'settings',
     referal: 'referral',
+    activity: 'activity',
   },
 };
 
@@ -60,7 +61,7 @@ function focusedChain(state: NavState | undefined): NavRoute[] {
 
 function linkOfChain(chain: NavRoute[]): LinkedPage | undefined {
   const [top, tab, page] = chain;
-  if (top?.name === 'settings' || top?.name === 'referal') {
+  if (top?.name === 'settings' || top?.name === 'referal' || top?.name === 'activity') {
     return chain.length === 1 ? { page: top.name } : undefined;
   }
   if (top?.name !== 'homeScreen' || tab?.name !== 'dashboardTab') return undefined;

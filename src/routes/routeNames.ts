@@ -21,6 +21,7 @@ export const routeNames = [
   'homeCharts',
   'qrScanScreen',
   'securityPrivacy',
+  'activity',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ActivityPage } from '@/pages/activity/ActivityPage';
 import { ComingSoon } from '@/pages/comingsoon/ComingSoon';
 import { HomeCharts } from '@/pages/home/HomeCharts';
 import { HomeDashboard } from '@/pages/home/HomeDashboard';
@@ -42,4 +43,5 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   homeCharts: HomeCharts,
   qrScanScreen: QrScanScreen,
   securityPrivacy: SecurityPrivacy,
+  activity: ActivityPage,
 };

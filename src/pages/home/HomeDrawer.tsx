@@ -84,7 +84,7 @@ export function HomeDrawer() {
   // The panel runs under the status bar and along the left edge of the screen.
   const safe = useSafePadding(['top', 'left']);
   // These pages go over the drawer, which stays open beneath them.
-  const open = (route: 'comingSoon' | 'referal') => () => {
+  const open = (route: 'comingSoon' | 'referal' | 'activity') => () => {
     void navigator.pushNamed(route);
   };
   return (
@@ -103,6 +103,12 @@ export function HomeDrawer() {
         title="My Wallet"
         dividerColor={colors.rose}
         onPress={drawer.close}
+      />
+      <Entry
+        leading={<MaterialIcons name="receipt-long" size={24} color={colors.white} />}
+        title="Activity"
+        dividerColor={colors.white}
+        onPress={open('activity')}
       />
       <Entry
         leading={<MaterialIcons name="sync" size={24} color={colors.white} />}

@@ -33,6 +33,7 @@ import { CoinImageCell } from './widgets/CoinImageCell';
 import { MBottomSheet } from '@/pages/home/send/MBottomSheet';
 import { BackButton, BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
+import { RecentActivity } from '@/pages/activity/RecentActivity';
 
 const NOT_STARTED = new Pending<MarketData | undefined>(new Promise(() => undefined));
 
@@ -178,6 +179,7 @@ export function HomeToken() {
           />
         </View>
       </View>
+      <RecentActivity coin={key} />
       {sendOpen && coin && (
         <BottomSheet
           visible

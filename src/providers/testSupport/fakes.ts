@@ -1,11 +1,13 @@
 // Fakes for tests of the state objects and the screens that read them. Nothing here talks HTTP or
 // touches a platform store.
 import type { User } from '@/models/user';
+import { ActivityLog } from '@/providers/activityLog';
 import type { TokenSource } from '@/repository/tokenSource';
 import type { UserSource } from '@/repository/userSource';
 import type { WalletSource } from '@/repository/walletSource';
 import { locator } from '@/serviceLocator';
 import type { Preferences } from '@/services/platform/preferences';
+import { ActivityStore } from '@/services/activityStore';
 import { PreferencesStore } from '@/services/preferencesStore';
 import type { SecureStorage } from '@/services/platform/secureStorageTypes';
 import type { NavigationHandler } from '@/utils/navigationHandler';
@@ -97,12 +99,14 @@ export function installFakes() {
     userSource: fakeUserSource(),
     walletSource: fakeWalletSource(),
     tokenSource: fakeTokenSource(),
+    activityStorage: memoryStorage(),
   };
   locator.reset();
   locator.replace('NavigationHandler', fakes.navigation);
   locator.replace('UserSource', fakes.userSource);
   locator.replace('WalletSource', fakes.walletSource);
   locator.replace('TokenSource', fakes.tokenSource);
+  locator.replace('ActivityLog', new ActivityLog(new ActivityStore(fakes.activityStorage)));
   return fakes;
 }
 

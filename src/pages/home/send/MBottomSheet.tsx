@@ -13,7 +13,9 @@ import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { FieldNote } from './FieldNote';
 import { SendAmountSheet } from './SendAmountSheet';
 import { SendConfirmSheet } from './SendConfirmSheet';
+import { RecentRecipients } from './RecentRecipients';
 import { SendSheetFrame } from './SendSheetFrame';
+import { transferSymbol } from './sendAmount';
 import { useSendForm, type SendFormInput } from './useSendForm';
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
@@ -77,6 +79,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, balance, onClose }: Send
           style={styles.input}
         />
         <FieldNote text={form.addressProblem} testID="addressProblem" />
+        <RecentRecipients coin={transferSymbol(ticker)} onPick={(text) => address.setText(text)} />
       </View>
       <Space height={h(20)} />
       <View style={{ minHeight: h(100) }}>

@@ -178,6 +178,7 @@ export function useSendForm({
         transferSymbol(ticker),
         coin.privateKey ?? '',
         recipient,
+        unitPrice,
       );
       // Sent, or maybe sent: nothing on screen may send it again, and the page reads the
       // balance anew. Only a refusal keeps the sheets, to be corrected and tried again.

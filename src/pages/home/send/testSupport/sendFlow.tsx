@@ -8,13 +8,16 @@ import { Pressable, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { flusher } from '@/global_widgets/flusher';
 import type { Coin } from '@/models/coin';
+import { ActivityLog } from '@/providers/activityLog';
 import { AppProviders } from '@/providers/providers';
+import { memoryStorage } from '@/providers/testSupport/fakes';
 import { WalletProvider } from '@/providers/walletProvider';
 import type { TokenSource } from '@/repository/tokenSource';
 import type { WalletSource } from '@/repository/walletSource';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { onNavigationState, setResult } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
+import { ActivityStore } from '@/services/activityStore';
 import { AppError, AppErrorType } from '@/utils/appError';
 import type { NavigationHandler } from '@/utils/navigationHandler';
 import { Outcome } from '@/utils/outcome';
@@ -37,6 +40,7 @@ export function installTransfer(
   locator.replace('WalletSource', { transferAsset } as unknown as WalletSource);
   locator.replace('TokenSource', {} as TokenSource);
   locator.replace('NavigationHandler', {} as NavigationHandler);
+  locator.replace('ActivityLog', new ActivityLog(new ActivityStore(memoryStorage())));
   return transferAsset;
 }
 
