@@ -177,7 +177,7 @@ function ReceiveSheets({ chooserOpen, onClose }: { chooserOpen: boolean; onClose
         >
           <ReceiveBottomSheet
             address={keys?.[identity.key]?.address ?? ''}
-            coinId={identity.priceId}
+            coinKey={identity.key}
           />
         </BottomSheet>
       )}
