@@ -41,6 +41,7 @@ import { DoneRegScreen } from '@/pages/register/DoneRegScreen';
 import { NewWallet } from '@/pages/register/NewWallet';
 import { RestoreWallet } from '@/pages/register/RestoreWallet';
 import { SeedPhrase } from '@/pages/register/SeedPhrase';
+import { VerifySeedPhrase } from '@/pages/register/VerifySeedPhrase';
 import { Signup } from '@/pages/register/Signup';
 import { qrEncoder } from '@/pages/home/widgets/QrCode';
 
@@ -331,6 +332,7 @@ describe('at the largest text size', () => {
     ['sign-up', <Signup key="signup" />],
     ['the new-wallet notice', <NewWallet key="new" />],
     ['the seed phrase', <SeedPhrase key="seed" />],
+    ['the phrase check', <VerifySeedPhrase key="verify" />],
     ['the completion page', <DoneRegScreen key="done" />],
     ['the restore page', <RestoreWallet key="restore" />],
   ])('%s holds its texts', (_name, page) => {

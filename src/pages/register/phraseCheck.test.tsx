@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { getCurrentWalletId, setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes, memoryStore, PHRASE, testUser } from '@/providers/testSupport/fakes';
@@ -75,13 +77,20 @@ describe('VerifySeedPhrase', () => {
   });
   afterEach(() => locator.reset());
 
-  function show(mnemonic = TWICE) {
+  function show(
+    mnemonic = TWICE,
+    navigation?: ComponentProps<typeof NavigationContext.Provider>['value'],
+  ) {
     const userProvider = new UserProvider(memoryStore().store);
     userProvider.user = { ...testUser, mnemonic };
-    return renderScreen(<VerifySeedPhrase />, {
-      userProvider,
-      walletProvider: new WalletProvider(),
-    });
+    const page = navigation ? (
+      <NavigationContext.Provider value={navigation}>
+        <VerifySeedPhrase />
+      </NavigationContext.Provider>
+    ) : (
+      <VerifySeedPhrase />
+    );
+    return renderScreen(page, { userProvider, walletProvider: new WalletProvider() });
   }
 
   /** Taps the first open button that shows `word`. */
@@ -130,6 +139,31 @@ describe('VerifySeedPhrase', () => {
     fireEvent.press(used);
     expect(placeText(2)).toHaveTextContent(/^2\.$/);
     expect(screen.queryByText('Wrong word. Try again')).toBeNull();
+  });
+
+  it('is to be done again when Back returns to it from the completion page', async () => {
+    const focusListeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => true,
+      canGoBack: () => true,
+      goBack: jest.fn(),
+      addListener: (event: string, listener: () => void) => {
+        if (event !== 'focus') return () => undefined;
+        focusListeners.add(listener);
+        return () => focusListeners.delete(listener);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    show(PHRASE, navigation);
+    const words = PHRASE.split(' ');
+    for (const word of words.slice(0, 11)) tapWord(word);
+    await act(async () => tapWord(words[11]));
+    expect(placeText(12)).toHaveTextContent(`12. ${words[11]}`);
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(placeText(1)).toHaveTextContent(/^1\.$/);
+    expect(screen.getAllByRole('button', { name: 'ramp', disabled: false })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to my phrase' }));
+    expect(navigation?.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the phrase out of screen capture', () => {

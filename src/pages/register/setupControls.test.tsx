@@ -11,6 +11,7 @@ import { NewWallet } from './NewWallet';
 import { RestoreWallet } from './RestoreWallet';
 import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
+import { VerifySeedPhrase } from './VerifySeedPhrase';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -27,6 +28,13 @@ describe.each<[string, ComponentType, string, string[], string | undefined]>([
   ['Signup', Signup, 'Sign up', ['REGISTER', 'RESTORE WALLET', 'Support'], undefined],
   ['NewWallet', NewWallet, 'Create a new wallet', ['I GOT IT', 'Support'], 'I understand'],
   ['SeedPhrase', SeedPhrase, 'Write Down Your Seed Phrase', ['CONTINUE'], undefined],
+  [
+    'VerifySeedPhrase',
+    VerifySeedPhrase,
+    'Verify Your Seed Phrase',
+    ['ramp', 'oxygen', 'Back to my phrase', 'Support'],
+    undefined,
+  ],
   ['DoneRegScreen', DoneRegScreen, 'Congratulations!!!', ['DONE', 'Support'], undefined],
   [
     'RestoreWallet',

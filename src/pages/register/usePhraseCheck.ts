@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useUserProvider, useWalletProvider } from '@/providers/providers';
 import { reportFault } from '@/utils/reportFault';
@@ -34,6 +35,18 @@ export function usePhraseCheck(random?: () => number): PhraseCheck {
   const latest = useRef<readonly WordChoice[]>([]);
   const [wrong, setWrong] = useState(false);
   const press = useSinglePress();
+  const navigation = useContext(NavigationContext);
+
+  // Back from the completion page finds the check to do again, not a finished one to stare at.
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (latest.current.length < words.length) return;
+        latest.current = [];
+        setPlaced([]);
+      }),
+    [navigation, words.length],
+  );
 
   const finish = () =>
     press(() => {
