@@ -5,7 +5,7 @@ import config from '../playwright.config';
 import { watchSecrets } from './helpers/secrets';
 import { openDrawer } from './helpers/home';
 import { layoutProblems } from './helpers/layout';
-import { createWalletThroughUi } from './helpers/setup';
+import { createWalletThroughUi, homeScreen } from './helpers/setup';
 import {
   confirmAndSend,
   keyAmount,
@@ -18,6 +18,14 @@ import {
 // A valid address outside the service (BIP173's example), so the money leaves for good.
 const RECIPIENT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const SHORT = 'bc1qar…5mdq';
+// Another valid one (BIP173's P2WSH example), for the transfer the service refuses.
+const REFUSED_TO = 'bc1qrp33g0q5c5txsp9arysrx4k6zdkfs4nce4xj0gdcccefvpysxf3qccfmv3';
+const REFUSED_SHORT = 'bc1qrp…fmv3';
+const REFUSAL = 'Transfers to this address are paused';
+const TRANSFER = '**/wallets/*/transfer';
+// A valid phrase of a wallet this browser never held.
+const OTHER_PHRASE =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 /** Every text the browser keeps for the site outside the sealed store, and the sealed values' bytes as text. */
 async function keptTexts(page: Page): Promise<string[]> {
@@ -123,48 +131,65 @@ test('transfers made here stay under "Recent activity" and offer their recipient
 
   await reloadToken(page);
   await expect(page.getByTestId('token-balance')).toHaveText('0.1');
+  // First the service refuses one (its own words), then a second goes through.
+  await page.route(TRANSFER, (route) =>
+    route.request().method() !== 'POST'
+      ? route.continue()
+      : route.fulfill({
+          status: 400,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+          body: JSON.stringify({ message: REFUSAL }),
+        }),
+  );
   await openSend(page);
   // Nothing was sent from this wallet yet: no recipient to offer.
+  await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
+  await page.getByTestId('addressInput').fill(REFUSED_TO);
+  await keyAmount(page, '0.1');
+  await confirmAndSend(page);
+  await expect(page.getByText(REFUSAL)).toBeVisible();
+  await page.unroute(TRANSFER);
+
+  await reloadToken(page);
+  const refused = recent(page).getByRole('button', {
+    name: new RegExp(`^Not sent, 0\\.1 BTC, to ${REFUSED_SHORT}`),
+  });
+  await expect(refused).toBeVisible();
+  await openSend(page);
+  // A refused recipient is not offered again.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
   await page.getByTestId('addressInput').fill(RECIPIENT);
   await keyAmount(page, '0.1');
   await confirmAndSend(page);
   await expect(page.getByText('Your token Successfully sent')).toBeVisible();
 
-  await reloadToken(page);
+  await page.reload();
+  await expect(page.getByTestId('token-ticker')).toHaveText('BTC', { timeout: 20_000 });
   const sent = recent(page).getByRole('button', {
     name: new RegExp(`^Sent, 0\\.1 BTC, to ${SHORT}`),
   });
   await expect(sent).toBeVisible();
-
-  // The recipient is offered; a tap puts the whole address in the field.
-  await openSend(page);
-  const offered = page.getByRole('button', { name: RECIPIENT, exact: true });
-  await expect(offered).toHaveText(SHORT);
-  await offered.click();
-  await expect(page.getByTestId('addressInput')).toHaveValue(RECIPIENT);
-  // The balance is spent now: the service refuses a second 0.1 BTC.
-  await keyAmount(page, '0.1');
-  await confirmAndSend(page);
-  await expect(page.getByRole('button', { name: 'send', exact: true })).toBeEnabled();
-
-  await page.reload();
-  await expect(page.getByTestId('token-ticker')).toHaveText('BTC', { timeout: 20_000 });
-  const refused = recent(page).getByRole('button', {
-    name: new RegExp(`^Not sent, 0\\.1 BTC, to ${SHORT}`),
-  });
   await expect(refused).toBeVisible();
-  await expect(sent).toBeVisible();
   // Newest first.
   const rows = recent(page).getByRole('button', { name: /sent, 0\.1 BTC/i });
   await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toHaveAccessibleName(/^Not sent/);
+  await expect(rows.first()).toHaveAccessibleName(/^Sent/);
+
+  // The recipient is offered; a tap puts the whole address in the field.
+  await openSend(page);
+  const offered = page.getByTestId('recent-recipients').getByRole('button');
+  await expect(offered).toHaveCount(1);
+  await expect(offered).toHaveAccessibleName(RECIPIENT);
+  await expect(offered).toHaveText(SHORT);
+  await offered.click();
+  await expect(page.getByTestId('addressInput')).toHaveValue(RECIPIENT);
+  await reloadToken(page);
 
   // Its details: the whole address, the service's message, the value then.
   await refused.click();
   const details = recent(page).getByTestId('activity-details');
-  await expect(details.getByText(RECIPIENT, { exact: true })).toBeVisible();
-  await expect(details.getByText(/balance/i)).toBeVisible();
+  await expect(details.getByText(REFUSED_TO, { exact: true })).toBeVisible();
+  await expect(details.getByText(REFUSAL, { exact: true })).toBeVisible();
   await expect(details.getByText(/^Value then: \$\d+\.\d\d$/)).toBeVisible();
 
   // The Activity page, from the drawer's row after "My Wallet", lists both under their day.
@@ -208,6 +233,79 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   expect(secrets.privateKeys.length).toBeGreaterThan(0);
   for (const key of secrets.privateKeys) expect(kept).not.toContain(key);
   expect(kept).not.toContain(RECIPIENT);
+  expect(kept).not.toContain(REFUSED_TO);
+  expect(kept).not.toContain(REFUSAL);
   expect(kept).not.toContain('"sent"');
   expect(kept).not.toContain('notSent');
+});
+
+/** Seals `text` as the stored wallet record with the store's own key: a record that does not decode. */
+async function sealUser(page: Page, text: string): Promise<void> {
+  await page.evaluate(async (text) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tervani-secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('kv', 'readonly').objectStore('kv').get('__aes_key__');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(text),
+    );
+    await new Promise<void>((resolve, reject) => {
+      const put = db.transaction('kv', 'readwrite').objectStore('kv').put({ iv, data }, 'v:user');
+      put.onsuccess = () => resolve();
+      put.onerror = () => reject(put.error);
+    });
+    db.close();
+  }, text);
+}
+
+/** From the page for a wallet that cannot be read, through "Restore with your phrase", home. */
+async function restoreFromUnreadable(page: Page, phrase: string): Promise<void> {
+  await sealUser(page, 'not a wallet');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Restore with your phrase' }).click({ timeout: 20_000 });
+  await page.getByTestId('seed-phrase-input').fill(phrase);
+  await page.getByTestId('restore-button').click();
+  await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
+}
+
+test('the log stays with its wallet: the same phrase finds it, another wallet has its own', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const words = await createWalletThroughUi(page);
+  await openToken(page, 'btc');
+  await page.route(TRANSFER, (route) =>
+    route.request().method() !== 'POST'
+      ? route.continue()
+      : route.fulfill({
+          status: 400,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+          body: JSON.stringify({ message: REFUSAL }),
+        }),
+  );
+  await openSend(page);
+  await page.getByTestId('addressInput').fill(RECIPIENT);
+  await keyAmount(page, '0.01');
+  await confirmAndSend(page);
+  await expect(page.getByText(REFUSAL)).toBeVisible();
+  const entry = { name: new RegExp(`^Not sent, 0\\.01 BTC, to ${SHORT}`) };
+
+  // A phrase of another wallet: a log of its own, empty.
+  await restoreFromUnreadable(page, OTHER_PHRASE);
+  await openToken(page, 'btc');
+  await expect(recent(page).getByText('No activity yet')).toBeVisible();
+
+  // The first wallet's phrase again: its log is there as it was.
+  await restoreFromUnreadable(page, words.join(' '));
+  await openToken(page, 'btc');
+  await expect(recent(page).getByRole('button', entry)).toBeVisible();
 });

@@ -69,6 +69,18 @@ describe('an entry of the log', () => {
   });
 });
 
+describe('entries begun together', () => {
+  it('each get a number of their own and are all kept', async () => {
+    const storage = memoryStorage();
+    const log = newRun(storage);
+    const begun = await Promise.all(
+      ['a', 'b', 'c'].map((recipient) => log.begin(WALLET, { ...draft, recipient })),
+    );
+    expect(begun.map((e) => e.seq)).toEqual([0, 1, 2]);
+    expect((await newRun(storage).load(WALLET)).map((e) => e.recipient)).toEqual(['c', 'b', 'a']);
+  });
+});
+
 describe('the 500 limit', () => {
   it('keeps the newest 500 entries a wallet, in a bounded number of small stored values', async () => {
     const storage = memoryStorage();

@@ -74,13 +74,13 @@ export class ActivityLog extends ChangeNotifier {
   /** Writes the transfer as "sending"; resolves once it is stored, so the request may go. */
   async begin(walletId: string, draft: TransferDraft): Promise<ActivityEntry> {
     await this.load(walletId);
-    const entry: ActivityEntry = {
-      seq: await this.store.nextSeq(walletId),
-      at: this.now().toISOString(),
+    const at = this.now().toISOString();
+    const entry = await this.store.add(walletId, (seq) => ({
+      seq,
+      at,
       ...draft,
       status: 'sending',
-    };
-    await this.store.save(walletId, entry);
+    }));
     this.put(walletId, entry);
     return entry;
   }

@@ -116,36 +116,41 @@ export class ActivityStore {
     });
   }
 
-  /** The seq the next new entry takes. */
-  nextSeq(walletId: string): Promise<number> {
+  /** Stores a new entry, numbered after every kept one; resolves with it once it is written. */
+  add(walletId: string, make: (seq: number) => ActivityEntry): Promise<ActivityEntry> {
     return this.queued(walletId, async () => {
       const log = await this.logOf(walletId, false);
       const newest = entriesOf(log).at(-1)?.seq ?? -1;
-      return Math.max(newest + 1, (log.current.number - 1) * GENERATION_SPAN);
+      const entry = make(Math.max(newest + 1, (log.current.number - 1) * GENERATION_SPAN));
+      await this.write(walletId, log, entry);
+      return entry;
     });
   }
 
   /** Writes the entry into its page of the current generation, in place of one with its `seq`. */
   save(walletId: string, entry: ActivityEntry): Promise<void> {
-    return this.queued(walletId, async () => {
-      const log = await this.logOf(walletId, false);
-      const generation = log.current;
-      const page = Math.floor(entry.seq / PAGE_SIZE);
-      const entries = (generation.pages.get(page) ?? []).filter((e) => e.seq !== entry.seq);
-      entries.push(entry);
-      entries.sort((a, b) => a.seq - b.seq);
-      const text = `{"n":${page},"e":[${entries.map((e) => asciiJson(storedForm(e))).join(',')}]}`;
-      await this.secure.setItem(pageKey(walletId, page, generation.number), text);
-      generation.pages.set(page, entries);
-      if (page > generation.last) {
-        const head = JSON.stringify({ last: page });
-        await this.secure.setItem(headKey(walletId, generation.number), head);
-        if (!log.readable.includes(generation)) log.readable.push(generation);
-        generation.last = page;
-        // The slot just written held the page a ring's length older.
-        generation.pages.delete(page - SLOTS);
-      }
-    });
+    return this.queued(walletId, async () =>
+      this.write(walletId, await this.logOf(walletId, false), entry),
+    );
+  }
+
+  private async write(walletId: string, log: WalletLog, entry: ActivityEntry): Promise<void> {
+    const generation = log.current;
+    const page = Math.floor(entry.seq / PAGE_SIZE);
+    const entries = (generation.pages.get(page) ?? []).filter((e) => e.seq !== entry.seq);
+    entries.push(entry);
+    entries.sort((a, b) => a.seq - b.seq);
+    const text = `{"n":${page},"e":[${entries.map((e) => asciiJson(storedForm(e))).join(',')}]}`;
+    await this.secure.setItem(pageKey(walletId, page, generation.number), text);
+    generation.pages.set(page, entries);
+    if (page > generation.last) {
+      const head = JSON.stringify({ last: page });
+      await this.secure.setItem(headKey(walletId, generation.number), head);
+      if (!log.readable.includes(generation)) log.readable.push(generation);
+      generation.last = page;
+      // The slot just written held the page a ring's length older.
+      generation.pages.delete(page - SLOTS);
+    }
   }
 
   private async logOf(walletId: string, fresh: boolean): Promise<WalletLog> {
