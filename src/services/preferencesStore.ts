@@ -192,8 +192,8 @@ export class PreferencesStore {
   }
 
   /**
-   * Once the user has chosen to set up a wallet over a record that could not be read, the next
-   * write may replace it, after a copy of it is kept.
+   * Once the user has chosen to set up a wallet over a record that could not be read (or, from
+   * the lock, over one they cannot open), the next write may replace it, after a copy is kept.
    */
   chooseToReplaceUser(): void {
     this.replaceChosen = true;
@@ -208,6 +208,11 @@ export class PreferencesStore {
       if (!this.replaceChosen || !this.secure.keepCopy) throw new UnreadableRecordError();
       const copy = await this.secure.keepCopy(USER_KEY);
       if (copy !== null) console.log(`kept the unreadable user record as ${copy}`);
+      this.replaceChosen = false;
+    } else if (this.replaceChosen && this.userState === 'present' && this.secure.keepCopy) {
+      // A restore chosen from the lock (a forgotten PIN): the wallet it replaces is kept too.
+      await this.secure.keepCopy(USER_KEY);
+      this.replaceChosen = false;
     }
     this.userText = text;
     this.userState = 'present';

@@ -73,7 +73,12 @@ export const pinVault: PinVault = {
 
   async clear() {
     const key = pinSealing.keyInUse();
-    if (key === undefined) throw new Error('the PIN has not opened the keys');
+    if (key === undefined) {
+      // A restore after a forgotten PIN sealed the new record under a new plain key: the wrap
+      // stays, for the copies kept under the old key.
+      if (await pinSealing.plainKeyStored()) return;
+      throw new Error('the PIN has not opened the keys');
+    }
     // Stored as it is (non-extractable): the store reads as before the PIN was set.
     await pinSealing.commit([[pinSealing.KEY_ID, key]], [WRAPPED_KEY_ID]);
   },
