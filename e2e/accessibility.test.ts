@@ -2,8 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawer, openSettingsTab } from './helpers/home';
+import { layoutProblems } from './helpers/layout';
 import {
   activeSlide,
+  createWalletThroughUi,
   homeScreen,
   onboardingToSignup,
   restoreThroughUi,
@@ -284,5 +286,31 @@ test.describe('accessibility', () => {
     expect(walk.filter((name) => name.endsWith('(covered)'))).toEqual([]);
     expect(walk).toEqual(expect.arrayContaining(['Show Main Wallet', 'Biometric Lock', 'Home']));
     expect(walk.indexOf('Show Main Wallet')).toBeLessThan(walk.indexOf('Show About'));
+  });
+
+  test('the PIN pages and the lock cover pass the WCAG A/AA scan and fit a small phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await createWalletThroughUi(page);
+    await openSettingsTab(page);
+    await page.getByRole('switch', { name: 'Pin' }).click();
+    await expect(page.getByRole('heading', { name: 'Create a PIN' })).toBeVisible();
+    await scan(page, 'Create a PIN');
+    expect.soft(await layoutProblems(page.getByTestId('create-pin')), 'Create a PIN').toEqual([]);
+    await page.keyboard.type('246810');
+    await page.keyboard.type('246810');
+    await expect(page.getByText('PIN set')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+    await page.keyboard.type('000000');
+    await expect(page.getByText('Wrong PIN')).toBeVisible();
+    await scan(page, 'Enter your PIN');
+    expect.soft(await layoutProblems(page.getByTestId('lock-pin')), 'Enter your PIN').toEqual([]);
+
+    await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+    await expect(page.getByRole('button', { name: 'Back to the lock' })).toBeVisible();
+    await scan(page, 'restore from the lock');
   });
 });

@@ -156,7 +156,9 @@ test.describe('addresses behind the biometric lock', () => {
     await device.setVerified(false);
     await page.goto('/token/eth');
     await expect(page.getByTestId('lock-screen')).toBeVisible();
-    await expect(page.getByTestId('lock-covered-app')).toBeHidden();
+    // The check has failed (the cover shows from the first frame, while it runs, too).
+    await expect(page.getByRole('button', { name: 'Unlock' })).toBeEnabled();
+    await expect(page.getByTestId('lock-covered-app')).toHaveCount(0);
     await device.setVerified(true);
     await page.getByRole('button', { name: 'Unlock' }).click();
     await expect(page.getByTestId('lock-screen')).toHaveCount(0);

@@ -126,6 +126,24 @@ test.describe('the biometric lock in a browser', () => {
     await expect(page.getByTestId('lock-covered-app')).toHaveCount(0);
   });
 
+  test('back from the back/forward cache after a minute away: locked before it shows', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const device = await lockedWallet(page);
+    await device.setVerified(false);
+    // Left for another site: the cache freezes the page, its timers with it; only the clock moves.
+    await page.evaluate(() =>
+      window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true })),
+    );
+    await page.clock.setSystemTime(Date.now() + 61_000);
+    await page.evaluate(() =>
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })),
+    );
+    await expect(page.getByRole('button', { name: 'Unlock' })).toBeEnabled();
+    await expect(homeScreen(page)).toHaveCount(0);
+  });
+
   test('hidden for less than a minute: still open', async ({ page }) => {
     await page.clock.install();
     await lockedWallet(page);

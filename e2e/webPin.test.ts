@@ -30,6 +30,42 @@ async function walletWithPin(page: Page): Promise<void> {
   await expect(pinSwitch(page)).toBeChecked();
 }
 
+/** What the page's IndexedDB holds, and whether any key held there opens the sealed record. */
+function probeSealedStore(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tervani-secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const kv = db.transaction('kv', 'readonly').objectStore('kv');
+    const read = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const [ids, values] = await Promise.all([read(kv.getAllKeys()), read(kv.getAll())]);
+    db.close();
+    const user = values[ids.indexOf('v:user')] as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+    const keys = values.filter((v): v is CryptoKey => v instanceof CryptoKey);
+    let opens = 0;
+    for (const key of keys) {
+      if (user === undefined) break;
+      try {
+        await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: user.iv as BufferSource },
+          key,
+          user.data,
+        );
+        opens += 1;
+      } catch {
+        // not this one
+      }
+    }
+    return { sealedUser: user !== undefined, keys: keys.length, opens };
+  });
+}
+
 test.describe('the PIN lock in a browser', () => {
   test('a mismatch starts again; set, a reload asks for it with nothing of the wallet behind', async ({
     page,
@@ -91,5 +127,37 @@ test.describe('the PIN lock in a browser', () => {
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
     await expect(lockScreen(page)).toHaveCount(0);
+  });
+
+  test('with the PIN on, no key held in IndexedDB opens the sealed record by itself', async ({
+    page,
+  }) => {
+    await platformAuthenticator(page);
+    await createWalletThroughUi(page);
+    // Without a PIN the store's own key opens it: the probe can tell.
+    expect(await probeSealedStore(page)).toEqual({ sealedUser: true, keys: 1, opens: 1 });
+
+    await settingsTab(page);
+    await pinSwitch(page).click();
+    await typePin(page, PIN);
+    await typePin(page, PIN);
+    await expect(page.getByText('PIN set')).toBeVisible();
+    expect(await probeSealedStore(page)).toEqual({ sealedUser: true, keys: 0, opens: 0 });
+
+    // Only the PIN opens it again: the reloaded wallet reads.
+    await page.reload();
+    await typePin(page, PIN);
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(page.getByText('Your wallet could not be read')).toHaveCount(0);
+    expect(await probeSealedStore(page)).toEqual({ sealedUser: true, keys: 0, opens: 0 });
+
+    // The PIN off, the key is stored unwrapped again.
+    await settingsTab(page);
+    await pinSwitch(page).click();
+    await typePin(page, PIN);
+    await expect(pinSwitch(page)).not.toBeChecked();
+    expect(await probeSealedStore(page)).toEqual({ sealedUser: true, keys: 1, opens: 1 });
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
   });
 });

@@ -10,6 +10,7 @@ import type { BiometricResult, Biometrics } from '@/services/platform/biometrics
 import { enrolmentCheckOver } from '@/services/platform/enrolmentCheck.native';
 import type { EnrolmentCheck } from '@/services/platform/enrolmentCheckTypes';
 import type { PinHashing } from '@/services/platform/pinHashTypes';
+import { hashedPinVault } from '@/services/platform/hashedPinVault';
 import { PinLock } from '@/services/pinLock';
 import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
 import { authVerify } from '@/startup/authVerify';
@@ -64,7 +65,7 @@ async function lockWith({
 }) {
   const secure = memory();
   const plain = memory();
-  const pins = new PinLock(secure, plain, quickHashing);
+  const pins = new PinLock(hashedPinVault(secure, quickHashing), plain);
   if (pin !== undefined) await pins.set(pin);
   const listeners: VisibilityListener[] = [];
   const enrolment: EnrolmentCheck = { read: jest.fn(async () => 'same'), reset: jest.fn() };

@@ -212,6 +212,8 @@ export class AppLock extends ChangeNotifier {
       return this.show({ kind: 'pin', notice: textNotice(PIN_NOT_CHECKED) });
     if (result.kind !== 'right') return this.show({ kind: 'pin', notice: noticeFor(result) });
     if (this.enrolmentChanged) await this.resetEnrolment();
+    // On the web the PIN has only now opened the key of the stored record: read it again.
+    if (this.store?.userRecord() === 'unreadable') await this.store.load();
     this.show(OPEN);
   }
 

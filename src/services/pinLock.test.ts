@@ -1,7 +1,8 @@
 import { fromHex } from '@/services/platform/pinHashTypes';
 import { PBKDF2_ITERATIONS, pinHashing as webHashing } from '@/services/platform/pinHash.web';
 import type { PinHashing } from '@/services/platform/pinHashTypes';
-import { LOCKOUT_WAITS_MS, PIN_KEY, PIN_TRIES_KEY, PinLock } from './pinLock';
+import { hashedPinVault, PIN_KEY } from '@/services/platform/hashedPinVault';
+import { LOCKOUT_WAITS_MS, PIN_TRIES_KEY, PinLock } from './pinLock';
 
 function memory() {
   const data = new Map<string, string>();
@@ -25,7 +26,7 @@ function devices() {
   let now = 1_000_000;
   const clock = { advance: (ms: number) => (now += ms), now: () => now };
   /** A new PinLock over the same storage, as after a restart. */
-  const start = () => new PinLock(secure, plain, fakeHashing, clock.now);
+  const start = () => new PinLock(hashedPinVault(secure, fakeHashing), plain, clock.now);
   return { secure, plain, clock, start };
 }
 

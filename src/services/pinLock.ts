@@ -1,10 +1,6 @@
+import { type PinVault, pinVault } from '@/services/platform/pinVault';
 import { asyncStoragePreferences, type Preferences } from '@/services/platform/preferences';
-import { type PinHashing, pinHashing } from '@/services/platform/pinHash';
-import { secureStorage as platformSecureStorage } from '@/services/platform/secureStorage';
-import type { SecureStorage } from '@/services/platform/secureStorageTypes';
 
-/** Where the PIN's salted hash lives (secure storage only): never the PIN itself. */
-export const PIN_KEY = 'pin';
 /** Where the count of wrong PINs and the wait they earned live, so a restart does not reset them. */
 export const PIN_TRIES_KEY = 'pinTries';
 export const PIN_LENGTH = 6;
@@ -13,12 +9,6 @@ export const PIN_LENGTH = 6;
 export const FREE_TRIES = 5;
 /** The waits after the fifth wrong PIN, the sixth, …; the last one repeats. */
 export const LOCKOUT_WAITS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000, 60 * 60_000] as const;
-
-interface StoredPin {
-  scheme: string;
-  salt: string;
-  hash: string;
-}
 
 interface Tries {
   wrong: number;
@@ -40,14 +30,6 @@ export function lockoutFor(wrong: number): number {
   return LOCKOUT_WAITS_MS[Math.min(wrong - FREE_TRIES, LOCKOUT_WAITS_MS.length - 1)];
 }
 
-function sameText(a: string, b: string): boolean {
-  // Not that timing matters for a local check, but it costs nothing.
-  let diff = a.length ^ b.length;
-  for (let i = 0; i < Math.min(a.length, b.length); i += 1)
-    diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
-  return diff === 0;
-}
-
 function parseTries(text: string | null): Tries {
   if (!text) return NO_TRIES;
   try {
@@ -65,27 +47,23 @@ function parseTries(text: string | null): Tries {
 /** The PIN lock: set, check with a growing wait after wrong ones, and clear. */
 export class PinLock {
   constructor(
-    private readonly secure: SecureStorage = platformSecureStorage,
+    private readonly vault: PinVault = pinVault,
     private readonly plain: Preferences = asyncStoragePreferences,
-    private readonly hashing: PinHashing = pinHashing,
     private readonly now: () => number = Date.now,
   ) {}
 
-  async isSet(): Promise<boolean> {
-    return (await this.stored()) !== undefined;
+  isSet(): Promise<boolean> {
+    return this.vault.isSet();
   }
 
   async set(pin: string): Promise<void> {
     if (!new RegExp(`^\\d{${PIN_LENGTH}}$`).test(pin)) throw new Error('a PIN is six digits');
-    const salt = this.hashing.newSalt();
-    const hash = await this.hashing.hash(pin, salt);
-    const stored: StoredPin = { scheme: this.hashing.scheme, salt, hash };
-    await this.secure.setItem(PIN_KEY, JSON.stringify(stored));
+    await this.vault.set(pin);
     await this.plain.setItem(PIN_TRIES_KEY, JSON.stringify(NO_TRIES));
   }
 
   async clear(): Promise<void> {
-    await this.secure.setItem(PIN_KEY, '');
+    await this.vault.clear();
     await this.plain.setItem(PIN_TRIES_KEY, JSON.stringify(NO_TRIES));
   }
 
@@ -98,10 +76,7 @@ export class PinLock {
   async check(pin: string): Promise<PinCheck> {
     const tries = parseTries(await this.plain.getItem(PIN_TRIES_KEY));
     if (tries.waitUntil > this.now()) return { kind: 'wait', until: tries.waitUntil };
-    const stored = await this.stored();
-    if (stored === undefined) throw new Error('no PIN is set');
-    if (stored.scheme !== this.hashing.scheme) throw new Error('PIN stored by another scheme');
-    if (sameText(await this.hashing.hash(pin, stored.salt), stored.hash)) {
+    if (await this.vault.verify(pin)) {
       await this.plain.setItem(PIN_TRIES_KEY, JSON.stringify(NO_TRIES));
       return { kind: 'right' };
     }
@@ -112,15 +87,5 @@ export class PinLock {
     await this.plain.setItem(PIN_TRIES_KEY, JSON.stringify(next));
     if (wait > 0) return { kind: 'wait', until: next.waitUntil };
     return { kind: 'wrong', left: FREE_TRIES - wrong };
-  }
-
-  private async stored(): Promise<StoredPin | undefined> {
-    const text = await this.secure.getItem(PIN_KEY);
-    if (!text) return undefined;
-    const value = JSON.parse(text) as Partial<StoredPin>;
-    if (typeof value.salt !== 'string' || typeof value.hash !== 'string' || !value.scheme) {
-      throw new Error('stored PIN does not decode');
-    }
-    return { scheme: value.scheme, salt: value.salt, hash: value.hash };
   }
 }

@@ -243,6 +243,21 @@ describe('PreferencesStore with a record that cannot be read or does not decode'
     expect(secure.setItem).not.toHaveBeenCalled();
   });
 
+  it('keeps a readable record too when its replacing was chosen (a restore from the lock)', async () => {
+    const keychain = memoryKeychain();
+    keychain.items.set(USER_KEY, USER_TEXT);
+    const store = new PreferencesStore(asyncStoragePreferences, keychainStorage);
+    await store.load();
+    expect(store.userRecord()).toBe('present');
+    store.chooseToReplaceUser();
+    await store.setUser('{"walletId":"w2"}');
+    await store.setUser('{"walletId":"w3"}');
+    expect(Object.fromEntries(keychain.items)).toEqual({
+      [USER_KEY]: '{"walletId":"w3"}',
+      'userBackup.1': USER_TEXT,
+    });
+  });
+
   it('forgets the choice at the next load', async () => {
     const keychain = memoryKeychain();
     keychain.items.set(USER_KEY, UNDECODABLE);

@@ -213,8 +213,8 @@ export class PreferencesStore {
   }
 
   /**
-   * Once the user has chosen to set up a wallet over a record that could not be read, the next
-   * write may replace it, after a copy of it is kept.
+   * Once the user has chosen to set up a wallet over a record that could not be read (or, from
+   * the lock, over one they cannot open), the next write may replace it, after a copy is kept.
    */
   chooseToReplaceUser(): void {
     this.replaceChosen = true;
@@ -243,6 +243,7 @@ export class PreferencesStore {
         if (!this.replaceChosen || !this.secure.keepCopy) throw new UnreadableRecordError();
         const copy = await this.secure.keepCopy(USER_KEY);
         if (copy !== null) console.log(`kept the unreadable user record as ${copy}`);
+        this.replaceChosen = false;
       } else {
         let stored: string | null;
         try {
@@ -251,7 +252,12 @@ export class PreferencesStore {
           throw new UnreadableRecordError();
         }
         if (stored !== null && !decodes(stored)) throw new UnreadableRecordError();
-        if (stored !== null && stored !== text && walletIdOf(stored) !== walletIdOf(text)) {
+        if (stored !== null && this.replaceChosen && this.secure.keepCopy) {
+          // A restore chosen from the lock (a forgotten PIN): the wallet it replaces is kept.
+          const copy = await this.secure.keepCopy(USER_KEY);
+          if (copy !== null) console.log(`kept the replaced user record as ${copy}`);
+          this.replaceChosen = false;
+        } else if (stored !== null && stored !== text && walletIdOf(stored) !== walletIdOf(text)) {
           const reason: ReplaceReason = stored === this.userText ? 'known' : 'storedElsewhere';
           if (!confirm || !this.secure.keepCopy || !(await confirm(reason))) return false;
           const copy = await this.secure.keepCopy(USER_KEY);

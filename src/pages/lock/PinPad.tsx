@@ -116,6 +116,7 @@ export function PinPad({
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits entered`}
       >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (

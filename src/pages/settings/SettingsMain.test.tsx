@@ -26,6 +26,8 @@ import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
 import { AppLock } from '@/providers/appLock';
+import { hashedPinVault } from '@/services/platform/hashedPinVault';
+import { pinHashing } from '@/services/platform/pinHash.native';
 import { PinLock } from '@/services/pinLock';
 import { BIOMETRIC_STAYS_ON, PIN_SET, SettingsMain } from './SettingsMain';
 
@@ -64,7 +66,7 @@ const noSecrets = { getItem: async () => null, setItem: async () => undefined };
 function lockAnswering(result: BiometricResult) {
   return new AppLock({
     biometrics: { authenticate: jest.fn(async () => result) },
-    pins: new PinLock(noSecrets, noSecrets),
+    pins: new PinLock(hashedPinVault(noSecrets, pinHashing), noSecrets),
     watch: () => () => undefined,
   });
 }

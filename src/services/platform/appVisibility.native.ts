@@ -8,8 +8,9 @@ export type { VisibilityListener } from './appVisibilityTypes';
 export function watchVisibility(listener: VisibilityListener): () => void {
   let last: AppStateStatus = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
-    // iOS's inactive spell before the switcher: the picture it takes must show nothing.
-    listener.covered(next === 'inactive');
+    // From iOS's inactive spell before the switcher until active again: the switcher's picture,
+    // taken on the way to the background, must show nothing.
+    listener.covered(next !== 'active');
     if (next === 'background' && last !== 'background') listener.hidden();
     if (next === 'active' && last === 'background') listener.shown();
     // Face ID's own prompt makes the app inactive and active again: not a return.

@@ -3,6 +3,6 @@ export interface VisibilityListener {
   hidden(): void;
   /** Back in front: the page shown again, or brought back from the back/forward cache. */
   shown(): void;
-  /** Phones: the app switcher or a system sheet is over the app (true), or gone again. */
+  /** Phones: the app is not in front (the switcher, a system sheet, the background), or is again. */
   covered(over: boolean): void;
 }

@@ -21,12 +21,25 @@ jest.mock('expo-local-authentication', () => ({
 const mocked = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 
 describe('platformBiometrics', () => {
-  it('asks for biometrics only, with the reason text', async () => {
+  it('asks for biometrics only, with the reason text and no dead "Enter Password" button', async () => {
     mocked.authenticateAsync.mockResolvedValue({ success: true });
     await expect(platformBiometrics.authenticate('why')).resolves.toEqual({ kind: 'success' });
     expect(mocked.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'why', disableDeviceFallback: true }),
+      expect.objectContaining({
+        promptMessage: 'why',
+        disableDeviceFallback: true,
+        fallbackLabel: '',
+      }),
     );
+  });
+
+  it('lets the device passcode stand in where the unlock asks for it', async () => {
+    mocked.authenticateAsync.mockResolvedValue({ success: true });
+    await platformBiometrics.authenticate('why', { allowDevicePasscode: true });
+    const options = mocked.authenticateAsync.mock.calls.at(-1)![0]!;
+    expect(options.disableDeviceFallback).toBe(false);
+    // The OS's own "Use Passcode" works here: not hidden.
+    expect(options).not.toHaveProperty('fallbackLabel');
   });
 
   it.each([

@@ -224,4 +224,73 @@ export function forgetOpenStore(): void {
   dbPromise = undefined;
   keyPromise = undefined;
   lastReadAt = undefined;
+  keyInUse = undefined;
 }
+
+// ---- The PIN's wrap of the sealing key (pinKeyWrap.web.ts) needs these of the store. ----
+
+let keyInUse: CryptoKey | undefined;
+
+async function openWith(key: CryptoKey, sealed: Sealed): Promise<ArrayBuffer> {
+  return crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+    key,
+    sealed.data,
+  );
+}
+
+export const pinSealing = {
+  KEY_ID,
+  read: <T>(id: string) => get<T>(id),
+  /** Whether the plain (unwrapped) key entry is in the database. */
+  plainKeyStored: async () => (await get<CryptoKey>(KEY_ID)) !== undefined,
+  /** The key values are sealed with in this run: the stored one, or the one the PIN opened. */
+  currentKey: (): Promise<CryptoKey | undefined> => storedKey(),
+  /** The key the PIN opened in this run, if it did. */
+  keyInUse: () => keyInUse,
+  /** From now on values are opened and sealed with `key`, which is not stored. */
+  useKey(key: CryptoKey): void {
+    keyInUse = key;
+    keyPromise = Promise.resolve(key);
+  },
+  /**
+   * Every sealed value opened with `from` and sealed again with `to`, to be committed. Values
+   * `from` cannot open (kept copies whose key is gone) are left as they are.
+   */
+  async resealAll(from: CryptoKey | undefined, to: CryptoKey): Promise<[string, Sealed][]> {
+    if (from === undefined) return [];
+    const db = await openDb();
+    const kv = db.transaction(STORE, 'readonly').objectStore(STORE);
+    const ids = (await request(kv.getAllKeys())).filter(
+      (id): id is string => typeof id === 'string' && id.startsWith('v:'),
+    );
+    const out: [string, Sealed][] = [];
+    for (const id of ids) {
+      const sealed = await get<Sealed>(id);
+      if (!sealed) continue;
+      let plain: ArrayBuffer;
+      try {
+        plain = await openWith(from, sealed);
+      } catch {
+        continue;
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      out.push([id, { iv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, to, plain) }]);
+    }
+    return out;
+  },
+  /** Writes and deletes in one transaction; resolves once it has committed. */
+  async commit(puts: [string, unknown][], deletes: string[]): Promise<void> {
+    takeEarlyRead();
+    const db = await openDb();
+    const tx = db.transaction(STORE, 'readwrite');
+    const kv = tx.objectStore(STORE);
+    for (const [id, value] of puts) kv.put(value, id);
+    for (const id of deletes) kv.delete(id);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  },
+};

@@ -1,0 +1,2 @@
+export { pinVault } from './pinKeyWrap.web';
+export type { PinVault } from './pinVaultTypes';
