@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import config from '../playwright.config';
 import { e2ePorts } from './harness/ports';
@@ -44,15 +46,21 @@ const ran = (page: Page) =>
   page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran ?? []);
 
 test.describe('content security policy', () => {
-  test('the page and its header carry the same policy', async ({ page }) => {
+  test('the page and its header carry the same policy, the header refusing frames as well', async ({
+    page,
+  }) => {
     const response = await page.goto('/');
-    const header = response!.headers()['content-security-policy'];
+    const headers = response!.headers();
     const meta = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
-    expect(header).toBeTruthy();
-    expect(meta).toBe(header);
     expect(meta).toContain("default-src 'none'");
+    // Only a header can carry frame-ancestors: a meta policy's is ignored.
+    expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(headers['x-frame-options']).toBe('DENY');
+    const file = readFileSync(join(__dirname, '../dist/_headers'), 'utf8');
+    expect(file).toContain("frame-ancestors 'none'");
+    expect(file).toContain('X-Frame-Options: DENY');
   });
 
   test('the whole road runs without one refusal', async ({ page }) => {

@@ -83,8 +83,8 @@ test.describe('setting up a wallet', () => {
     const splashAt = Date.now();
     await expect(homeScreen(page)).toBeVisible();
     expect(Date.now() - splashAt).toBeGreaterThanOrEqual(1500);
-    // The splash made the stored wallet current.
-    expect(consoleLines).toContain(wallet.walletId);
+    // The splash made the stored wallet current, and wrote nothing of it.
+    expect(consoleLines.join('\n')).not.toContain(wallet.walletId);
 
     expectNoSecrets([...consoleLines, ...(await storedTexts(page))], wallet);
   });
@@ -146,7 +146,7 @@ test.describe('setting up a wallet', () => {
     await page.reload();
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(homeScreen(page)).toBeVisible();
-    expect(consoleLines).toContain(wallet.walletId);
+    expect(consoleLines.join('\n')).not.toContain(wallet.walletId);
     expectNoSecrets([...consoleLines, ...(await storedTexts(page))], wallet);
     await fresh.close();
   });

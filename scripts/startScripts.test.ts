@@ -26,6 +26,10 @@ function runLoader(html: string) {
   const requested: string[] = [];
   const pending: { src: string; onload: () => void; onerror: () => void }[] = [];
   const document = {
+    querySelectorAll: () =>
+      [
+        ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" data-start-script \/>/g),
+      ].map((m) => ({ getAttribute: () => m[1] })),
     getElementById: () => ({
       appendChild: (el: { textContent: string; remove?: () => void }) => {
         const entry = {
@@ -69,11 +73,16 @@ describe('the first scripts, retried', () => {
   it('loads them in order, each only once the one before has run, with preloads in the head', () => {
     const html = withRetryingStart(page);
     expect(html).not.toContain('defer');
-    for (const src of sources.slice(0, 2)) {
-      expect(html).toContain(`<link rel="preload" href="${src}" as="script" />`);
+    for (const src of sources) {
+      expect(html).toContain(`<link rel="preload" href="${src}" as="script" data-start-script />`);
     }
-    expect(html.match(/appEntry-1\.js/g)).toHaveLength(1);
+    // The later chunk's preload is no start script.
+    expect(html).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/appEntry-1.js" as="script" />',
+    );
     expect(withRetryingStart(html)).toBe(html);
+    // The loader names no file: its text, and its hash in the policy, hold for every build.
+    expect(/<script>([\s\S]*?)<\/script>/.exec(html)![1]).not.toContain('_expo');
 
     const { requested, answer, shown } = runLoader(html);
     expect(requested).toEqual(sources.slice(0, 1));

@@ -5,16 +5,24 @@ import { join } from 'node:path';
 // script elements: one that fails to arrive is never asked for again, and the app never starts
 // even once the file is back. They are loaded instead by a small script of the page itself, in
 // their order, each fetched again every three seconds while it fails, with "Loading…" on the
-// page meanwhile, as the later chunks are (src/startup/entryRetry.ts). Preloads keep them
-// downloading side by side from the head.
+// page meanwhile, as the later chunks are (src/startup/entryRetry.ts). Their preloads in the
+// head keep them downloading side by side, and name them for the loader, whose own text is the
+// same in every build (so is its hash in the policy).
 
 const DEFERRED = /[ \t]*<script src="([^"]+)" defer><\/script>\n?/g;
 export const START_RETRY_MS = 3000;
 
+const MARK = 'data-start-script';
+
 /** The loader, as the page runs it before any of the app's code has arrived. */
-export function startLoader(sources: string[]): string {
+export function startLoader(): string {
   return `(function () {
-  var sources = ${JSON.stringify(sources)};
+  var sources = Array.prototype.map.call(
+    document.querySelectorAll('link[${MARK}]'),
+    function (link) {
+      return link.getAttribute('href');
+    },
+  );
   var notice;
   function show() {
     if (notice && notice.isConnected) return;
@@ -54,13 +62,13 @@ export function startLoader(sources: string[]): string {
 export function withRetryingStart(html: string): string {
   const sources = [...html.matchAll(DEFERRED)].map((m) => m[1]);
   if (sources.length === 0) return html;
-  let page = html.replace(DEFERRED, '');
+  const page = html.replace(DEFERRED, '');
   const preloads = sources
-    .filter((src) => !page.includes(`href="${src}"`))
-    .map((src) => `    <link rel="preload" href="${src}" as="script" />\n`)
+    .map((src) => `    <link rel="preload" href="${src}" as="script" ${MARK} />\n`)
     .join('');
-  page = page.replace('</head>', `${preloads}  </head>`);
-  return page.replace('</body>', `  <script>${startLoader(sources)}</script>\n  </body>`);
+  return page
+    .replace('</head>', `${preloads}  </head>`)
+    .replace('</body>', `  <script>${startLoader()}</script>\n  </body>`);
 }
 
 /** Rewrites `dir`/index.html so its first scripts are retried; returns them. */

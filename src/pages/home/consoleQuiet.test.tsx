@@ -67,6 +67,7 @@ it('the dashboard writes nothing of the wallet, its balances answer included', a
   const http: HttpService = {
     getHttp: async () => ({ statusCode: 200, data: BALANCES }),
     postHttp: async () => ({ statusCode: 400 }),
+    setHeader: () => undefined,
   };
   locator.replace('WalletSource', new WalletSourceImpl(http));
   const providers = sharedProviders();

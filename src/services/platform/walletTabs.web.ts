@@ -3,6 +3,22 @@ import type { WalletTabs } from './walletTabsTypes';
 const LOCK = 'tervani-wallet-write';
 const CHANNEL = 'tervani-wallet';
 
+// This tab's one channel: a message never comes back to the object that posted it, but it does
+// reach any other object of the same name, in this tab too.
+let channel: BroadcastChannel | undefined;
+const listeners = new Set<() => void>();
+
+function tabChannel(): BroadcastChannel | undefined {
+  if (typeof BroadcastChannel === 'undefined') return undefined;
+  if (!channel) {
+    channel = new BroadcastChannel(CHANNEL);
+    channel.onmessage = () => {
+      for (const heard of [...listeners]) heard();
+    };
+  }
+  return channel;
+}
+
 // Tabs of one origin share one IndexedDB: without a lock two set-ups would each read "nothing
 // stored" and the later write would replace the earlier wallet unasked.
 export const walletTabs: WalletTabs = {
@@ -13,16 +29,12 @@ export const walletTabs: WalletTabs = {
     return locks.request(LOCK, { mode: 'exclusive' }, work) as Promise<T>;
   },
   announceChange() {
-    if (typeof BroadcastChannel === 'undefined') return;
-    const channel = new BroadcastChannel(CHANNEL);
-    channel.postMessage('stored');
-    channel.close();
+    tabChannel()?.postMessage('stored');
   },
   onChange(heard) {
-    if (typeof BroadcastChannel === 'undefined') return () => undefined;
-    const channel = new BroadcastChannel(CHANNEL);
-    channel.onmessage = () => heard();
-    return () => channel.close();
+    if (!tabChannel()) return () => undefined;
+    listeners.add(heard);
+    return () => void listeners.delete(heard);
   },
   reload() {
     window.location.reload();
