@@ -250,10 +250,11 @@ describe('PreferencesStore with a record that cannot be read or does not decode'
     await store.load();
     expect(store.userRecord()).toBe('present');
     store.chooseToReplaceUser();
-    await store.setUser('{"walletId":"w2"}');
-    await store.setUser('{"walletId":"w3"}');
+    await expect(store.setUser('{"walletId":"w2"}')).resolves.toBe(true);
+    // The choice is spent: another wallet now needs the user's confirmation again.
+    await expect(store.setUser('{"walletId":"w3"}')).resolves.toBe(false);
     expect(Object.fromEntries(keychain.items)).toEqual({
-      [USER_KEY]: '{"walletId":"w3"}',
+      [USER_KEY]: '{"walletId":"w2"}',
       'userBackup.1': USER_TEXT,
     });
   });
