@@ -32,7 +32,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 }));
 
 const BALANCES = { btc: 0.73519, eth: 4.25, sol: 0, matic: 0, avax: 0, bnb: 0, usdt: 1234.5 };
-const RECIPIENT = 'bc1qrecipient9876543210zyxwvutsrq';
+const RECIPIENT = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 
 type Spied = jest.SpyInstance<void, unknown[]>;
 let spies: Spied[];
