@@ -348,7 +348,7 @@ describe('HomeDashboard "+"', () => {
     expect(screen.getByTestId('receive-address')).toHaveTextContent('addr-btc');
     expect(
       screen.getByText(
-        'Send only bitcoin to this address. Sending any other coins may result in permanent loss',
+        'Send only Bitcoin (BTC) on the Bitcoin network to this address. Sending any other coins may result in permanent loss',
       ),
     ).toBeTruthy();
   });
