@@ -261,12 +261,13 @@ test.describe('accessibility', () => {
     const sheet = page.getByRole('dialog', { name: 'Send BTC' });
     await expect(sheet).toBeVisible();
     await expect(sheet).toBeFocused();
-    // Escape on the scanner page, which covers the sheet, is not the sheet's: the address stays.
+    // Escape on the scanner page, which covers the sheet, closes the scanner alone: the address
+    // stays and the sheet is still open.
     await page.getByTestId('addressInput').fill('bc1qkeptaddress');
     await page.getByRole('button', { name: 'Scan QR code' }).click();
     await expect(page.getByText('Scan a code', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.getByText('Scan a code', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('addressInput')).toHaveValue('bc1qkeptaddress');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('addressInput')).toHaveCount(0);

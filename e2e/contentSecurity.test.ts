@@ -12,7 +12,8 @@ import { confirmAndSend, keyAmount, openReceive, openSend, openToken } from './h
 // The page's Content-Security-Policy: the whole road runs under it without one refusal, and what
 // it is there for (a script slipped into the page, a request to anyone else) is refused.
 
-const CAMERA_TEXT = '0x000000000000000000000000000000000000dEaD';
+// A valid Bitcoin address of nobody in the stand-in.
+const CAMERA_TEXT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 test.use({
   // The road's reload then runs through the offline cache, under the same policy.
   serviceWorkers: 'allow',
@@ -93,7 +94,8 @@ test.describe('content security policy', () => {
     await expect(page.getByTestId('addressInput')).toHaveValue(CAMERA_TEXT);
     await keyAmount(page, '0.01');
     await confirmAndSend(page);
-    await expect(page.getByRole('button', { name: 'send', exact: true })).toBeEnabled();
+    await expect(page.getByText('Your token Successfully sent', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'send', exact: true })).toHaveCount(0);
 
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();

@@ -125,7 +125,6 @@ for (const width of WIDTHS) {
 
       // No address: the send sheet says so in a banner, over the app's column only.
       await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-      await page.getByRole('button', { name: 'send', exact: true }).click();
       const banner = page
         .getByTestId('notice-banner')
         .filter({ hasText: 'Please Enter All Fields' });

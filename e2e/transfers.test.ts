@@ -59,8 +59,8 @@ test.describe('transfers', () => {
     await keyAmount(page, '0.001');
     await confirmAndSend(page);
     await expect(page.getByText('Your token Successfully sent')).toBeVisible();
-    // The sheets stay open, ready for another send.
-    await expect(page.getByRole('button', { name: 'send', exact: true })).toBeEnabled();
+    // The sheets are gone: nothing on screen can send it again.
+    await expect(page.getByRole('button', { name: 'send', exact: true })).toHaveCount(0);
 
     await backToDashboardFresh(page);
     await expect
@@ -72,15 +72,18 @@ test.describe('transfers', () => {
       .toBeCloseTo(receiverBefore + 0.001, 8);
   });
 
-  test('shows the wallet service refusing a wrong address', async ({ page }) => {
+  test('shows the wallet service refusing more than the balance, and keeps the sheets', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await createWalletThroughUi(page);
     await openToken(page, 'btc');
     await openSend(page);
-    await page.getByTestId('addressInput').fill('not-a-bitcoin-address');
-    await keyAmount(page, '0.001');
+    await page.getByTestId('addressInput').fill(CAMERA_TEXT);
+    await keyAmount(page, '5');
+    await expect(page.getByTestId('amountProblem')).toHaveText('More than your balance');
     await confirmAndSend(page);
-    await expect(page.getByText('Invalid btc recipient address')).toBeVisible();
+    await expect(page.getByText('Insufficient btc balance')).toBeVisible();
     await expect(page.getByRole('button', { name: 'send', exact: true })).toBeEnabled();
   });
 
@@ -95,7 +98,7 @@ test.describe('transfers', () => {
     expect(address.length).toBeGreaterThan(20);
     await expect(
       page.getByText(
-        'Send only bitcoin to this address. Sending any other coins may result in permanent loss',
+        'Send only Bitcoin (BTC) on the Bitcoin network to this address. Sending any other coins may result in permanent loss',
       ),
     ).toBeVisible();
 

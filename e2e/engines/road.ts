@@ -227,17 +227,26 @@ async function send(app: App): Promise<void> {
   await app.click(button('Send'));
   await app.fill(byId('addressInput'), RECIPIENT);
   // Keyed in two goes: the amount sheet opens again on the field, holding what was keyed.
-  for (const keys of ['0.00', '1']) {
+  for (const keys of ['0.001', '5']) {
     await app.click(byId('amountField'));
     await app.shown(byId('amountInput'));
     for (const key of keys) await app.click(button(key));
     await app.click(button('CONTINUE'));
     await app.gone(byId('amountInput'));
   }
-  await expect.poll(async () => (await app.probe(byId('amountField'))).value, WAIT).toBe('0.001');
+  await expect.poll(async () => (await app.probe(byId('amountField'))).value, WAIT).toBe('0.0015');
+  await app.click(button('NEXT'));
+  // Back closes the confirmation sheet, back onto the send sheet under it.
+  await back(app);
+  await app.gone(button('send'));
+  await app.shown(byId('addressInput'));
   await app.click(button('NEXT'));
   await app.click(button('send'));
   await app.shown({ text: 'Your token Successfully sent', partial: true });
+  // Once sent, every send sheet is gone: nothing on screen can send it again.
+  await app.gone(button('send'));
+  await app.gone(byId('addressInput'));
+  await app.shown(byId('token-ticker'));
 }
 
 /** Opens the receive sheet and reads its address, checking the QR code says the same. */
@@ -279,12 +288,6 @@ export async function mainRoad(openEngine: OpenEngine, base: string): Promise<vo
 
     await openBtc(first);
     await send(first);
-    // Back closes the confirmation sheet, then the send sheet under it.
-    await back(first);
-    await first.gone(button('send'));
-    await first.shown(byId('addressInput'));
-    await back(first);
-    await first.gone(byId('addressInput'));
     address = await receive(first);
     await back(first);
     await first.gone(byId('receive-address'));

@@ -307,7 +307,14 @@ describe('at the largest text size', () => {
       'the confirmation sheet',
       () => {
         press('Send');
-        fireEvent.changeText(screen.getByTestId('addressInput'), 'bc1q'.padEnd(42, 'x'));
+        // The longest form a Bitcoin address takes, over several lines in groups of four.
+        fireEvent.changeText(
+          screen.getByTestId('addressInput'),
+          'bc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqzk5jj0',
+        );
+        act(() => screen.getByTestId('amountField').props.onPressIn());
+        for (const key of ['0', '.', '5']) press(key);
+        press('CONTINUE');
         press('NEXT');
         expect(screen.getByTestId('summaryTo')).toBeTruthy();
       },

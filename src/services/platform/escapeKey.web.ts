@@ -5,6 +5,6 @@ export function onEscapeKey(handler: () => void): () => void {
     event.preventDefault();
     handler();
   };
-  document.addEventListener('keydown', listener);
-  return () => document.removeEventListener('keydown', listener);
+  document.addEventListener('keydown', listener, true);
+  return () => document.removeEventListener('keydown', listener, true);
 }

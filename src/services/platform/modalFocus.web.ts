@@ -65,7 +65,9 @@ function onKeyDown(event: KeyboardEvent): void {
 
 function listen(): void {
   if (listening) return;
-  document.addEventListener('keydown', onKeyDown);
+  // Captured: a text field stops its key events from bubbling (react-native-web), and Escape or
+  // Tab in a sheet's field is the sheet's all the same.
+  document.addEventListener('keydown', onKeyDown, true);
   listening = true;
 }
 

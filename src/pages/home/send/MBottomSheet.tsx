@@ -97,7 +97,8 @@ export function MBottomSheet({ ticker, coin, unitPrice, balance, onClose }: Send
           variant="Body2"
           style={styles.input}
         />
-        <FieldNote text={form.amountProblem} testID="amountProblem" />
+        {/* Said once: the amount sheet says it while it is open. */}
+        <FieldNote text={form.amountOpen ? undefined : form.amountProblem} testID="amountProblem" />
       </View>
       <Space height={h(20)} />
       <CustomButton
