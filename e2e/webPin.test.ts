@@ -16,9 +16,9 @@ test.use({ baseURL: byName });
 const PIN = '482916';
 
 /** A wallet in a browser without a platform authenticator, locked with a PIN set from Settings. */
-async function walletWithPin(page: Page): Promise<void> {
+async function walletWithPin(page: Page): Promise<string[]> {
   await platformAuthenticator(page);
-  await createWalletThroughUi(page);
+  const words = await createWalletThroughUi(page);
   await settingsTab(page);
   await pinSwitch(page).click();
   await expect(page.getByRole('heading', { name: 'Create a PIN' })).toBeVisible();
@@ -28,6 +28,7 @@ async function walletWithPin(page: Page): Promise<void> {
   await typePin(page, PIN);
   await expect(page.getByText('PIN set')).toBeVisible();
   await expect(pinSwitch(page)).toBeChecked();
+  return words;
 }
 
 /** What the page's IndexedDB holds, and whether any key held there opens the sealed record. */
@@ -159,5 +160,42 @@ test.describe('the PIN lock in a browser', () => {
     expect(await probeSealedStore(page)).toEqual({ sealedUser: true, keys: 1, opens: 1 });
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
+  });
+
+  test('"Forgot PIN?" restores from the phrase, keeps the sealed record, and takes the PIN off', async ({
+    page,
+  }) => {
+    const words = await walletWithPin(page);
+    await page.reload();
+    await expect(pinHeader(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+    await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
+    await expect(homeScreen(page)).toHaveCount(0);
+    await page.getByTestId('seed-phrase-input').fill(words.join(' '));
+    await page.getByTestId('restore-button').click();
+    await expect(homeScreen(page)).toBeVisible();
+
+    // The record the restore replaced is kept, sealed as it was.
+    const ids = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('tervani-secure');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const req = open.result.transaction('kv').objectStore('kv').getAllKeys();
+            req.onsuccess = () => {
+              open.result.close();
+              resolve(req.result.map(String));
+            };
+          };
+        }),
+    );
+    expect(ids).toEqual(expect.arrayContaining(['v:user', 'v:userBackup.1']));
+
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(pinHeader(page)).toHaveCount(0);
+    await settingsTab(page);
+    await expect(pinSwitch(page)).not.toBeChecked();
   });
 });

@@ -226,6 +226,23 @@ describe('the unlock: open or covered', () => {
     expect(walletMounted()).toBe(true);
   });
 
+  it.each([
+    ['readable', 'present', true],
+    ['unreadable too', 'unreadable', false],
+  ] as const)(
+    'a PIN that cannot be read, the wallet %s: the PIN pad = %s',
+    async (_case, record, pad) => {
+      const { lock, store } = await lockWith({});
+      jest.spyOn(store, 'userRecord').mockReturnValue(record);
+      await lock.arm(store);
+      expect(lock.pinSet).toBe(false);
+      jest.spyOn(lock['deps'].pins, 'isSet').mockRejectedValue(new Error('locked'));
+      await lock.arm(store);
+      expect(lock.pinSet).toBe(pad);
+      expect(lock.covered).toBe(pad);
+    },
+  );
+
   it('opens at once with no lock on, and asks nothing', async () => {
     const authenticate = jest.fn();
     const { lock } = await lockWith({ biometric: false, deps: { biometrics: { authenticate } } });

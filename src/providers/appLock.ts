@@ -133,7 +133,7 @@ export class AppLock extends ChangeNotifier {
 
   /**
    * Reads which locks are on, before the first frame that could show the wallet: with one on
-   * the app starts covered. A PIN whose presence cannot be read counts as set.
+   * the app starts covered.
    */
   async arm(store: PreferencesStore): Promise<void> {
     this.store = store;
@@ -141,7 +141,10 @@ export class AppLock extends ChangeNotifier {
       this.pinOn = await this.deps.pins.isSet();
     } catch (e) {
       console.log(`could not read the PIN: ${errorName(e)}`);
-      this.pinOn = true;
+      // With the wallet readable, a PIN that may be set is set. With the store failing as a
+      // whole there is no wallet to show: its own page ("could not be read") comes, not a pad
+      // that no PIN could pass.
+      this.pinOn = store.userRecord() !== 'unreadable';
     }
     this.show(this.enabled ? CHECKING : OPEN);
   }

@@ -1,8 +1,9 @@
-import { ReactNode, useEffect } from 'react';
+import { ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ENTER_PIN, type AppLock, type LockView } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
+import { setInert } from '@/services/platform/inert';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
 import { colors } from '@/utils/palette';
 import { CreatePin } from './CreatePin';
@@ -78,6 +79,14 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
 
   useEffect(() => lock.watch(), [lock]);
 
+  // Under a PIN asked over the app, the app's controls are out of the tab order too.
+  const app = useRef<View>(null);
+  useEffect(() => {
+    const node = app.current;
+    setInert(node, asking);
+    return () => setInert(node, false);
+  }, [asking]);
+
   const swallowBack = view.kind !== 'open' && view.kind !== 'restore';
   useEffect(() => {
     if (!swallowBack) return undefined;
@@ -89,6 +98,7 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
     <View style={styles.fill}>
       {view.kind === 'open' ? (
         <View
+          ref={app}
           style={styles.fill}
           aria-hidden={asking}
           importantForAccessibility={asking ? 'no-hide-descendants' : 'auto'}

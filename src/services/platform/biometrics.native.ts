@@ -2,6 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { SecurityLevel } from 'expo-local-authentication';
 
 import type { BiometricResult, Biometrics, LockSupport } from './biometricsTypes';
+import { enrolmentCheck } from './enrolmentCheck.native';
 
 export type { BiometricResult, Biometrics, LockSupport } from './biometricsTypes';
 
@@ -14,6 +15,7 @@ export const LOCK_CLASS: LocalAuthentication.BiometricsSecurityLevel = 'strong';
 export const NO_SENSOR = 'This phone has no fingerprint or face sensor for Biometric Lock';
 export const NOTHING_ENROLLED =
   'Biometric Lock needs a fingerprint or face enrolled in the phone settings';
+export const CHECK_NOT_WRITTEN = 'Biometric Lock was not turned on: the phone did not verify you';
 export const TOO_WEAK =
   "This phone's face unlock is not secure enough for Biometric Lock: enrol a fingerprint";
 
@@ -57,8 +59,18 @@ export const platformBiometrics: Biometrics = {
     return (await lockSupport()).kind === 'ready';
   },
   lockSupport,
-  // The phone's own enrolment is all the prompt needs.
-  prepareLock: lockSupport,
+  async prepareLock() {
+    const support = await lockSupport();
+    if (support.kind !== 'ready') return support;
+    // The check value of the biometrics enrolled now: a face or finger added later unseals none.
+    try {
+      await enrolmentCheck.reset();
+    } catch (e) {
+      console.log(`enrolment check not written: ${e instanceof Error ? e.name : typeof e}`);
+      return { kind: 'unable', reason: CHECK_NOT_WRITTEN };
+    }
+    return support;
+  },
   async authenticate(reason, options) {
     const passcode = options?.allowDevicePasscode === true;
     try {

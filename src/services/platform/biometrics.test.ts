@@ -1,7 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { SecurityLevel } from 'expo-local-authentication';
 
+import { enrolmentCheck } from './enrolmentCheck.native';
 import {
+  CHECK_NOT_WRITTEN,
   platformBiometrics,
   LOCK_CLASS,
   lockSupportFor,
@@ -9,6 +11,10 @@ import {
   NOTHING_ENROLLED,
   TOO_WEAK,
 } from './biometrics.native';
+
+jest.mock('./enrolmentCheck.native', () => ({
+  enrolmentCheck: { read: jest.fn(), reset: jest.fn(async () => undefined) },
+}));
 
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: jest.requireActual('expo-local-authentication').SecurityLevel,
@@ -88,9 +94,22 @@ describe('the lock class: the check accepts what the prompt asks for', () => {
     mocked.isEnrolledAsync.mockResolvedValue(level >= SecurityLevel.BIOMETRIC_WEAK);
     mocked.getEnrolledLevelAsync.mockResolvedValue(level);
     await expect(platformBiometrics.lockSupport()).resolves.toEqual(expected);
-    // switching the lock on asks the same and makes nothing
+    // switching the lock on asks the same, and writes the enrolment check value where ready
+    jest.mocked(enrolmentCheck.reset).mockClear();
     await expect(platformBiometrics.prepareLock()).resolves.toEqual(expected);
+    expect(enrolmentCheck.reset).toHaveBeenCalledTimes(reason === undefined ? 1 : 0);
     await expect(platformBiometrics.canCheckBiometrics()).resolves.toBe(reason === undefined);
+  });
+
+  it('stays off when the enrolment check value cannot be written', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mocked.hasHardwareAsync.mockResolvedValue(true);
+    mocked.getEnrolledLevelAsync.mockResolvedValue(SecurityLevel.BIOMETRIC_STRONG);
+    jest.mocked(enrolmentCheck.reset).mockRejectedValueOnce(new Error('cancelled'));
+    await expect(platformBiometrics.prepareLock()).resolves.toEqual({
+      kind: 'unable',
+      reason: CHECK_NOT_WRITTEN,
+    });
   });
 
   it('prompts with that same class', async () => {
