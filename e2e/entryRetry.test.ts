@@ -28,3 +28,28 @@ test('an entry script that fails to arrive is fetched again, with "Loading…" s
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expect(page.getByText('Loading…')).toHaveCount(0);
 });
+
+test('a common chunk answered 404, then back: fetched again every 3 s until the first slide comes', async ({
+  page,
+}) => {
+  await page.clock.install();
+  let missing = true;
+  const fetched: number[] = [];
+  await page.route(/\/__common-[^/]*\.js$/, (route) => {
+    fetched.push(missing ? 404 : 200);
+    return missing ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue();
+  });
+  await page.goto('/');
+
+  await expect(page.getByRole('status')).toHaveText('Loading…');
+  const failures = fetched.length;
+  await page.clock.runFor(3000);
+  await expect.poll(() => fetched.length).toBeGreaterThan(failures);
+  missing = false;
+  await page.clock.runFor(3000);
+  await expect.poll(() => fetched.at(-1)).toBe(200);
+  await page.clock.resume();
+
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect(page.getByText('Loading…')).toHaveCount(0);
+});

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { e2ePorts } from './harness/ports';
 import { serveStatic } from './harness/staticServer';
-import { homeScreen, newWalletToDone, onboardingToSignup } from './helpers/setup';
+import { activeSlide, homeScreen, newWalletToDone, onboardingToSignup } from './helpers/setup';
 import { decodeReceiveQr, openReceive, openToken, receiveAddress } from './helpers/transfers';
 
 // Installable and instant on a second visit. Each test serves its own copy of the build, so it
@@ -194,6 +194,28 @@ test.describe('installable, and instant on a second visit', () => {
     for (const port of [e2ePorts.wallet, e2ePorts.price, e2ePorts.referral]) {
       expect(cached.join('\n')).not.toContain(`:${port}/`);
     }
+  });
+
+  test('the new page served beside the old worker and chunks: the offline start still opens', async ({
+    page,
+    context,
+  }) => {
+    // A deploy half done: the new page and scripts are up, the old sw.js and chunks still served.
+    const js = join(site.dir, '_expo/static/js/web');
+    const oldScripts = readdirSync(js).map((file) => [file, readFileSync(join(js, file))] as const);
+    deployNewBuild(site.dir);
+    for (const [file, contents] of oldScripts) writeFileSync(join(js, file), contents);
+
+    await firstVisit(page);
+    await expect(page.locator('meta[name="tervani-build"]')).toHaveCount(1);
+    await page.close();
+    await site.stop();
+
+    // The old worker kept its own build's page with its own chunks, not the new page.
+    const offline = await start(context);
+    await expect(offline.locator('meta[name="tervani-build"]')).toHaveCount(0);
+    await offline.getByTestId('onboarding-next').click();
+    await expect.poll(() => activeSlide(offline)).toBe(1);
   });
 
   test('a new build is picked up on the next start, never mixed with the old', async ({

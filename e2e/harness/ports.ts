@@ -4,6 +4,8 @@ export const e2ePorts = {
   price: Number(process.env.E2E_PRICE_PORT ?? 5011),
   referral: Number(process.env.E2E_REFERRAL_PORT ?? 5012),
   web: Number(process.env.E2E_WEB_PORT ?? 5080),
+  /** A page of another origin that frames the app. */
+  frame: Number(process.env.E2E_FRAME_PORT ?? 5013),
 };
 
 export const e2eEnv = {

@@ -31,6 +31,12 @@ describe('native secure store', () => {
     await expect(nativeStorage.getItem('user')).rejects.toThrow('User interaction');
   });
 
+  it('passes a keychain that refuses a write on as a failed write', async () => {
+    const setItemAsync = SecureStore.setItemAsync as jest.Mock;
+    setItemAsync.mockRejectedValueOnce(new Error('errSecInteractionNotAllowed'));
+    await expect(nativeStorage.setItem('user', RECORD)).rejects.toThrow('errSecInteraction');
+  });
+
   it('keeps each stored value once, under a key of its own that no later copy takes', async () => {
     const { items } = memoryKeychain();
     await expect(nativeStorage.keepCopy!('user')).resolves.toBeNull();
@@ -252,6 +258,13 @@ describe('web secure store', () => {
       idb.faults.commit = 'QuotaExceededError';
       await expect(webStorage.keepCopy!('user')).rejects.toBeDefined();
       expect(idb.entries().map((e) => e.key)).toEqual(['__aes_key__', 'v:user']);
+    });
+
+    it('two first writes at once: the later seals with the key the earlier stored', async () => {
+      await Promise.all([webStorage.setItem('user', RECORD), webStorage.setItem('other', 'x')]);
+      forgetOpenStore();
+      await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+      await expect(webStorage.getItem('other')).resolves.toBe('x');
     });
 
     it('seals with the key another tab stored after this one read none', async () => {

@@ -139,30 +139,45 @@ async function storedKey(): Promise<CryptoKey | undefined> {
   return existing;
 }
 
+/** Another writer stored the first key between this one's read and its write. */
+class KeyRaced extends Error {}
+
 /**
  * Seals `value` under `key`, with the key entry and the record in one transaction: both are
  * stored or neither is. The stored key is read afresh (another tab may have made it); a new one
  * is made only when none is stored, and kept in memory only once it is committed.
  */
 async function sealAndStore(key: string, value: string): Promise<void> {
-  const stored = await get<CryptoKey>(KEY_ID);
-  const aes =
-    stored ??
-    (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]));
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    aes,
-    new TextEncoder().encode(value),
-  );
-  await inTransaction('readwrite', async (kv) => {
-    if (!stored) await request(kv.put(aes, KEY_ID));
-    await request(kv.put({ iv, data } satisfies Sealed, `v:${key}`));
-  });
-  keyPromise = Promise.resolve(aes);
+  for (;;) {
+    const stored = await get<CryptoKey>(KEY_ID);
+    const aes =
+      stored ??
+      (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]));
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      aes,
+      new TextEncoder().encode(value),
+    );
+    try {
+      await inTransaction('readwrite', async (kv) => {
+        if (!stored) {
+          // Never over a key another writer stored meanwhile: its record is sealed with it.
+          if ((await request(kv.get(KEY_ID))) !== undefined) throw new KeyRaced();
+          await request(kv.put(aes, KEY_ID));
+        }
+        await request(kv.put({ iv, data } satisfies Sealed, `v:${key}`));
+      });
+    } catch (e) {
+      if (e instanceof KeyRaced) continue;
+      throw e;
+    }
+    keyPromise = Promise.resolve(aes);
+    return;
+  }
 }
 
 export const secureStorage: SecureStorage = {

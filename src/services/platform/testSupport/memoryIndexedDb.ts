@@ -30,7 +30,10 @@ class FakeRequest<T> {
 
 const DELETED = Symbol('deleted');
 
-/** A transaction over one object store: writes held apart until it commits. */
+/**
+ * A transaction over one object store: writes held apart until it commits. As in browsers, a
+ * readwrite transaction begins only once the readwrite ones before it have finished.
+ */
 class FakeTransaction {
   oncomplete: Handler = null;
   onabort: Handler = null;
@@ -39,18 +42,23 @@ class FakeTransaction {
   private readonly writes = new Map<string, unknown>();
   private pending = 0;
   private done = false;
+  private finish = () => undefined as void;
+  /** Settles once this transaction has committed or aborted. */
+  readonly finished = new Promise<void>((resolve) => (this.finish = resolve));
 
   constructor(
     private readonly data: Map<string, unknown>,
     private readonly faults: Faults,
+    private readonly begun: Promise<void>,
   ) {
-    this.settleSoon();
+    void begun.then(() => this.settleSoon());
   }
 
   private settleSoon(): void {
     setTimeout(() => {
       if (this.done || this.pending > 0) return;
       this.done = true;
+      this.finish();
       if (this.faults.commit && this.writes.size > 0) {
         this.error = new DOMException('the transaction could not commit', this.faults.commit);
         this.onerror?.();
@@ -66,16 +74,25 @@ class FakeTransaction {
   }
 
   private request<T>(run: () => T): FakeRequest<T> {
-    if (this.done)
+    if (this.done) {
       throw new DOMException('The transaction has finished.', 'TransactionInactiveError');
+    }
     this.pending += 1;
     const req = new FakeRequest<T>();
     const settle = () => {
       this.pending -= 1;
       this.settleSoon();
     };
-    req.answer(run, settle);
+    void this.begun.then(() => req.answer(run, settle));
     return req;
+  }
+
+  abort(): void {
+    if (this.done) throw new DOMException('The transaction has finished.', 'InvalidStateError');
+    this.done = true;
+    this.finish();
+    this.error = new DOMException('aborted', 'AbortError');
+    this.onabort?.();
   }
 
   private read(key: string): unknown {
@@ -118,16 +135,20 @@ export function memoryIndexedDb() {
   let upgrading = false;
   let upgradeBegun = () => undefined as void;
   const upgradeRunning = new Promise<void>((resolve) => (upgradeBegun = resolve));
+  let lastWrite = Promise.resolve();
 
   const db = {
     createObjectStore: (name: string) => void stores.set(name, new Map()),
-    transaction: (name: string) => {
+    transaction: (name: string, mode: 'readonly' | 'readwrite' = 'readonly') => {
       if (upgrading) {
         throw new DOMException('A version change transaction is running.', 'InvalidStateError');
       }
       const data = stores.get(name);
       if (!data) throw new DOMException(`no object store ${name}`, 'NotFoundError');
-      return new FakeTransaction(data, faults);
+      if (mode === 'readonly') return new FakeTransaction(data, faults, Promise.resolve());
+      const tx = new FakeTransaction(data, faults, lastWrite);
+      lastWrite = tx.finished;
+      return tx;
     },
   };
 
