@@ -280,6 +280,21 @@ describe('web secure store', () => {
     });
   });
 
+  it('a write after a PIN is set stores no plain key beside the wrap, and reopens only with the PIN', async () => {
+    const { pinVault } = jest.requireActual<typeof import('./pinKeyWrap.web')>('./pinKeyWrap.web');
+    await webStorage.setItem('user', RECORD);
+    await pinVault.set('246810');
+    await webStorage.setItem('activity', 'later entry');
+    expect(idb.entries().map((e) => e.key)).not.toContain('__aes_key__');
+    await expect(pinVault.isSet()).resolves.toBe(true);
+
+    forgetOpenStore();
+    await expect(webStorage.getItem('activity')).rejects.toThrow('no key');
+    await expect(pinVault.verify('246810')).resolves.toBe(true);
+    await expect(webStorage.getItem('activity')).resolves.toBe('later entry');
+    await expect(webStorage.getItem('user')).resolves.toBe(RECORD);
+  });
+
   it('reads again once IndexedDB works again, with the same key', async () => {
     await webStorage.setItem('user', RECORD);
     forgetOpenStore();

@@ -130,6 +130,8 @@ export class SealedValueUnreadable extends Error {
 }
 
 let keyPromise: Promise<CryptoKey> | undefined;
+/** The key the PIN opened in this run, which is stored only wrapped. */
+let keyInUse: CryptoKey | undefined;
 
 /** The stored key, or undefined when there is none; a read never makes one. */
 async function storedKey(): Promise<CryptoKey | undefined> {
@@ -149,7 +151,8 @@ class KeyRaced extends Error {}
  */
 async function sealAndStore(key: string, value: string): Promise<void> {
   for (;;) {
-    const stored = await get<CryptoKey>(KEY_ID);
+    // A key the PIN opened is never stored as it is: only its wrap is.
+    const stored = keyInUse ?? (await get<CryptoKey>(KEY_ID));
     const aes =
       stored ??
       (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -243,8 +246,6 @@ export function forgetOpenStore(): void {
 }
 
 // ---- The PIN's wrap of the sealing key (pinKeyWrap.web.ts) needs these of the store. ----
-
-let keyInUse: CryptoKey | undefined;
 
 async function openWith(key: CryptoKey, sealed: Sealed): Promise<ArrayBuffer> {
   return crypto.subtle.decrypt(

@@ -116,6 +116,12 @@ class FakeTransaction {
           return key;
         }),
       delete: (key: string) => this.request<undefined>(() => void this.writes.set(key, DELETED)),
+      getAllKeys: () =>
+        this.request<string[]>(() =>
+          [...new Set([...this.data.keys(), ...this.writes.keys()])].filter(
+            (key) => this.read(key) !== undefined,
+          ),
+        ),
     };
   }
 }
