@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/global_widgets/ErrorBoundary';
 import { GestureRoot } from '@/global_widgets/GestureRoot';
 import { LockCover } from '@/pages/lock/LockCover';
 import { appLock, type AppLock } from '@/providers/appLock';
@@ -40,7 +41,8 @@ export function AppFrame({ lock = appLock, children }: { lock?: AppLock; childre
         <NavigationBarButtons style="dark" />
         <LockCover lock={lock}>
           <AppProviders>
-            {children}
+            {/* Inside the lock, which stays over it; beside the banners, which report the fault. */}
+            <ErrorBoundary where="app">{children}</ErrorBoundary>
             <Banners />
           </AppProviders>
         </LockCover>
