@@ -69,6 +69,7 @@ function SettingsTab() {
 }
 
 // A page that fails to draw takes its own tab only: the bar and the other tabs go on working.
+// Its stack's state goes with it, so "Try again" starts the tab again from its first page.
 function tabLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
   return <ErrorBoundary where={route.name}>{children}</ErrorBoundary>;
 }
