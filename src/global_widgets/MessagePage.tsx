@@ -8,7 +8,7 @@ import { Space } from './Space';
 
 interface Props {
   title: string;
-  message: string;
+  message?: string;
   action: string;
   /** Absent while the action runs: the button shows disabled. */
   onAction?: () => void;
@@ -48,10 +48,14 @@ export function MessagePage({
       <AppText accessibilityRole="header" variant="Heading1" style={styles.centred}>
         {title}
       </AppText>
-      <Space height={20} />
-      <AppText variant="Body2" style={styles.centred}>
-        {message}
-      </AppText>
+      {message !== undefined && (
+        <>
+          <Space height={20} />
+          <AppText variant="Body2" style={styles.centred}>
+            {message}
+          </AppText>
+        </>
+      )}
       <Space height={40} />
       <CustomButton
         label={action}

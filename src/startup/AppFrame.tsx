@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/global_widgets/ErrorBoundary';
 import { GestureRoot } from '@/global_widgets/GestureRoot';
 import { LockCover } from '@/pages/lock/LockCover';
 import { appLock, type AppLock } from '@/providers/appLock';
@@ -40,7 +41,10 @@ export function AppFrame({ lock = appLock, children }: { lock?: AppLock; childre
         <NavigationBarButtons style="dark" />
         <AppProviders>
           {/* The restore page the lock can open needs the shared state; the banners show over it. */}
-          <LockCover lock={lock}>{children}</LockCover>
+          <LockCover lock={lock}>
+            {/* Inside the lock, which stays over it; beside the banners, which report the fault. */}
+            <ErrorBoundary where="app">{children}</ErrorBoundary>
+          </LockCover>
           <Banners />
         </AppProviders>
       </SafeAreaProvider>

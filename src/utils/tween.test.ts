@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { cubicBezier, ease, tween } from './tween';
+import { ease, tween } from './tween';
 
 describe('the "ease" curve', () => {
   // Reference values of CSS's cubic-bezier(0.25, 0.1, 0.25, 1.0), found by bisecting to 1e-15.
@@ -22,14 +22,6 @@ describe('the "ease" curve', () => {
       expect(ease(time)).toBeCloseTo(reference(time), 4);
     }
     expect([ease(-0.5), ease(1.5)]).toEqual([0, 1]);
-  });
-
-  it('solves a curve whose time stands still half-way, where Newton steps get nowhere', () => {
-    const steep = cubicBezier(1, 0, 0, 1);
-    const reference = Easing.bezier(1, 0, 0, 1);
-    for (const time of [0.01, 0.3, 0.49, 0.5, 0.51, 0.7, 0.99]) {
-      expect(steep(time)).toBeCloseTo(reference(time), 4);
-    }
   });
 });
 

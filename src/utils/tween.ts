@@ -1,55 +1,16 @@
+import bezier from 'bezier-easing';
+
 /** Maps the share of the time gone (0 to 1) to the share of the way gone. */
 export type EasingCurve = (progress: number) => number;
 
+const easeCurve = bezier(0.25, 0.1, 0.25, 1.0);
+
 /**
- * The curve of a cubic Bézier from (0, 0) to (1, 1) with the control points (x1, y1) and (x2, y2),
- * as CSS's cubic-bezier() reads it: x is the time, y the way. x1 and x2 lie in 0..1, so x grows
- * with the curve's parameter and has one solution for each time.
+ * The standard "ease" curve, CSS's cubic-bezier(0.25, 0.1, 0.25, 1.0). Held to 0 and 1 outside
+ * the time here: the package's CommonJS build (the one Jest loads) runs the curve on past its ends.
  */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): EasingCurve {
-  // The polynomial form a·s³ + b·s² + c·s of each coordinate.
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  const xAt = (s: number) => ((ax * s + bx) * s + cx) * s;
-  const yAt = (s: number) => ((ay * s + by) * s + cy) * s;
-  const slopeXAt = (s: number) => (3 * ax * s + 2 * bx) * s + cx;
-
-  const parameterFor = (x: number): number => {
-    // Newton's method converges in a few steps where the curve is not flat in x...
-    let s = x;
-    for (let i = 0; i < 8; i++) {
-      const error = xAt(s) - x;
-      if (Math.abs(error) < 1e-7) return s;
-      const slope = slopeXAt(s);
-      if (Math.abs(slope) < 1e-6) break;
-      s -= error / slope;
-      if (s < 0 || s > 1) break;
-    }
-    // ...and where it is, halving the interval always gets there.
-    let low = 0;
-    let high = 1;
-    s = x;
-    while (high - low > 1e-7) {
-      if (xAt(s) < x) low = s;
-      else high = s;
-      s = (low + high) / 2;
-    }
-    return s;
-  };
-
-  return (progress) => {
-    if (progress <= 0) return 0;
-    if (progress >= 1) return 1;
-    return yAt(parameterFor(progress));
-  };
-}
-
-/** The standard "ease" curve. */
-export const ease = cubicBezier(0.25, 0.1, 0.25, 1.0);
+export const ease: EasingCurve = (progress) =>
+  progress <= 0 ? 0 : progress >= 1 ? 1 : easeCurve(progress);
 
 export interface TweenInput {
   from: number;

@@ -28,10 +28,17 @@ import {
 } from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
-// The settings page is another screen's business; a probe tells when it is built.
+// The settings page is another screen's business; a probe tells when it is built, and fails to
+// draw while `mockSettingsFault` is set.
+let mockSettingsFault = false;
 jest.mock('@/pages/settings/SettingsMain', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { SettingsMain: () => <T>settings page</T> };
+  return {
+    SettingsMain: () => {
+      if (mockSettingsFault) throw new TypeError('settings failed');
+      return <T>settings page</T>;
+    },
+  };
 });
 
 let gates: ReturnType<typeof gateRequests>;
@@ -173,6 +180,40 @@ describe('HomeScreen tabs', () => {
       DeviceEventEmitter.emit(hidden, { endCoordinates: { height: 0 } });
     });
     expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen with a tab whose page fails to draw', () => {
+  beforeEach(() => {
+    mockSettingsFault = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    mockSettingsFault = false;
+    jest.restoreAllMocks();
+  });
+
+  it('shows the message in that tab alone, and "Try again" draws the page again', async () => {
+    await openHome();
+    await loadBitcoin();
+    fireEvent.press(screen.getByTestId('tab-settingsTab'));
+    await frames();
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('fault in settingsTab: TypeError');
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+
+    // The other tabs go on working, their pages as they were.
+    fireEvent.press(screen.getByTestId('tab-dashboardTab'));
+    await frames();
+    expect(screen.getByText('$30000.000')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-settingsTab'));
+    await frames();
+
+    mockSettingsFault = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await frames();
+    expect(screen.getByText('settings page')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });
 

@@ -3,8 +3,9 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
+import { ErrorBoundary } from '@/global_widgets/ErrorBoundary';
 import { PageNavigationBar } from '@/global_widgets/SafeScreen';
 import { withInertWhenCovered } from '@/routes/inertWhenCovered';
 import { withSwipeBack } from '@/routes/SwipeBack';
@@ -67,6 +68,12 @@ function SettingsTab() {
   );
 }
 
+// A page that fails to draw takes its own tab only: the bar and the other tabs go on working.
+// Its stack's state goes with it, so "Try again" starts the tab again from its first page.
+function tabLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ErrorBoundary where={route.name}>{children}</ErrorBoundary>;
+}
+
 /** Pages slide sideways by the screen width: the new tab comes in from its own side. */
 function tabOptions(width: number): BottomTabNavigationOptions {
   return {
@@ -102,6 +109,7 @@ export function HomeScreen() {
       <Tab.Navigator
         backBehavior="firstRoute"
         screenOptions={options}
+        screenLayout={tabLayout}
         tabBar={(props) => <HomeTabBar {...props} />}
       >
         <Tab.Screen name="dashboardTab" component={DashboardTab} />

@@ -1,32 +1,44 @@
 import { copyText } from './clipboard.web';
 
-/** Just enough of a page for the copy command: one field at a time, and where the focus is. */
-function fakePage(commandWorks: boolean) {
+// The package's web module itself, as the browser build runs it.
+jest.mock('expo-clipboard', () => {
+  const web = jest.requireActual('expo-clipboard/build/web/ClipboardModule').default;
+  return { setStringAsync: (text: string) => web.setStringAsync(text, {}) };
+});
+
+/** Just enough of a page for the copy command: its fields, and where the focus is. */
+function fakePage(command: 'copies' | 'throws') {
+  const button = { focus: jest.fn() };
   const page = {
-    fields: [] as { value: string; selected: boolean; removed: boolean }[],
+    fields: [] as { textContent: string; attached: boolean }[],
     copied: [] as string[],
-    focusBack: jest.fn(),
+    button,
+  };
+  const body = {
+    appendChild: (field: { attached: boolean }) => void (field.attached = true),
+    removeChild: (field: { attached: boolean }) => {
+      field.attached = false;
+      if (document.activeElement === (field as unknown as Element)) {
+        document.activeElement = body;
+      }
+    },
   };
   const document = {
-    activeElement: { focus: page.focusBack },
-    body: { appendChild: () => undefined },
+    activeElement: button as unknown,
+    body,
     createElement: () => {
       const field = {
-        value: '',
-        selected: false,
-        removed: false,
-        style: {},
-        setAttribute: () => undefined,
-        select: () => void (field.selected = true),
-        remove: () => void (field.removed = true),
+        textContent: '',
+        attached: false,
+        select: () => void (document.activeElement = field),
       };
       page.fields.push(field);
       return field;
     },
-    execCommand: (command: string) => {
-      const field = page.fields.find((f) => f.selected && !f.removed);
-      if (command !== 'copy' || !field || !commandWorks) return false;
-      page.copied.push(field.value);
+    execCommand: (name: string) => {
+      if (command === 'throws') throw new Error('NotAllowedError');
+      const field = page.fields.find((f) => f.attached && document.activeElement === f);
+      if (name === 'copy' && field) page.copied.push(field.textContent);
       return true;
     },
   };
@@ -47,11 +59,12 @@ afterEach(() => {
 
 describe('copyText in a browser', () => {
   it('hands the Clipboard API the text unchanged, and touches no field', async () => {
-    const page = fakePage(true);
+    const page = fakePage('copies');
     const clipboard = browserClipboard(async () => undefined);
     await copyText(' 0xAbC ');
     expect(clipboard?.writeText.mock.calls).toEqual([[' 0xAbC ']]);
     expect(page.fields).toEqual([]);
+    expect(page.button.focus).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -63,19 +76,20 @@ describe('copyText in a browser', () => {
   ])(
     'copies with the older command when the Clipboard API %s, and gives the focus back',
     async (_case, setUp) => {
-      const page = fakePage(true);
+      const page = fakePage('copies');
       setUp();
       await copyText('bc1qaddress');
       expect(page.copied).toEqual(['bc1qaddress']);
-      expect(page.fields.map((f) => f.removed)).toEqual([true]);
-      expect(page.focusBack).toHaveBeenCalledTimes(1);
+      expect(page.fields.map((f) => f.attached)).toEqual([false]);
+      expect(page.button.focus).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('fails when neither way takes the text', async () => {
-    const page = fakePage(false);
+  it('fails when the copy command is refused too, and still gives the focus back', async () => {
+    const page = fakePage('throws');
     browserClipboard(() => Promise.reject(new Error('NotAllowedError')));
     await expect(copyText('bc1qaddress')).rejects.toThrow('The clipboard refused the text');
-    expect(page.fields.map((f) => f.removed)).toEqual([true]);
+    expect(page.fields.map((f) => f.attached)).toEqual([false]);
+    expect(page.button.focus).toHaveBeenCalledTimes(1);
   });
 });
