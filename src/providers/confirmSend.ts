@@ -1,24 +1,19 @@
-import { appPreferences } from '@/services/appPreferences';
-import { Biometrics, platformBiometrics } from '@/services/platform/biometrics';
-import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
+import { appLock, type AppLock } from './appLock';
 
 export const SEND_REASON = 'Please authenticate to send from Tervani';
 export const NOT_VERIFIED = 'Not sent: not verified';
 
 /**
- * Before money moves, the device is asked what the biometric lock asks at start, when the lock is
- * on. A device that cannot ask (none set up, none there) lets the send go, as it lets the app open:
- * the person got past the same rule a moment ago. A failed or cancelled check, or one that
- * throws, stops the send.
+ * Before money moves, the user is asked what the lock asks: the biometric prompt when Biometric
+ * Lock is on, the PIN when one is set. With no lock on nothing is asked. Anything but a passed
+ * check (cancelled, failed, no sensor any more, a check that throws) stops the send, as it keeps
+ * the lock shut.
  */
 export async function deviceAllowsSend(
-  store: Pick<PreferencesStore, 'getBool'> = appPreferences,
-  biometrics: Pick<Biometrics, 'canCheckBiometrics' | 'authenticate'> = platformBiometrics,
+  lock: Pick<AppLock, 'verifyUser'> = appLock,
 ): Promise<boolean> {
-  if (store.getBool(BIOMETRIC_KEY) !== true) return true;
   try {
-    if (!(await biometrics.canCheckBiometrics())) return true;
-    return (await biometrics.authenticate(SEND_REASON)).kind !== 'failed';
+    return (await lock.verifyUser(SEND_REASON)) !== 'refused';
   } catch (e) {
     console.log(`send check failed: ${e instanceof Error ? e.name : typeof e}`);
     return false;
