@@ -190,13 +190,13 @@ describe('the lock cover', () => {
   });
 
   it('swallows the back button while locked and lets it through once unlocked', async () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backHandlers.push(handler);
       return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
     });
     const { lock, biometrics } = await lockedApp();
-    expect(backHandlers.map((h) => h())).toEqual([true]);
+    expect(backHandlers.map((h) => h({ type: 'hardwareBackPress', timeStamp: 0 }))).toEqual([true]);
 
     biometrics.authenticate.mockResolvedValue({ kind: 'success' });
     await act(() => lock.verify());
