@@ -12,7 +12,8 @@ export type TextField = TextInputInstance;
 export function AppTextInput({
   variant,
   style,
+  oneLine,
   ...props
 }: Capped<ComponentProps<typeof TextInput>> & { ref?: Ref<TextInputInstance> }) {
-  return <TextInput {...props} {...textScaling} style={styled(variant, style)} />;
+  return <TextInput {...props} {...textScaling(oneLine)} style={styled(variant, style)} />;
 }

@@ -65,7 +65,7 @@ export function NewWallet() {
         label="I GOT IT"
         fillColor={roles.action}
         testID="i-got-it-button"
-        style={[styles.full, { height: h(60) }]}
+        style={[styles.full, { minHeight: h(60) }]}
         onPress={() => void press(() => navigator.pushNamed('seedPhrase'))}
       />
       <Space height={h(150)} />

@@ -122,7 +122,7 @@ export function RestoreWallet() {
             label={restoring ? 'Restoring' : 'RESTORE WALLET'}
             fillColor={colors.deepBlue}
             testID="restore-button"
-            style={[styles.full, { height: h(60) }]}
+            style={[styles.full, { minHeight: h(60) }]}
             // Stays pressable while restoring; the provider ignores presses until it is done.
             onPress={() => void userProvider.restoreWallet(context, phrase.trim())}
           />

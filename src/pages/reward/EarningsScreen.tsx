@@ -58,7 +58,7 @@ export function EarningsScreen() {
             label="Invite More"
             fillColor={colors.blueViolet}
             onPress={inviteMore}
-            style={{ alignSelf: 'stretch', height: h(60) }}
+            style={{ alignSelf: 'stretch', minHeight: h(60) }}
           />
         </View>
       </View>

@@ -32,7 +32,7 @@ function ShownPhrase({ mnemonic, onHide }: { mnemonic: string; onHide: () => voi
       <CustomButton
         label="Hide"
         fillColor={roles.action}
-        style={[styles.full, { height: h(60) }]}
+        style={[styles.full, { minHeight: h(60) }]}
         onPress={onHide}
       />
     </View>
@@ -86,7 +86,7 @@ export function SecurityPrivacy({
             <CustomButton
               label="Show recovery phrase"
               fillColor={roles.action}
-              style={[styles.full, { height: h(60) }]}
+              style={[styles.full, { minHeight: h(60) }]}
               onPress={() => void show()}
             />
           )}

@@ -31,6 +31,7 @@ export function NumberButton({ label, keySize, keyColor, controller }: Props) {
       <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
+        oneLine="keypadDigit"
         style={[styles.label, { maxWidth: keySize, maxHeight: keySize }]}
       >
         {label}

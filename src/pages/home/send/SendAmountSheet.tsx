@@ -62,6 +62,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
           autoCapitalize="none"
           autoCorrect={false}
           variant="Body2"
+          oneLine="amount"
           style={styles.input}
         />
       </View>
@@ -75,6 +76,7 @@ export function SendAmountSheet({ ticker, amount, usd, onDelete, onClose }: Prop
           editable={false}
           inputMode="none"
           variant="Body2"
+          oneLine="amount"
           style={styles.input}
         />
       </View>
