@@ -1,4 +1,4 @@
-// The five build-time settings. Expo inlines EXPO_PUBLIC_* only when read with dot notation,
+// The build-time settings (the five the product names, and the privacy policy's address). Expo inlines EXPO_PUBLIC_* only when read with dot notation,
 // so each variable is named literally here.
 
 export interface Settings {
@@ -7,6 +7,8 @@ export interface Settings {
   referralApiUrl: string;
   supportEmail: string;
   websiteUrl: string;
+  /** Where the privacy policy is published; the stores ask for it, About links to it. */
+  privacyUrl: string;
 }
 
 export class SettingsError extends Error {
@@ -71,7 +73,9 @@ export function readSettings(env: {
   EXPO_PUBLIC_REFERRAL_API_URL?: string;
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
   EXPO_PUBLIC_WEBSITE_URL?: string;
+  EXPO_PUBLIC_PRIVACY_URL?: string;
 }): Settings {
+  const websiteUrl = pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com');
   return {
     walletApiUrl: checkBaseAddress(
       'EXPO_PUBLIC_WALLET_API_URL',
@@ -86,7 +90,11 @@ export function readSettings(env: {
       pick(env.EXPO_PUBLIC_REFERRAL_API_URL, 'https://tervani.com'),
     ),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tervani.com'),
-    websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com'),
+    websiteUrl,
+    privacyUrl: checkBaseAddress(
+      'EXPO_PUBLIC_PRIVACY_URL',
+      pick(env.EXPO_PUBLIC_PRIVACY_URL, `${websiteUrl.replace(/\/+$/, '')}/privacy`),
+    ),
   };
 }
 
@@ -101,6 +109,7 @@ export function settings(): Settings {
       EXPO_PUBLIC_REFERRAL_API_URL: process.env.EXPO_PUBLIC_REFERRAL_API_URL,
       EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
       EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+      EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
     });
   }
   return current;

@@ -15,6 +15,7 @@ import { NO_AUTHENTICATOR } from '@/services/platform/biometrics.web';
 import type { Biometrics, LockSupport } from '@/services/platform/biometricsTypes';
 import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
+import { openExternal } from '@/services/platform/externalLink';
 import { SharedPref } from '@/services/sharesPrefService';
 import { rootNavigation } from '@/routes/rootNavigation';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
@@ -23,6 +24,9 @@ import { settings } from '@/utils/settings';
 import { SettingsMain } from './SettingsMain';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/platform/externalLink', () => ({
+  openExternal: jest.fn(() => Promise.resolve()),
+}));
 
 const deviceWith = (support: LockSupport): Pick<Biometrics, 'prepareLock'> => ({
   prepareLock: jest.fn(async () => support),
@@ -223,6 +227,14 @@ describe('SettingsMain panels', () => {
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     expect(screen.getByText(settings().supportEmail)).toBeTruthy();
     expect(screen.getByText(settings().websiteUrl)).toBeTruthy();
+  });
+
+  it('opens the privacy policy from About, and nothing before the link is pressed', async () => {
+    await openSettings(devicePreferences().preferences);
+    fireEvent.press(screen.getByRole('button', { name: 'Show About' }));
+    expect(openExternal).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(jest.mocked(openExternal).mock.calls).toEqual([['https://tervani.com/privacy']]);
   });
 });
 
