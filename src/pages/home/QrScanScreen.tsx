@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
@@ -11,6 +11,7 @@ import { DateTime } from '@/models/dateTime';
 import type { RootStackParamList } from '@/routes/routeNames';
 import { setResult } from '@/routes/routeResults';
 import { appSettings } from '@/services/platform/appSettings';
+import { haptics } from '@/services/platform/haptics';
 import { QrCamera } from '@/services/platform/qrScanner';
 import { colors } from '@/utils/palette';
 import { h } from '@/utils/screenSize';
@@ -37,6 +38,15 @@ export function QrScanScreen() {
     setBlocked(!granted);
   }, []);
   const hideRefused = useCallback(() => setRefused(false), []);
+  // The camera reports a code in view on every frame; it is felt once, when a new one is read.
+  const lastFelt = useRef<string | undefined>(undefined);
+  const onScanned = useCallback((text: string) => {
+    if (lastFelt.current !== text) {
+      lastFelt.current = text;
+      haptics.scanned();
+    }
+    setLastScan(text);
+  }, []);
 
   const onContinue = () => {
     if (lastScan !== undefined) setResult(route.params?.resultId, lastScan);
@@ -59,7 +69,7 @@ export function QrScanScreen() {
       >
         <QrCamera
           style={StyleSheet.absoluteFill}
-          onScanned={setLastScan}
+          onScanned={onScanned}
           onPermission={onPermission}
         />
         {area.width > 0 ? (

@@ -19,8 +19,12 @@ import {
   type TransferAnswer,
 } from '@/pages/home/send/testSupport/sendFlow';
 import { useSendForm, type SendForm } from './useSendForm';
+import { haptics } from '@/services/platform/haptics';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/platform/haptics', () => ({
+  haptics: { success: jest.fn(), copy: jest.fn(), scanned: jest.fn(), warning: jest.fn() },
+}));
 
 function mountForm({
   ticker = 'BTC',
@@ -166,9 +170,15 @@ describe('send', () => {
   });
 
   it.each([
-    ['accepted', Outcome.success('Your token Successfully sent'), 0xff3c38e3],
-    ['refused', Outcome.failure<string>(new AppError(AppErrorType.network, 'Invalid')), 0xffff0a80],
-  ])('once %s, leaves every sheet open with its texts', async (_case, answer, colour) => {
+    ['accepted', Outcome.success('Your token Successfully sent'), 0xff3c38e3, 1],
+    [
+      'refused',
+      Outcome.failure<string>(new AppError(AppErrorType.network, 'Invalid')),
+      0xffff0a80,
+      0,
+    ],
+  ])('once %s, leaves every sheet open with its texts', async (_case, answer, colour, felt) => {
+    jest.mocked(haptics.success).mockClear();
     const pending = deferred<TransferAnswer>();
     const { form, onClose, wallet } = mountForm({ transfer: () => pending.promise });
     fill(form, 'bc1qrecipient', '1');
@@ -189,6 +199,8 @@ describe('send', () => {
       (t) => t,
     );
     expect(banners()).toEqual([[text, colour]]);
+    // Felt only when the service took the transfer.
+    expect(haptics.success).toHaveBeenCalledTimes(felt);
     expect([form().amountOpen, form().confirmOpen]).toEqual([true, true]);
     expect([form().address.text, form().amount.text]).toEqual(['bc1qrecipient', '1']);
     expect(onClose).not.toHaveBeenCalled();

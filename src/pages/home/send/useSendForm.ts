@@ -7,6 +7,7 @@ import type { Coin } from '@/models/coin';
 import { useWalletProvider } from '@/providers/providers';
 import { awaitResult, newResultId } from '@/routes/routeResults';
 import type { RootStackParamList } from '@/routes/routeNames';
+import { haptics } from '@/services/platform/haptics';
 import { bannerColors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { parseAmount, transferSymbol, usdText, withoutLast } from './sendAmount';
@@ -99,6 +100,7 @@ export function useSendForm({ ticker, coin, unitPrice, onClose }: SendFormInput)
         coin.privateKey ?? '',
         recipient,
       );
+      if (end === 'sent') haptics.success();
       if (end === 'unknown' || end === 'fault') {
         // The money may have moved: a new send must start over, after a look at the balance.
         setConfirmOpen(false);
