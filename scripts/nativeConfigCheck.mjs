@@ -217,6 +217,11 @@ export async function prebuiltProblems(dir, app, libraryManifests = []) {
     );
   }
   need(has(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`), 'no Android adaptive icon');
+  // Android 13's themed icons take the monochrome layer; without it the launcher shows ours as is.
+  need(
+    (read(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`) ?? '').includes('<monochrome'),
+    'no Android monochrome icon layer',
+  );
 
   const gradle = read('android/app/build.gradle') ?? '';
   need(
@@ -250,6 +255,13 @@ export async function prebuiltProblems(dir, app, libraryManifests = []) {
     'Info.plist does not carry the app version and buildNumber',
   );
   need(info.UILaunchStoryboardName === 'SplashScreen', 'no iOS splash storyboard');
+  // iOS 18 draws the dark and tinted icons from the asset catalogue's appearances.
+  const appIcon = read(`ios/${iosApp}/Images.xcassets/AppIcon.appiconset/Contents.json`);
+  const appearances = JSON.stringify(appIcon === undefined ? {} : JSON.parse(appIcon));
+  need(
+    appearances.includes('"dark"') && appearances.includes('"tinted"'),
+    'no iOS dark and tinted icons',
+  );
 
   const privacyText = read(`ios/${iosApp}/PrivacyInfo.xcprivacy`);
   need(privacyText !== undefined, 'no iOS privacy manifest (PrivacyInfo.xcprivacy)');

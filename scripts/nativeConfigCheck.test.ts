@@ -89,7 +89,32 @@ function prebuiltFiles(): Record<string, string> {
   <color name="splashscreen_background">#FFFFFF</color>
 </resources>`,
     [`${MAIN}/res/values-night/colors.xml`]: '<resources/>',
-    [`${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`]: '<adaptive-icon/>',
+    [`${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`]:
+      '<adaptive-icon><background android:drawable="@color/iconBackground"/><foreground android:drawable="@mipmap/ic_launcher_foreground"/><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
+    'ios/Tervani/Images.xcassets/AppIcon.appiconset/Contents.json': JSON.stringify({
+      images: [
+        {
+          filename: 'App-Icon-1024x1024@1x.png',
+          idiom: 'universal',
+          platform: 'ios',
+          size: '1024x1024',
+        },
+        {
+          appearances: [{ appearance: 'luminosity', value: 'dark' }],
+          filename: 'App-Icon-dark-1024x1024@1x.png',
+          idiom: 'universal',
+          platform: 'ios',
+          size: '1024x1024',
+        },
+        {
+          appearances: [{ appearance: 'luminosity', value: 'tinted' }],
+          filename: 'App-Icon-tinted-1024x1024@1x.png',
+          idiom: 'universal',
+          platform: 'ios',
+          size: '1024x1024',
+        },
+      ],
+    }),
     'android/app/build.gradle': 'defaultConfig {\n  versionCode 3\n  versionName "1.0.0"\n}',
     'ios/Tervani/Info.plist': plist.build({
       CFBundleShortVersionString: '1.0.0',
@@ -274,6 +299,23 @@ describe('the prebuilt phone projects', () => {
       ['no iOS splash logo images'],
     ],
     ['no iOS project', remove('ios/Tervani/Info.plist'), ['no ios/*/Info.plist']],
+    [
+      'an adaptive icon without its monochrome layer',
+      replace(
+        `${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`,
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+        '',
+      ),
+      ['no Android monochrome icon layer'],
+    ],
+    [
+      'an iOS icon with one appearance',
+      (files: Files) =>
+        (files['ios/Tervani/Images.xcassets/AppIcon.appiconset/Contents.json'] = JSON.stringify({
+          images: [{ filename: 'App-Icon-1024x1024@1x.png', idiom: 'universal' }],
+        })),
+      ['no iOS dark and tinted icons'],
+    ],
     [
       'no iOS privacy manifest',
       remove('ios/Tervani/PrivacyInfo.xcprivacy'),
