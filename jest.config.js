@@ -1,5 +1,5 @@
 // The app (React Native preset, as iOS), its suites with Android branches again on the Android
-// preset, the local stand-in services and the scripts (plain Node).
+// preset, the web adapters that need a DOM (jsdom), the local stand-in services and the scripts (plain Node).
 module.exports = {
   // A limit for a test that hangs, not a measure of speed: a busy machine may take seconds to load
   // a screen's modules.
@@ -7,6 +7,7 @@ module.exports = {
   projects: [
     '<rootDir>/jest.app.config.js',
     '<rootDir>/jest.android.config.js',
+    '<rootDir>/jest.dom.config.js',
     '<rootDir>/devservices/jest.config.js',
     '<rootDir>/scripts/jest.config.js',
   ],

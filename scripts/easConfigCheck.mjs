@@ -62,6 +62,35 @@ const CLI = {
   promptToConfigurePushNotifications: BOOLEAN,
 };
 const PROFILES = ['development', 'preview', 'production'];
+// What `eas submit` takes in a profile (the Play track and release, the App Store app).
+const SUBMIT_ANDROID = {
+  serviceAccountKeyPath: STRING,
+  track: oneOf('production', 'beta', 'alpha', 'internal'),
+  releaseStatus: oneOf('completed', 'draft', 'halted', 'inProgress'),
+  changesNotSentForReview: BOOLEAN,
+  applicationId: STRING,
+  rollout: 'number',
+};
+const SUBMIT_IOS = {
+  ascAppId: STRING,
+  appleId: STRING,
+  appleTeamId: STRING,
+  ascApiKeyPath: STRING,
+  ascApiKeyIssuerId: STRING,
+  ascApiKeyId: STRING,
+  sku: STRING,
+  language: STRING,
+  companyName: STRING,
+  appName: STRING,
+  bundleIdentifier: STRING,
+};
+const SUBMIT = { extends: STRING, android: 'submitAndroid', ios: 'submitIos' };
+// The service addresses a build may point elsewhere; a store build keeps the defaults.
+const ADDRESSES = [
+  'EXPO_PUBLIC_WALLET_API_URL',
+  'EXPO_PUBLIC_PRICE_API_URL',
+  'EXPO_PUBLIC_REFERRAL_API_URL',
+];
 
 const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -78,6 +107,8 @@ function shapeProblems(value, shape, where, problems) {
       if (!kind.includes(v)) problems.push(`${at} is not one of ${kind.join(', ')}`);
     } else if (kind === 'android') shapeProblems(v, ANDROID, at, problems);
     else if (kind === 'ios') shapeProblems(v, IOS, at, problems);
+    else if (kind === 'submitAndroid') shapeProblems(v, SUBMIT_ANDROID, at, problems);
+    else if (kind === 'submitIos') shapeProblems(v, SUBMIT_IOS, at, problems);
     else if (kind === 'env') {
       if (!isObject(v) || Object.values(v).some((x) => typeof x !== STRING)) {
         problems.push(`${at} is not a map of texts`);
@@ -119,10 +150,16 @@ export function easProblems(eas, { app, dependencies }) {
   }
   shapeProblems(eas.cli ?? {}, CLI, 'cli', problems);
   need(eas.cli?.appVersionSource !== undefined, 'cli.appVersionSource is not set');
-  if (eas.submit !== undefined) {
+  if (!isObject(eas.submit) || !Object.values(eas.submit).every(isObject)) {
+    problems.push('submit is not a set of profiles');
+  } else {
+    for (const [name, profile] of Object.entries(eas.submit)) {
+      shapeProblems(profile, SUBMIT, `submit.${name}`, problems);
+    }
+    const store = eas.submit.production;
     need(
-      isObject(eas.submit) && Object.values(eas.submit).every(isObject),
-      'submit is not a set of profiles',
+      typeof store?.ios?.ascAppId === STRING && typeof store?.android?.track === STRING,
+      'no submit profile "production" with the App Store app id and the Play track',
     );
   }
 
@@ -155,6 +192,23 @@ export function easProblems(eas, { app, dependencies }) {
     );
   }
 
+  // Each build says where it talks to: the testers' builds to staging, the store build to the
+  // defaults written in the app.
+  for (const name of PROFILES) {
+    need(isObject(resolved(build, name).env), `build.${name} has no env`);
+  }
+  need(
+    typeof resolved(build, 'preview').env?.EXPO_PUBLIC_WALLET_API_URL === STRING,
+    'build.preview does not point at a staging wallet service',
+  );
+  const storeAddresses = ADDRESSES.filter(
+    (key) => key in (resolved(build, 'production').env ?? {}),
+  );
+  need(
+    storeAddresses.length === 0,
+    `build.production changes the service addresses: ${storeAddresses.join(', ')}`,
+  );
+
   const production = resolved(build, 'production');
   const bumps = (platformValue) =>
     platformValue === true ||
@@ -172,6 +226,9 @@ export function easProblems(eas, { app, dependencies }) {
   need(production.ios?.simulator !== true, 'the production profile builds for the simulator');
   need(production.developmentClient !== true, 'the production profile builds a development client');
 
+  // Numbers kept in app.json are raised only on the machine that builds: a build from a clean
+  // checkout (CI) would upload the last number again, which the stores refuse.
+  need(eas.cli.appVersionSource === 'remote', 'cli.appVersionSource is not "remote"');
   // With the numbers kept in app.json, EAS raises the ones written there; they must be there.
   if (eas.cli.appVersionSource === 'local') {
     need(

@@ -91,18 +91,45 @@ describe('eas.json', () => {
       (e) => (e.build.development.developmentClient = true),
       'build.development asks for a development client without expo-dev-client',
     ],
+    ['no submit profiles', (e) => delete e.submit, 'submit is not a set of profiles'],
+    [
+      'a submit profile without the App Store app',
+      (e) => delete (e.submit as { production: { ios: Json } }).production.ios.ascAppId,
+      'no submit profile "production" with the App Store app id and the Play track',
+    ],
+    [
+      'a Play track that does not exist',
+      (e) => ((e.submit as { production: { android: Json } }).production.android.track = 'open'),
+      'submit.production.android.track is not one of production, beta, alpha, internal',
+    ],
+    [
+      'a profile without env',
+      (e) => delete e.build.development.env,
+      'build.development has no env',
+    ],
+    [
+      'a preview build on the production services',
+      (e) => (e.build.preview.env = {}),
+      'build.preview does not point at a staging wallet service',
+    ],
+    [
+      'a store build on staging',
+      (e) =>
+        (e.build.production.env = { EXPO_PUBLIC_WALLET_API_URL: 'https://staging.example.com' }),
+      'build.production changes the service addresses: EXPO_PUBLIC_WALLET_API_URL',
+    ],
   ])('finds %s', (_name, edit, problem) => {
     expect(check(changed(edit))).toContain(problem);
   });
 
   it('follows extends: a profile that takes production over inherits its numbers and checks', () => {
     const eas = changed((e) => {
-      e.build.base = { autoIncrement: true };
+      e.build.base = { autoIncrement: true, env: {} };
       e.build.production = { extends: 'base', android: { buildType: 'app-bundle' } };
     });
     expect(check(eas)).toEqual([]);
     const raised = changed((e) => {
-      e.build.base = { autoIncrement: true, developmentClient: true };
+      e.build.base = { autoIncrement: true, developmentClient: true, env: {} };
       e.build.production = { extends: 'base' };
     });
     expect(check(raised)).toEqual(
@@ -113,14 +140,15 @@ describe('eas.json', () => {
     );
   });
 
-  it('with numbers kept locally, needs app.json to hold them', () => {
+  it('with numbers kept locally, refuses them and needs app.json to hold them', () => {
     const { versionCode: _code, ...android } = projectApp.android;
     const { buildNumber: _number, ...ios } = projectApp.ios;
-    expect(check(projectEas, { ...projectApp, android, ios })).toEqual([
+    const local = changed((e) => (e.cli.appVersionSource = 'local'));
+    expect(check(local, { ...projectApp, android, ios })).toEqual([
+      'cli.appVersionSource is not "remote"',
       'app.json has no android.versionCode for EAS to raise',
       'app.json has no ios.buildNumber for EAS to raise',
     ]);
-    const remote = changed((e) => (e.cli.appVersionSource = 'remote'));
-    expect(check(remote, { ...projectApp, android, ios })).toEqual([]);
+    expect(check(projectEas, { ...projectApp, android, ios })).toEqual([]);
   });
 });

@@ -12,13 +12,25 @@ import xml2js from 'xml2js';
 
 const plist = plistModule.default ?? plistModule;
 
-// The app uses the network, the camera (QR codes) and biometrics (the lock), and nothing else.
+// The app uses the network (and its state, for the image loader), the camera (QR codes), biometrics
+// (the lock) and the vibrator (touch feedback), and nothing else: Play asks a reason for more, and
+// refuses some outright (READ_MEDIA_IMAGES without a photo picker's purpose).
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
 ];
+// The required-reason APIs React Native and the Expo modules call, with the reasons Apple lists
+// for them; App Store Connect refuses an upload whose privacy manifest leaves one out.
+const IOS_REQUIRED_REASONS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
 const IOS_USAGE_TEXTS = ['NSCameraUsageDescription', 'NSFaceIDUsageDescription'];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -26,9 +38,13 @@ export function configProblems(config, fileExists) {
   const problems = [];
   const need = (ok, problem) => ok || problems.push(problem);
 
+  const iosIcon = config.ios?.icon;
   const images = [
     ['icon', config.icon],
     ['adaptive icon foreground', config.android?.adaptiveIcon?.foregroundImage],
+    ['monochrome icon layer', config.android?.adaptiveIcon?.monochromeImage],
+    ['iOS dark icon', typeof iosIcon === 'object' ? iosIcon?.dark : undefined],
+    ['iOS tinted icon', typeof iosIcon === 'object' ? iosIcon?.tinted : undefined],
   ];
   const background = config.android?.adaptiveIcon;
   need(
@@ -60,8 +76,37 @@ export function configProblems(config, fileExists) {
 
 const parseXml = (text) => xml2js.parseStringPromise(text);
 
-/** The native projects under `dir` as prebuild wrote them; `app` is the app.json `expo` object. */
-export async function prebuiltProblems(dir, app) {
+const usesPermissions = (manifest) =>
+  [...(manifest?.['uses-permission'] ?? []), ...(manifest?.['uses-permission-sdk-23'] ?? [])].map(
+    (p) => p.$ ?? {},
+  );
+
+/**
+ * The permissions a build declares once Gradle has merged every library's manifest into ours: all
+ * that any of them asks for, less those our manifest removes (`tools:node="remove"`, which
+ * `blockedPermissions` writes). `ours` and each of `libraries` are manifest texts.
+ */
+export async function mergedPermissions(ours, libraries) {
+  const own = usesPermissions((await parseXml(ours)).manifest);
+  const removed = new Set(
+    own.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
+  );
+  const asked = new Set(
+    own.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']),
+  );
+  for (const text of libraries) {
+    for (const p of usesPermissions((await parseXml(text)).manifest)) {
+      if (p['tools:node'] !== 'remove') asked.add(p['android:name']);
+    }
+  }
+  return [...asked].filter((name) => !removed.has(name)).sort();
+}
+
+/**
+ * The native projects under `dir` as prebuild wrote them; `app` is the app.json `expo` object,
+ * `libraryManifests` the texts of the autolinked libraries' Android manifests.
+ */
+export async function prebuiltProblems(dir, app, libraryManifests = []) {
   const problems = [];
   const need = (ok, problem) => ok || problems.push(problem);
   const has = (path) => existsSync(join(dir, path));
@@ -78,14 +123,15 @@ export async function prebuiltProblems(dir, app) {
   const main = 'android/app/src/main';
   const manifest = (await readXml(`${main}/AndroidManifest.xml`))?.manifest;
   if (manifest !== undefined) {
-    const uses = (manifest['uses-permission'] ?? []).map((p) => p.$);
-    const asked = uses.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
+    const uses = usesPermissions(manifest);
     const removed = uses.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
+    // What ships is the merged manifest: the libraries' permissions come in unless ours removes them.
+    const asked = await mergedPermissions(read(`${main}/AndroidManifest.xml`), libraryManifests);
     need(asked.includes('android.permission.CAMERA'), 'no CAMERA permission on Android');
     for (const name of asked) {
       need(ANDROID_PERMISSIONS.includes(name), `Android asks for ${name}`);
     }
-    // Libraries' manifests are merged in later; only a removal keeps the microphone out.
+    // Only a removal keeps the microphone out, whichever library adds it later.
     need(removed.includes('android.permission.RECORD_AUDIO'), 'RECORD_AUDIO is not blocked');
 
     const application = manifest.application?.[0]?.$ ?? {};
@@ -171,6 +217,11 @@ export async function prebuiltProblems(dir, app) {
     );
   }
   need(has(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`), 'no Android adaptive icon');
+  // Android 13's themed icons take the monochrome layer; without it the launcher shows ours as is.
+  need(
+    (read(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`) ?? '').includes('<monochrome'),
+    'no Android monochrome icon layer',
+  );
 
   const gradle = read('android/app/build.gradle') ?? '';
   need(
@@ -204,6 +255,40 @@ export async function prebuiltProblems(dir, app) {
     'Info.plist does not carry the app version and buildNumber',
   );
   need(info.UILaunchStoryboardName === 'SplashScreen', 'no iOS splash storyboard');
+  // iOS 18 draws the dark and tinted icons from the asset catalogue's appearances.
+  const appIcon = read(`ios/${iosApp}/Images.xcassets/AppIcon.appiconset/Contents.json`);
+  const appearances = JSON.stringify(appIcon === undefined ? {} : JSON.parse(appIcon));
+  need(
+    appearances.includes('"dark"') && appearances.includes('"tinted"'),
+    'no iOS dark and tinted icons',
+  );
+
+  const privacyText = read(`ios/${iosApp}/PrivacyInfo.xcprivacy`);
+  need(privacyText !== undefined, 'no iOS privacy manifest (PrivacyInfo.xcprivacy)');
+  if (privacyText !== undefined) {
+    const privacy = plist.parse(privacyText);
+    const reasons = new Map(
+      (privacy.NSPrivacyAccessedAPITypes ?? []).map((t) => [
+        t.NSPrivacyAccessedAPIType,
+        t.NSPrivacyAccessedAPITypeReasons ?? [],
+      ]),
+    );
+    for (const [type, wanted] of Object.entries(IOS_REQUIRED_REASONS)) {
+      const missing = wanted.filter((reason) => !reasons.get(type)?.includes(reason));
+      need(missing.length === 0, `the iOS privacy manifest lacks ${type} ${missing.join(', ')}`);
+    }
+    need(privacy.NSPrivacyTracking === false, 'the iOS privacy manifest does not say: no tracking');
+    const collected = (privacy.NSPrivacyCollectedDataTypes ?? []).map(
+      (t) => t.NSPrivacyCollectedDataType,
+    );
+    const declared = (app.ios?.privacyManifests?.NSPrivacyCollectedDataTypes ?? []).map(
+      (t) => t.NSPrivacyCollectedDataType,
+    );
+    need(declared.length > 0, 'app.json declares no collected data types for iOS');
+    for (const type of declared) {
+      need(collected.includes(type), `the iOS privacy manifest does not declare ${type}`);
+    }
+  }
   const storyboard = read(`ios/${iosApp}/SplashScreen.storyboard`) ?? '';
   need(storyboard.includes('image="SplashScreenLogo"'), 'the iOS splash does not show the logo');
   const logo = `ios/${iosApp}/Images.xcassets/SplashScreenLogo.imageset`;

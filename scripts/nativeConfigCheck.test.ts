@@ -3,14 +3,53 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { configProblems, prebuiltProblems } from './nativeConfigCheck.mjs';
+import { configProblems, mergedPermissions, prebuiltProblems } from './nativeConfigCheck.mjs';
 
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
 const APP = {
   version: '1.0.0',
   android: { versionCode: 3 },
-  ios: { buildNumber: '3' },
+  ios: {
+    buildNumber: '3',
+    privacyManifests: {
+      NSPrivacyCollectedDataTypes: [collected('UserID'), collected('CrashData')],
+    },
+  },
   plugins: [['expo-splash-screen', { backgroundColor: '#FFFFFF' }]],
 };
+const accessed = (type: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+/** The privacy manifest prebuild writes from app.json, with what React Native adds. */
+const PRIVACY = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    accessed('UserDefaults', ['CA92.1']),
+    accessed('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    accessed('SystemBootTime', ['35F9.1']),
+    accessed('DiskSpace', ['E174.1', '85F4.1']),
+  ],
+  NSPrivacyCollectedDataTypes: [collected('UserID'), collected('CrashData')],
+};
+const MANIFEST = (...uses: string[]) =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${uses.join('')}</manifest>`;
+/** Libraries' manifests as expo-image and expo-screen-capture ship them. */
+const IMAGE_LIBRARY = MANIFEST(
+  '<uses-permission android:name="android.permission.INTERNET"/>',
+  '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>',
+  '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
+);
+const SCREEN_CAPTURE_LIBRARY = MANIFEST(
+  '<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" android:minSdkVersion="33" android:maxSdkVersion="33"/>',
+  '<uses-permission android:name="android.permission.DETECT_SCREEN_CAPTURE" android:minSdkVersion="34"/>',
+);
 
 const MAIN = 'android/app/src/main';
 const PERMISSION = (name: string, removed = false) =>
@@ -23,6 +62,9 @@ function prebuiltFiles(): Record<string, string> {
   ${PERMISSION('CAMERA')}
   ${PERMISSION('INTERNET')}
   ${PERMISSION('RECORD_AUDIO', true)}
+  ${PERMISSION('READ_EXTERNAL_STORAGE', true)}
+  ${PERMISSION('READ_MEDIA_IMAGES', true)}
+  ${PERMISSION('DETECT_SCREEN_CAPTURE', true)}
   ${PERMISSION('USE_BIOMETRIC')}
   ${PERMISSION('USE_FINGERPRINT')}
   <application android:name=".MainApplication" android:allowBackup="true" android:theme="@style/AppTheme" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules">
@@ -47,7 +89,32 @@ function prebuiltFiles(): Record<string, string> {
   <color name="splashscreen_background">#FFFFFF</color>
 </resources>`,
     [`${MAIN}/res/values-night/colors.xml`]: '<resources/>',
-    [`${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`]: '<adaptive-icon/>',
+    [`${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`]:
+      '<adaptive-icon><background android:drawable="@color/iconBackground"/><foreground android:drawable="@mipmap/ic_launcher_foreground"/><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
+    'ios/Tervani/Images.xcassets/AppIcon.appiconset/Contents.json': JSON.stringify({
+      images: [
+        {
+          filename: 'App-Icon-1024x1024@1x.png',
+          idiom: 'universal',
+          platform: 'ios',
+          size: '1024x1024',
+        },
+        {
+          appearances: [{ appearance: 'luminosity', value: 'dark' }],
+          filename: 'App-Icon-dark-1024x1024@1x.png',
+          idiom: 'universal',
+          platform: 'ios',
+          size: '1024x1024',
+        },
+        {
+          appearances: [{ appearance: 'luminosity', value: 'tinted' }],
+          filename: 'App-Icon-tinted-1024x1024@1x.png',
+          idiom: 'universal',
+          platform: 'ios',
+          size: '1024x1024',
+        },
+      ],
+    }),
     'android/app/build.gradle': 'defaultConfig {\n  versionCode 3\n  versionName "1.0.0"\n}',
     'ios/Tervani/Info.plist': plist.build({
       CFBundleShortVersionString: '1.0.0',
@@ -64,6 +131,7 @@ function prebuiltFiles(): Record<string, string> {
       UIUserInterfaceStyle: 'Light',
     }),
     'ios/Tervani/SplashScreen.storyboard': '<imageView image="SplashScreenLogo"/>',
+    'ios/Tervani/PrivacyInfo.xcprivacy': plist.build(PRIVACY),
   };
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     files[`${MAIN}/res/drawable-${density}/splashscreen_logo.png`] = 'png';
@@ -77,14 +145,17 @@ function prebuiltFiles(): Record<string, string> {
 const dirs: string[] = [];
 afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-function problemsOf(files: Record<string, string>) {
+function problemsOf(
+  files: Record<string, string>,
+  libraries = [IMAGE_LIBRARY, SCREEN_CAPTURE_LIBRARY],
+) {
   const dir = mkdtempSync(join(tmpdir(), 'prebuilt-'));
   dirs.push(dir);
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  return prebuiltProblems(dir, APP);
+  return prebuiltProblems(dir, APP, libraries);
 }
 
 type Files = Record<string, string>;
@@ -93,10 +164,13 @@ const replace = (path: string, from: string, to: string) => (files: Files) => {
   files[path] = files[path].replace(from, to);
 };
 const remove = (path: string) => (files: Files) => delete files[path];
-const plistWith = (change: Record<string, unknown>) => (files: Files) => {
-  const path = 'ios/Tervani/Info.plist';
-  files[path] = plist.build({ ...plist.parse(files[path]), ...change });
-};
+const plistWith =
+  (change: Record<string, unknown>, path = 'ios/Tervani/Info.plist') =>
+  (files: Files) => {
+    files[path] = plist.build({ ...plist.parse(files[path]), ...change });
+  };
+const privacyWith = (change: Record<string, unknown>) =>
+  plistWith(change, 'ios/Tervani/PrivacyInfo.xcprivacy');
 
 describe('the prebuilt phone projects', () => {
   it('are ready as prebuild writes them: a DayNight theme held light by expo-system-ui', async () => {
@@ -225,10 +299,94 @@ describe('the prebuilt phone projects', () => {
       ['no iOS splash logo images'],
     ],
     ['no iOS project', remove('ios/Tervani/Info.plist'), ['no ios/*/Info.plist']],
+    [
+      'an adaptive icon without its monochrome layer',
+      replace(
+        `${MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`,
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+        '',
+      ),
+      ['no Android monochrome icon layer'],
+    ],
+    [
+      'an iOS icon with one appearance',
+      (files: Files) =>
+        (files['ios/Tervani/Images.xcassets/AppIcon.appiconset/Contents.json'] = JSON.stringify({
+          images: [{ filename: 'App-Icon-1024x1024@1x.png', idiom: 'universal' }],
+        })),
+      ['no iOS dark and tinted icons'],
+    ],
+    [
+      'no iOS privacy manifest',
+      remove('ios/Tervani/PrivacyInfo.xcprivacy'),
+      ['no iOS privacy manifest (PrivacyInfo.xcprivacy)'],
+    ],
+    [
+      'a required reason left out',
+      privacyWith({
+        NSPrivacyAccessedAPITypes: [
+          ...PRIVACY.NSPrivacyAccessedAPITypes.slice(0, 1),
+          accessed('FileTimestamp', ['C617.1']),
+          ...PRIVACY.NSPrivacyAccessedAPITypes.slice(2, 3),
+        ],
+      }),
+      [
+        'the iOS privacy manifest lacks NSPrivacyAccessedAPICategoryFileTimestamp 0A2A.1, 3B52.1',
+        'the iOS privacy manifest lacks NSPrivacyAccessedAPICategoryDiskSpace E174.1, 85F4.1',
+      ],
+    ],
+    [
+      'tracking',
+      privacyWith({ NSPrivacyTracking: true }),
+      ['the iOS privacy manifest does not say: no tracking'],
+    ],
+    [
+      'a collected data type of app.json left out',
+      privacyWith({ NSPrivacyCollectedDataTypes: [collected('UserID')] }),
+      ['the iOS privacy manifest does not declare NSPrivacyCollectedDataTypeCrashData'],
+    ],
   ])('find %s', async (_name, edit, problems) => {
     const files = prebuiltFiles();
     edit(files);
     expect(await problemsOf(files)).toEqual(problems);
+  });
+
+  it.each<[string, (files: Files) => void, string[], string[]]>([
+    [
+      'a library permission our manifest does not remove',
+      replace(`${MAIN}/AndroidManifest.xml`, PERMISSION('READ_MEDIA_IMAGES', true), ''),
+      [SCREEN_CAPTURE_LIBRARY],
+      ['Android asks for android.permission.READ_MEDIA_IMAGES'],
+    ],
+    [
+      'a library that adds the microphone',
+      () => undefined,
+      [MANIFEST(PERMISSION('RECORD_AUDIO'), PERMISSION('WAKE_LOCK'))],
+      ['Android asks for android.permission.WAKE_LOCK'],
+    ],
+    [
+      'the libraries as they ship, blocked where they must be',
+      () => undefined,
+      [IMAGE_LIBRARY, SCREEN_CAPTURE_LIBRARY],
+      [],
+    ],
+  ])("merge the libraries' permissions: %s", async (_name, edit, libraries, problems) => {
+    const files = prebuiltFiles();
+    edit(files);
+    expect(await problemsOf(files, libraries)).toEqual(problems);
+  });
+});
+
+describe('the merged Android permissions', () => {
+  it("are ours and every library's, less the ones ours removes", async () => {
+    const ours = MANIFEST(PERMISSION('CAMERA'), PERMISSION('READ_MEDIA_IMAGES', true));
+    expect(await mergedPermissions(ours, [IMAGE_LIBRARY, SCREEN_CAPTURE_LIBRARY])).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+      'android.permission.INTERNET',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ]);
   });
 });
 
@@ -237,9 +395,14 @@ describe('the introspected app config', () => {
     icon: './icon.png',
     android: {
       versionCode: 3,
-      adaptiveIcon: { foregroundImage: './fg.png', backgroundColor: '#3C38E3' },
+      adaptiveIcon: {
+        foregroundImage: './fg.png',
+        monochromeImage: './mono.png',
+        backgroundColor: '#3C38E3',
+      },
     },
     ios: {
+      icon: { light: './icon.png', dark: './dark.png', tinted: './tinted.png' },
       buildNumber: '3',
       config: { usesNonExemptEncryption: false },
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
@@ -278,9 +441,12 @@ describe('the introspected app config', () => {
     expect(configProblems(config, exists)).toEqual([problem]);
   });
 
-  it('finds a picture that is not there', () => {
-    expect(configProblems(introspected(), (file: string) => file !== './fg.png')).toEqual([
-      'no adaptive icon foreground image',
-    ]);
+  it.each([
+    ['./fg.png', 'no adaptive icon foreground image'],
+    ['./mono.png', 'no monochrome icon layer image'],
+    ['./dark.png', 'no iOS dark icon image'],
+    ['./tinted.png', 'no iOS tinted icon image'],
+  ])('finds a picture that is not there: %s', (missing, problem) => {
+    expect(configProblems(introspected(), (file: string) => file !== missing)).toEqual([problem]);
   });
 });

@@ -56,15 +56,28 @@ describe("the README's Node version", () => {
     }
   });
 
-  it('says which package asks for more than the Node 20 it also names', () => {
+  it('says which packages ask for more than the Node 20 it also names', () => {
     const named = /Node (20\.\d+\.\d+) or later runs everything too/.exec(readme);
     expect(named).not.toBeNull();
-    expect([...new Set(refusing(named![1], engines))].sort()).toEqual([
-      '@puppeteer/browsers',
-      'eslint-plugin-expo',
-      'puppeteer-core',
-    ]);
-    expect(readme).toContain('`eslint-plugin-expo`, used by lint, asks for 22.13 or later');
-    expect(readme).toContain('`puppeteer-core` (with its `@puppeteer/browsers`)');
+    // The families the README names: Expo, React Native and Metro (with their parts), lint's
+    // plugin and the Firefox driver.
+    const named20 = [
+      /^expo(-.*)?$/,
+      /^@expo\//,
+      /^react-native$/,
+      /^@react-native\//,
+      /^metro(-.*)?$/,
+      /^ob1$/,
+      /^eslint-plugin-expo$/,
+      /^(puppeteer-core|@puppeteer\/browsers)$/,
+    ];
+    const unnamed = [...new Set(refusing(named![1], engines))].filter(
+      (name) => !named20.some((family) => family.test(name)),
+    );
+    expect(unnamed).toEqual([]);
+    const flowing = readme.replace(/\s+/g, ' ');
+    expect(flowing).toContain('that `expo`, `react-native` and Metro');
+    expect(flowing).toContain('`eslint-plugin-expo`, used by lint');
+    expect(flowing).toContain('`puppeteer-core` (with its `@puppeteer/browsers`)');
   });
 });

@@ -2,7 +2,8 @@
 // identity), eas.json's build profiles, the native projects that prebuild writes into a copy of the
 // project (theme, permissions and their texts, splash, manifest flags), then exports the Android and
 // iOS bundles into a temporary folder, so a native-only break (a web-only import reachable from
-// phone code, a missing native module) fails here rather than on a phone.
+// phone code, a missing native module) fails here rather than on a phone, and counts what the bundles
+// hold of Reanimated and worklets, which nothing of ours uses (none is allowed).
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -21,6 +22,41 @@ import { configProblems, prebuiltProblems } from './nativeConfigCheck.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const root = new URL('..', import.meta.url).pathname;
+
+/**
+ * The texts of the Android manifests Gradle merges into ours: every autolinked library's (Expo
+ * modules and React Native ones alike), each project's src/main/AndroidManifest.xml.
+ */
+function libraryManifests() {
+  const autolinking = (args) =>
+    JSON.parse(
+      execFileSync(npx, ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], {
+        cwd: root,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }),
+    );
+  const dirs = [
+    ...autolinking(['resolve']).modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+    ...Object.values(autolinking(['react-native-config']).dependencies).map(
+      (d) => d.platforms?.android?.sourceDir,
+    ),
+  ].filter((dir) => typeof dir === 'string');
+  const found = new Set();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isDirectory() || ['build', 'node_modules', '.cxx'].includes(entry.name)) continue;
+      const path = join(dir, entry.name);
+      const manifest = join(path, 'main', 'AndroidManifest.xml');
+      if (entry.name === 'src' && existsSync(manifest)) found.add(manifest);
+      else walk(path);
+    }
+  };
+  for (const dir of new Set(dirs)) if (existsSync(dir)) walk(dir);
+  if (found.size < 10) throw new Error(`only ${found.size} library manifests found`);
+  return [...found].map((file) => readFileSync(file, 'utf8'));
+}
 
 const introspected = JSON.parse(
   execFileSync(npx, ['expo', 'config', '--type', 'introspect', '--json'], {
@@ -72,7 +108,7 @@ try {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-  prebuilt = await prebuiltProblems(copy, app);
+  prebuilt = await prebuiltProblems(copy, app, libraryManifests());
 } finally {
   // The link first, so that removing the copy cannot reach the real node_modules.
   rmSync(join(copy, 'node_modules'), { force: true });
@@ -80,20 +116,36 @@ try {
 }
 fail('The prebuilt phone projects', prebuilt);
 console.log(
-  'prebuilt: light theme, permissions, camera and Face ID texts, no microphone, splash, manifest ' +
-    `flags (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  'prebuilt: light theme, merged permissions, camera and Face ID texts, no microphone, splash, ' +
+    `manifest flags, iOS privacy manifest (${((Date.now() - started) / 1000).toFixed(1)} s)`,
 );
 
 const platforms = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['android', 'ios'];
 const out = mkdtempSync(join(tmpdir(), 'tervani-native-'));
+const bundleProblems = [];
 try {
   for (const platform of platforms) {
+    const dir = join(out, platform);
     execFileSync(
       npx,
-      ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)],
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--dump-sourcemap'],
       { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+    );
+    const maps = join(dir, '_expo', 'static', 'js', platform);
+    const sources = readdirSync(maps)
+      .filter((file) => file.endsWith('.map'))
+      .flatMap((file) => JSON.parse(readFileSync(join(maps, file), 'utf8')).sources);
+    const unwanted = sources.filter((source) =>
+      /[\\/]node_modules[\\/]react-native-(reanimated|worklets)[\\/]/.test(source),
+    );
+    if (unwanted.length > 0) {
+      bundleProblems.push(`${platform}: ${unwanted.length} Reanimated or worklets modules`);
+    }
+    console.log(
+      `${platform} bundle: ${sources.length} modules, ${unwanted.length} of Reanimated or worklets`,
     );
   }
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
+fail('The phone bundles', bundleProblems);

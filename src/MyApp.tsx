@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StoredWalletGuard } from './pages/register/StoredWalletGuard';
@@ -44,7 +44,7 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
   useBrowserHistory(navigatorKey, startLink);
   useEffect(() => () => detach.current?.(), []);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
-  const pages = useRef<View>(null);
+  const pages = useRef<ViewInstance>(null);
   return (
     <View style={styles.fill}>
       <View ref={pages} style={styles.fill}>

@@ -1,5 +1,5 @@
-import { ReactNode, useEffect, useReducer } from 'react';
-import { Dimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { displaySize } from '@/services/platform/displayMetrics';
 import { ScreenSize } from '@/utils/screenSize';
@@ -10,13 +10,9 @@ interface Props {
   designHeight: number;
 }
 
-/** Initialises ScreenSize on every build, and rebuilds when the display metrics change. */
+/** Initialises ScreenSize on every build, and builds again when the window changes size. */
 export function AdaptiveWidget({ child, designWidth, designHeight }: Props) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = Dimensions.addEventListener('change', rebuild);
-    return () => sub.remove();
-  }, []);
+  useWindowDimensions();
   ScreenSize.init(displaySize(), { width: designWidth, height: designHeight });
   return <>{child}</>;
 }

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { Referal } from '@/pages/reward/Referal';
@@ -74,7 +74,7 @@ describe('pages with a text field and the keyboard', () => {
       show();
       const scroll = screen.getByTestId(scrollId);
       expect(roomBelow(scroll)).toBe(KEYBOARD);
-      const scrolling = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const scrolling = screen.UNSAFE_getByType(ScrollView).instance as ScrollViewInstance;
       const toEnd = jest.spyOn(scrolling, 'scrollToEnd');
       toEnd.mockClear();
       toEnd.mockClear();
@@ -87,7 +87,7 @@ describe('pages with a text field and the keyboard', () => {
     show();
     const scroll = screen.getByTestId(scrollId);
     expect(roomBelow(scroll)).toBe(0);
-    const scrolling = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrolling = screen.UNSAFE_getByType(ScrollView).instance as ScrollViewInstance;
     const toEnd = jest.spyOn(scrolling, 'scrollToEnd');
     toEnd.mockClear();
     fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 896 } } });

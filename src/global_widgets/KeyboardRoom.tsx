@@ -1,5 +1,13 @@
 import { createContext, ReactNode, useContext, useRef } from 'react';
-import { ScrollView, ScrollViewProps, StyleProp, View, ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  ScrollViewProps,
+  StyleProp,
+  View,
+  ViewStyle,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
 
 import { useKeyboardOverlap } from '@/services/platform/keyboardOverlap';
 
@@ -16,7 +24,7 @@ export function KeyboardRoom({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const room = useRef<View>(null);
+  const room = useRef<ViewInstance>(null);
   const { overlap, onLayout } = useKeyboardOverlap(room);
   return (
     <View ref={room} onLayout={onLayout} style={[style, { paddingBottom: overlap }]}>
@@ -32,7 +40,7 @@ export function KeyboardRoom({
  */
 export function FootScrollView({ onLayout, ...props }: ScrollViewProps) {
   const keyboardUp = useContext(KeyboardUp);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   return (
     <ScrollView
       {...props}

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import type { OneLine } from '@/utils/textScaling';
 import {
   Body1,
   Body2,
@@ -31,6 +32,8 @@ export type Capped<P> = Omit<P, 'allowFontScaling' | 'maxFontSizeMultiplier'> & 
   /** One of the theme's named styles; absent: only `style` (a nested text keeps its parent's). */
   variant?: TextVariant;
   style?: StyleProp<TextStyle>;
+  /** One of the texts that must stay on one line (`ONE_LINE_CAPS`): it keeps their lower cap. */
+  oneLine?: OneLine;
 };
 
 export const styled = (variant: TextVariant | undefined, style: StyleProp<TextStyle>) =>

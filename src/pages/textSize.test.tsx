@@ -20,7 +20,7 @@ import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
 import { ScreenSize } from '@/utils/screenSize';
-import { MAX_FONT_SCALE } from '@/utils/textScaling';
+import { MAX_FONT_SCALE, ONE_LINE_CAPS } from '@/utils/textScaling';
 import { Body2 } from '@/utils/theme';
 import { HomeDashboard } from '@/pages/home/HomeDashboard';
 import { HomeToken } from '@/pages/home/HomeToken';
@@ -56,8 +56,12 @@ jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.re
 jest.mock('@/services/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/services/platform/share', () => ({ shareText: jest.fn() }));
 
-/** Android's largest text size (200 %); iOS's accessibility sizes reach about 3.1. */
-const PHONE_FONT_SCALE = 2;
+/**
+ * The phone's text size the sweep runs at: Android's largest (200 %), then iOS's largest
+ * accessibility size (about 3.1), which the cap holds at 2.
+ */
+const PHONE_FONT_SCALES = [2, 3];
+let phoneFontScale = PHONE_FONT_SCALES[0];
 /** Telex's ascent plus descent over its em (945 + 260 of 1000), no line gap. */
 const TELEX_LINE = 1.205;
 
@@ -67,12 +71,16 @@ const hostName = (node: ReactTestInstance): string | undefined =>
 const isHostText = (node: ReactTestInstance) =>
   hostName(node) === 'Text' || hostName(node) === 'TextInput';
 
-/** How much a phone at `PHONE_FONT_SCALE` enlarges this text, as React Native's text views do. */
+/** How much a phone at `phoneFontScale` enlarges this text, as React Native's text views do. */
 function scaleOf(text: ReactTestInstance): number {
   if (text.props.allowFontScaling === false) return 1;
   const cap = text.props.maxFontSizeMultiplier as number | null | undefined;
-  return typeof cap === 'number' && cap >= 1 ? Math.min(PHONE_FONT_SCALE, cap) : PHONE_FONT_SCALE;
+  return typeof cap === 'number' && cap >= 1 ? Math.min(phoneFontScale, cap) : phoneFontScale;
 }
+
+/** A text laid out on one line: a text limited to one, or a field that is not multiline. */
+const isOneLine = (text: ReactTestInstance) =>
+  hostName(text) === 'TextInput' ? text.props.multiline !== true : text.props.numberOfLines === 1;
 
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
   return node.children.flatMap((child) => {
@@ -150,15 +158,27 @@ function ancestors(node: ReactTestInstance): ReactTestInstance[] {
   return found;
 }
 
-/** Every text capped, and every box of a fixed height tall enough for its texts at that size. */
+const nameOf = (t: ReactTestInstance) =>
+  t.props.testID ?? t.props.accessibilityLabel ?? t.children.join('');
+
+/**
+ * Every text grows to the cap, a lower cap only on a text that stays on one line, and every box of
+ * a fixed height is tall enough for its texts at that size.
+ */
 function expectTextHeldAtLargestSize() {
   act(() => jest.advanceTimersByTime(1000));
   const texts = textsOnScreen();
   expect(texts.length).toBeGreaterThan(0);
-  const uncapped = texts
-    .filter((t) => scaleOf(t) > MAX_FONT_SCALE)
-    .map((t) => t.props.testID ?? t.props.accessibilityLabel ?? t.children.join(''));
-  expect(uncapped).toEqual([]);
+  const oneLineCaps: number[] = Object.values(ONE_LINE_CAPS);
+  const wronglyCapped = texts
+    .filter((t) => {
+      const cap = t.props.maxFontSizeMultiplier;
+      if (t.props.allowFontScaling !== true) return true;
+      if (cap === MAX_FONT_SCALE) return false;
+      return !(oneLineCaps.includes(cap) && isOneLine(t));
+    })
+    .map(nameOf);
+  expect(wronglyCapped).toEqual([]);
   const overflowing = fixedBoxesWithText(screen.root).filter((b) => b.content > b.height + 0.5);
   expect(overflowing).toEqual([]);
 }
@@ -228,12 +248,27 @@ describe('AppText', () => {
     );
     for (const id of ['text', 'field']) {
       const node = screen.getByTestId(id);
-      expect(node.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 1.3 });
+      expect(node.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
     }
     expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toEqual({
       ...Body2,
       color: 'red',
     });
+  });
+
+  it('gives a text named in the one-line table its lower cap, and the caller cannot lift it', () => {
+    const lift = { maxFontSizeMultiplier: 3 } as object;
+    render(
+      <>
+        <AppText testID="digit" oneLine="keypadDigit" numberOfLines={1} {...lift}>
+          7
+        </AppText>
+        <AppTextInput testID="amount" oneLine="amount" {...lift} />
+      </>,
+    );
+    expect(screen.getByTestId('digit').props.maxFontSizeMultiplier).toBe(ONE_LINE_CAPS.keypadDigit);
+    expect(screen.getByTestId('amount').props.maxFontSizeMultiplier).toBe(ONE_LINE_CAPS.amount);
+    expect(ONE_LINE_CAPS.keypadDigit).toBeLessThan(MAX_FONT_SCALE);
   });
 
   it('leaves a nested text to inherit from the one around it', () => {
@@ -246,9 +281,12 @@ describe('AppText', () => {
   });
 });
 
-describe('at the largest text size', () => {
+describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
   // The sheets slide in on timers.
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    phoneFontScale = scale;
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   async function answerAll(ok: boolean) {

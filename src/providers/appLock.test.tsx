@@ -492,7 +492,7 @@ describe('verifyUser', () => {
 describe('the cover', () => {
   it('swallows the back button while locked and lets it through once open', async () => {
     const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -503,7 +503,7 @@ describe('the cover', () => {
       deps: { biometrics: { authenticate: () => new Promise((r) => (answer = r)) } },
     });
     showApp(lock);
-    expect(handlers.map((h) => h())).toEqual([true]);
+    expect(handlers.map((h) => h(undefined as never))).toEqual([true]);
     let done!: Promise<void>;
     act(() => {
       done = lock.verify();

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { ComponentType, RefObject, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { setInert } from '@/services/platform/inert';
 
@@ -8,9 +8,9 @@ import { setInert } from '@/services/platform/inert';
  * A screen covered by another (a pushed page, another tab) stays in the page on the web: the
  * returned ref's view is kept out of the Tab order and the accessibility tree until it is on top.
  */
-export function useInertWhenCovered(): RefObject<View | null> {
+export function useInertWhenCovered(): RefObject<ViewInstance | null> {
   const focused = useIsFocused();
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   useEffect(() => setInert(page.current, !focused), [focused]);
   return page;
 }

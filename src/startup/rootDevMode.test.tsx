@@ -8,10 +8,17 @@ import { beginStartUp, Main } from './main';
 
 // Gesture-handler skips its root-view check under Jest; a development build on a phone makes it,
 // and throws for a handler outside the root view. Make it here too, whichever build is loaded.
-jest.mock('react-native-gesture-handler/lib/commonjs/utils', () => ({
-  ...jest.requireActual('react-native-gesture-handler/lib/commonjs/utils'),
+jest.mock('react-native-gesture-handler/lib/module/utils', () => ({
+  ...jest.requireActual('react-native-gesture-handler/lib/module/utils'),
   isTestEnv: () => false,
 }));
+jest.mock(
+  'react-native-gesture-handler/lib/module/v3/detectors/useEnsureGestureHandlerRootView',
+  () =>
+    jest.requireActual(
+      'react-native-gesture-handler/lib/module/v3/detectors/useEnsureGestureHandlerRootView',
+    ),
+);
 jest.mock('react-native-gesture-handler/src/utils', () => ({
   ...jest.requireActual('react-native-gesture-handler/src/utils'),
   isTestEnv: () => false,

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { displaySize } from '@/services/platform/displayMetrics.web';
+import { displaySize } from '@/services/platform/displayMetrics';
 import { columnFrame, WIDE_WINDOW } from './columnFrame';
 import { ScreenSize } from './screenSize';
 
@@ -24,7 +24,7 @@ describe('columnFrame', () => {
   });
 });
 
-describe('ScreenSize in a browser', () => {
+describe('ScreenSize in a wide window', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('measures the column of a wide window, so nothing stretches', () => {

@@ -10,7 +10,7 @@ export interface Frame {
   framed: boolean;
 }
 
-/** Where the app is drawn inside a browser window of this size. */
+/** Where the app is drawn inside a window of this size (a browser's, or the app's on a phone). */
 export function columnFrame(window: { width: number; height: number }): Frame {
   if (window.width < WIDE_WINDOW)
     return { width: window.width, height: window.height, framed: false };

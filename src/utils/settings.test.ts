@@ -49,6 +49,28 @@ describe('base addresses', () => {
     expect(s.walletApiUrl).toBe('http://127.0.0.1:4010');
     expect(s.supportEmail).toBe('help@example.com');
   });
+
+  it.each([
+    ['the website followed by /privacy', {}, 'https://tervani.com/privacy'],
+    [
+      'the website set, with a trailing slash',
+      { EXPO_PUBLIC_WEBSITE_URL: 'https://example.com/' },
+      'https://example.com/privacy',
+    ],
+    [
+      'its own address',
+      { EXPO_PUBLIC_PRIVACY_URL: 'https://example.com/legal/privacy' },
+      'https://example.com/legal/privacy',
+    ],
+  ])('takes for the privacy policy %s', (_case, env, url) => {
+    expect(readSettings(env).privacyUrl).toBe(url);
+  });
+
+  it('refuses a privacy policy over plain http, naming the setting', () => {
+    expect(() => readSettings({ EXPO_PUBLIC_PRIVACY_URL: 'http://example.com/privacy' })).toThrow(
+      /EXPO_PUBLIC_PRIVACY_URL/,
+    );
+  });
 });
 
 describe('EXPO_PUBLIC_PRICE_IMAGE_HOSTS', () => {

@@ -16,6 +16,8 @@ export interface Settings {
   /** The social pages; a row whose page is not set is not shown. */
   twitterUrl?: string;
   telegramUrl?: string;
+  /** Where the privacy policy is published; the stores ask for it, About links to it. */
+  privacyUrl: string;
 }
 
 export class SettingsError extends Error {
@@ -114,6 +116,7 @@ export function readSettings(env: {
   EXPO_PUBLIC_TERMS_URL?: string;
   EXPO_PUBLIC_TWITTER_URL?: string;
   EXPO_PUBLIC_TELEGRAM_URL?: string;
+  EXPO_PUBLIC_PRIVACY_URL?: string;
 }): Settings {
   const websiteUrl = pick(env.EXPO_PUBLIC_WEBSITE_URL, 'https://tervani.com');
   return {
@@ -142,6 +145,10 @@ export function readSettings(env: {
       pick(env.EXPO_PUBLIC_PRICE_IMAGE_HOSTS, DEFAULT_PRICE_IMAGE_HOSTS),
     ),
     priceApiKey: (env.EXPO_PUBLIC_PRICE_API_KEY ?? '').trim(),
+    privacyUrl: checkBaseAddress(
+      'EXPO_PUBLIC_PRIVACY_URL',
+      pick(env.EXPO_PUBLIC_PRIVACY_URL, `${websiteUrl.replace(/\/+$/, '')}/privacy`),
+    ),
   };
 }
 
@@ -171,6 +178,7 @@ export function settings(): Settings {
       EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
       EXPO_PUBLIC_TWITTER_URL: process.env.EXPO_PUBLIC_TWITTER_URL,
       EXPO_PUBLIC_TELEGRAM_URL: process.env.EXPO_PUBLIC_TELEGRAM_URL,
+      EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
     });
   }
   return current;

@@ -13,6 +13,7 @@ import { appSettings } from '@/services/platform/appSettings';
 import type { QrCameraProps } from '@/services/platform/qrScannerTypes';
 import { ScreenSize } from '@/utils/screenSize';
 import { QrScanScreen } from './QrScanScreen';
+import { haptics } from '@/services/platform/haptics';
 
 jest.mock('@/services/platform/qrScanner', () => ({
   QrCamera: (props: QrCameraProps) => {
@@ -22,6 +23,9 @@ jest.mock('@/services/platform/qrScanner', () => ({
   },
 }));
 
+jest.mock('@/services/platform/haptics', () => ({
+  haptics: { success: jest.fn(), copy: jest.fn(), scanned: jest.fn(), warning: jest.fn() },
+}));
 jest.mock('@/services/platform/appSettings', () => ({
   appSettings: { available: true, open: jest.fn(async () => undefined) },
 }));
@@ -101,6 +105,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   ScreenSize.init({ width: 414, height: 896 });
   delete (globalThis as { camera?: QrCameraProps }).camera;
+  jest.mocked(haptics.scanned).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -115,8 +120,12 @@ describe('QrScanScreen', () => {
     mount();
     await openScanner();
     act(() => camera().onScanned('first code'));
+    act(() => camera().onScanned('first code'));
     expect(screen.getByText('Data: first code')).toBeTruthy();
+    // Felt once per code read, not once per frame that still shows it.
+    expect(haptics.scanned).toHaveBeenCalledTimes(1);
     act(() => camera().onScanned('0x52908400098527886E0F7030069857D2E4169EE7'));
+    expect(haptics.scanned).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Data: 0x52908400098527886E0F7030069857D2E4169EE7')).toBeTruthy();
     await pressContinue();
     expect(

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/routes/routeNames';
 import { setResult } from '@/routes/routeResults';
 import { appSettings } from '@/services/platform/appSettings';
 import { onEscapeKey } from '@/services/platform/escapeKey';
+import { haptics } from '@/services/platform/haptics';
 import { QrCamera } from '@/services/platform/qrScanner';
 import type { CameraProblem } from '@/services/platform/qrScannerTypes';
 import { useNoScreenCapture } from '@/pages/register/widgets/useNoScreenCapture';
@@ -65,6 +66,15 @@ export function QrScanScreen() {
       }),
     [navigation],
   );
+  // The camera reports a code in view on every frame; it is felt once, when a new one is read.
+  const lastFelt = useRef<string | undefined>(undefined);
+  const onScanned = useCallback((text: string) => {
+    if (lastFelt.current !== text) {
+      lastFelt.current = text;
+      haptics.scanned();
+    }
+    setLastScan(text);
+  }, []);
 
   const onContinue = () => {
     if (lastScan !== undefined) setResult(route.params?.resultId, lastScan);
@@ -87,7 +97,7 @@ export function QrScanScreen() {
       >
         <QrCamera
           style={StyleSheet.absoluteFill}
-          onScanned={setLastScan}
+          onScanned={onScanned}
           onPermission={onPermission}
         />
         {area.width > 0 ? (

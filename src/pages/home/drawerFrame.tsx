@@ -1,5 +1,13 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useBackLayer } from '@/routes/useBackLayer';
 import { colors } from '@/utils/palette';
@@ -22,7 +30,7 @@ export function HomeDrawerFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
   const target = useRef(0);
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
 
   const control = useMemo<DrawerControl>(() => {
     const slide = (to: number, done?: () => void) => {

@@ -1,5 +1,5 @@
 import { ReactNode, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ENTER_PIN, type AppLock, type LockView } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
@@ -80,7 +80,7 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
   useEffect(() => lock.watch(), [lock]);
 
   // Under a PIN asked over the app, the app's controls are out of the tab order too.
-  const app = useRef<View>(null);
+  const app = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = app.current;
     setInert(node, asking);

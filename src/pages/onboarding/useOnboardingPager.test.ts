@@ -3,7 +3,7 @@ import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
+  ScrollViewInstance,
 } from 'react-native';
 
 import { installFakes } from '@/providers/testSupport/fakes';
@@ -30,7 +30,7 @@ function mountPager(initialPage?: number, laterPicturesOnDemand?: boolean) {
   );
   // Where the pager was told to scroll to, in place of the drawn ScrollView.
   const scrollTo = jest.fn();
-  result.current.scrollRef.current = { scrollTo } as unknown as ScrollView;
+  result.current.scrollRef.current = { scrollTo } as unknown as ScrollViewInstance;
   return {
     pager: () => result.current,
     scrollTo,

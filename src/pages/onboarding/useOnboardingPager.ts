@@ -1,9 +1,9 @@
 import { RefObject, useEffect, useRef, useState } from 'react';
-import type {
+import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { useNavigator } from '@/routes/useNavigator';
@@ -28,7 +28,7 @@ export interface PagerInput {
 }
 
 export interface OnboardingPager {
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
   pageWidth: number;
   /** The slide shown, as its indicator marks it. */
   current: number;
@@ -49,7 +49,7 @@ export function useOnboardingPager({
   initialWidth,
 }: PagerInput): OnboardingPager {
   const navigator = useNavigator();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(initialWidth);
   const [current, setCurrent] = useState(initialPage);
   const [picturesUpTo, setPicturesUpTo] = useState(

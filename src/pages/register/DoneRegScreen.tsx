@@ -95,7 +95,7 @@ export function DoneRegScreen() {
             label="DONE"
             fillColor={roles.action}
             testID="done-button"
-            style={[styles.full, { height: h(60) }]}
+            style={[styles.full, { minHeight: h(60) }]}
             onPress={() => void press(onDone)}
           />
           <Space height={h(10)} />

@@ -65,7 +65,7 @@ export function NewWallet() {
         label="I GOT IT"
         fillColor={understood ? roles.action : roles.disabled}
         testID="i-got-it-button"
-        style={[styles.full, { height: h(60) }]}
+        style={[styles.full, { minHeight: h(60) }]}
         onPress={understood ? () => void press(() => navigator.pushNamed('seedPhrase')) : undefined}
       />
       <Space height={h(150)} />

@@ -23,7 +23,7 @@ export function RegisterButton({ busy, onPress }: Props) {
         styles.button,
         !busy && styles.raised,
         {
-          height: h(60),
+          minHeight: h(60),
           backgroundColor: busy ? colors.grey : pressed ? colors.deepBlue : colors.pink,
         },
       ]}

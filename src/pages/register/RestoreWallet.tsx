@@ -139,7 +139,7 @@ export function RestoreWallet() {
             label={restoring ? 'Restoring' : 'RESTORE WALLET'}
             fillColor={agreed ? colors.deepBlue : roles.disabled}
             testID="restore-button"
-            style={[styles.full, { height: h(60) }]}
+            style={[styles.full, { minHeight: h(60) }]}
             // Only with the terms agreed to. Stays pressable while restoring; the provider
             // ignores presses until it is done.
             onPress={

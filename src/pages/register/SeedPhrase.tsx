@@ -47,7 +47,7 @@ export function SeedPhrase() {
         label="CONTINUE"
         fillColor={roles.action}
         testID="continue-button"
-        style={[styles.full, { height: h(60) }]}
+        style={[styles.full, { minHeight: h(60) }]}
         onPress={() => void onContinue()}
       />
       <Space height={h(10)} />

@@ -49,7 +49,7 @@ export function Signup() {
           label="RESTORE WALLET"
           fillColor={colors.deepBlue}
           testID="restore-wallet-button"
-          style={[styles.full, { height: h(60) }]}
+          style={[styles.full, { minHeight: h(60) }]}
           onPress={busy ? undefined : () => void openRestore()}
         />
         <View style={styles.flex} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { AppProviders } from '@/providers/providers';
 import { installFakes, memoryStorage, testUser } from '@/providers/testSupport/fakes';
@@ -32,7 +32,7 @@ function storeWithTabs(secure = memoryStorage()) {
 }
 
 function Page({ store }: { store: PreferencesStore }) {
-  const covers = useRef<View>(null);
+  const covers = useRef<ViewInstance>(null);
   return (
     <View style={{ flex: 1 }}>
       <View ref={covers} style={{ flex: 1 }} />

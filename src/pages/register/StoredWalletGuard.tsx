@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { ConfirmDialog } from '@/pages/settings/widget/ConfirmDialog';
 import { useUserProvider } from '@/providers/providers';
@@ -16,7 +16,7 @@ export function StoredWalletGuard({
   covers,
 }: {
   store: PreferencesStore;
-  covers: RefObject<View | null>;
+  covers: RefObject<ViewInstance | null>;
 }) {
   const userProvider = useUserProvider();
   useEffect(

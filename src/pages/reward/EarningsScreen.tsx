@@ -92,7 +92,7 @@ export function EarningsScreen() {
               label="Invite More"
               fillColor={colors.blueViolet}
               onPress={() => invite(code)}
-              style={{ alignSelf: 'stretch', height: h(60) }}
+              style={{ alignSelf: 'stretch', minHeight: h(60) }}
             />
           )}
         </View>

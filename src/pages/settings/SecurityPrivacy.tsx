@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
@@ -32,7 +32,7 @@ function ShownPhrase({ mnemonic, onHide }: { mnemonic: string; onHide: () => voi
       <CustomButton
         label="Hide"
         fillColor={roles.action}
-        style={[styles.full, { height: h(60) }]}
+        style={[styles.full, { minHeight: h(60) }]}
         onPress={onHide}
       />
     </View>
@@ -52,7 +52,7 @@ export function SecurityPrivacy({
   const confirming = view.kind === 'confirming';
 
   // Behind the dialog the page is out of reach of Tab and the screen reader.
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
 
   return (
     <View style={styles.fill} testID="security-privacy-screen">
@@ -86,7 +86,7 @@ export function SecurityPrivacy({
             <CustomButton
               label="Show recovery phrase"
               fillColor={roles.action}
-              style={[styles.full, { height: h(60) }]}
+              style={[styles.full, { minHeight: h(60) }]}
               onPress={() => void show()}
             />
           )}

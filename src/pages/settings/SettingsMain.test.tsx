@@ -314,6 +314,14 @@ describe('SettingsMain panels', () => {
     expect(screen.getByText(settings().supportEmail)).toBeTruthy();
     expect(screen.getByText(settings().websiteUrl)).toBeTruthy();
   });
+
+  it('opens the privacy policy from About, and nothing before the link is pressed', async () => {
+    await openSettings(devicePreferences().preferences);
+    fireEvent.press(screen.getByRole('button', { name: 'Show About' }));
+    expect(openLink).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(jest.mocked(openLink).mock.calls).toEqual([['https://tervani.com/privacy']]);
+  });
 });
 
 describe('SettingsMain back arrow', () => {

@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { VisibilityListener } from './appVisibilityTypes';
 
@@ -6,7 +6,7 @@ export type { VisibilityListener } from './appVisibilityTypes';
 
 /** Follows the app in and out of the background; returns the way to stop. */
 export function watchVisibility(listener: VisibilityListener): () => void {
-  let last: AppStateStatus = AppState.currentState;
+  let last: string | null | undefined = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
     // From iOS's inactive spell before the switcher until active again: the switcher's picture,
     // taken on the way to the background, must show nothing.

@@ -31,7 +31,9 @@ describe('copyText', () => {
 
 describe('shareText', () => {
   it('hands a phone share sheet the text as its only content', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await expect(shareOnPhone('bc1qaddress')).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ message: 'bc1qaddress' }]]);
   });

@@ -28,6 +28,7 @@ export function NumberButton({ label, keySize, keyColor, onPress }: Props) {
       <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
+        oneLine="keypadDigit"
         style={[styles.label, { maxWidth: keySize, maxHeight: keySize }]}
       >
         {label}

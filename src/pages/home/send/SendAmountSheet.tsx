@@ -79,6 +79,7 @@ export function SendAmountSheet({
           autoCapitalize="none"
           autoCorrect={false}
           variant="Body2"
+          oneLine="amount"
           style={styles.input}
         />
       </View>
@@ -93,6 +94,7 @@ export function SendAmountSheet({
           editable={false}
           inputMode="none"
           variant="Body2"
+          oneLine="amount"
           style={styles.input}
         />
       </View>

@@ -21,6 +21,7 @@ import {
   type TransferAnswer,
 } from '@/pages/home/send/testSupport/sendFlow';
 import { useSendForm, type SendForm } from './useSendForm';
+import { haptics } from '@/services/platform/haptics';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/providers/confirmSend', () => ({
@@ -29,6 +30,10 @@ jest.mock('@/providers/confirmSend', () => ({
 }));
 
 const deviceCheck = jest.mocked(deviceAllowsSend);
+jest.mock('@/services/platform/haptics', () => ({
+  haptics: { success: jest.fn(), copy: jest.fn(), scanned: jest.fn(), warning: jest.fn() },
+}));
+beforeEach(() => jest.mocked(haptics.success).mockClear());
 
 function mountForm({
   ticker = 'BTC',
@@ -320,6 +325,8 @@ describe('send', () => {
     expect(banners()).toEqual([['Your token Successfully sent', 0xff3c38e3]]);
     expect([form().amountOpen, form().confirmOpen]).toEqual([false, false]);
     expect(onClose).toHaveBeenCalledTimes(1);
+    // Felt only when the service took the transfer.
+    expect(haptics.success).toHaveBeenCalledTimes(1);
   });
 
   it('once refused, leaves every sheet open with its texts', async () => {
@@ -343,6 +350,7 @@ describe('send', () => {
     expect([form().amountOpen, form().confirmOpen]).toEqual([true, true]);
     expect([form().address.text, form().amount.text]).toEqual([RECIPIENT, '1']);
     expect(onClose).not.toHaveBeenCalled();
+    expect(haptics.success).not.toHaveBeenCalled();
   });
 
   it.each([

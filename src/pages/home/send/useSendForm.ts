@@ -10,6 +10,7 @@ import { deviceAllowsSend, NOT_VERIFIED } from '@/providers/confirmSend';
 import { useWalletProvider } from '@/providers/providers';
 import { awaitResult, newResultId } from '@/routes/routeResults';
 import type { RootStackParamList } from '@/routes/routeNames';
+import { haptics } from '@/services/platform/haptics';
 import { isAddressOf } from '@/utils/address/addressCheck';
 import { bannerColors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
@@ -180,6 +181,7 @@ export function useSendForm({
         recipient,
         unitPrice,
       );
+      if (end === 'sent') haptics.success();
       // Sent, or maybe sent: nothing on screen may send it again, and the page reads the
       // balance anew. Only a refusal keeps the sheets, to be corrected and tried again.
       if (end === 'sent' || end === 'unknown' || end === 'fault') closeAll();

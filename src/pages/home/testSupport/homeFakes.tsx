@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { ChartData } from '@/models/chartData';
 import { DateTime } from '@/models/dateTime';
@@ -135,6 +135,8 @@ export function renderInStack(
     providers?: ReturnType<typeof sharedProviders>;
     pages?: Partial<Record<Exclude<keyof DashboardStackParamList, 'dashboardRoot'>, ComponentType>>;
     initial?: { name: keyof DashboardStackParamList; params?: object };
+    /** What the app draws around its pages (the window's column, the design frame). */
+    wrapper?: ComponentType<{ children: ReactNode }>;
   } = {},
 ): ReturnType<typeof sharedProviders> & ReturnType<typeof render> {
   const providers = options.providers ?? sharedProviders();
@@ -159,5 +161,5 @@ export function renderInStack(
       </NavigationContainer>
     </AppProviders>
   );
-  return { ...providers, ...render(tree) };
+  return { ...providers, ...render(tree, { wrapper: options.wrapper }) };
 }

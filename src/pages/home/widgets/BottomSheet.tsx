@@ -8,7 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/providers/providers';
@@ -100,14 +107,14 @@ function SheetLayer({
   children,
 }: BottomSheetProps) {
   const screenHeight = ScreenSize.defaultHeight(1);
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   // A sheet with a text field (the send sheet's address) rests on the keyboard, not under it,
   // and gives up room at its foot, below its content.
   const keyboard = useKeyboardOverlap(layer);
   // A full-height sheet still leaves the status bar and notch uncovered.
   const maxHeight = screenHeight - useSafeAreaInsets().top - keyboard.overlap;
   const [motion] = useState(() => new SheetMotion(screenHeight));
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     motion.setOnClose(onClose);

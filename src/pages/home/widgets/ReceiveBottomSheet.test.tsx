@@ -7,6 +7,7 @@ import { ScreenSize } from '@/utils/screenSize';
 import { ReceiveBottomSheet } from './ReceiveBottomSheet';
 import type { CoinKey } from '@/models/keys';
 import { QrCode, qrEncoder } from './QrCode';
+import { haptics } from '@/services/platform/haptics';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
@@ -17,6 +18,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/services/platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('@/services/platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/services/platform/haptics', () => ({
+  haptics: { success: jest.fn(), copy: jest.fn(), scanned: jest.fn(), warning: jest.fn() },
+}));
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
@@ -29,6 +33,7 @@ beforeAll(() => qrEncoder.load());
 
 beforeEach(() => {
   ScreenSize.init({ width: 414, height: 896 });
+  jest.mocked(haptics.copy).mockClear();
   copyMock.mockReset().mockResolvedValue(undefined);
   shareMock.mockReset().mockResolvedValue('shared');
   (flusher as jest.Mock).mockClear();
@@ -90,6 +95,7 @@ describe('ReceiveBottomSheet', () => {
       await act(async () => press());
       await act(async () => press());
       expect(copyMock.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
+      expect(haptics.copy).toHaveBeenCalledTimes(2);
       expect(banners()).toEqual([
         ['Address copied to clipboard', 0xff3c38e3],
         ['Address copied to clipboard', 0xff3c38e3],
@@ -103,6 +109,7 @@ describe('ReceiveBottomSheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Copy')));
     expect(copyMock).toHaveBeenCalledWith(ADDRESS);
     expect(banners()).toEqual([]);
+    expect(haptics.copy).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Space } from '@/global_widgets/Space';
 import { coinOnNetwork } from '@/models/coinNetworks';
 import type { CoinKey } from '@/models/keys';
 import { copyText } from '@/services/platform/clipboard';
+import { haptics } from '@/services/platform/haptics';
 import { shareText } from '@/services/platform/share';
 import { bannerColors, colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
@@ -29,8 +30,10 @@ const ADDRESS_ID = 'receive-address-text';
 export function ReceiveBottomSheet({ address, coinKey }: Props) {
   // Square, and no taller than the design lets it be, so a short screen keeps Copy and Share.
   const side = Math.min(w(280), h(280));
-  const copied = () =>
-    flusher('Address copied to clipboard', context, { color: bannerColors.confirmation });
+  const copied = () => {
+    haptics.copy();
+    return flusher('Address copied to clipboard', context, { color: bannerColors.confirmation });
+  };
   const copy = () => {
     copyText(address)
       .then(copied)

@@ -1,5 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { watchPull } from '@/services/platform/pullGesture';
 import { theme } from '@/utils/theme';
@@ -9,7 +15,7 @@ const INDICATOR = 40;
 
 /** A scrolling list the user pulls down to refresh, with the mouse or a finger. */
 export function RefreshableList({ testID, style, onRefresh, children }: RefreshableListProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const refresh = useRef(onRefresh);
   useLayoutEffect(() => {
     refresh.current = onRefresh;

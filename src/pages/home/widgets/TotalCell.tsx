@@ -51,6 +51,7 @@ export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
         testID="total"
         numberOfLines={1}
         adjustsFontSizeToFit
+        oneLine="total"
         variant="Body2"
         style={styles.total}
       >

@@ -1,13 +1,15 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
+import { openExternal } from '@/utils/openExternal';
+import { colors } from '@/utils/palette';
 import { settings } from '@/utils/settings';
 import { h, w } from '@/utils/screenSize';
 import { PanelBox } from './PanelBox';
 
-/** The About panel: version, support e-mail and website, as plain text. */
+/** The About panel: version, support e-mail and website as plain text; the privacy policy's link. */
 export function AboutInfoWidget() {
-  const { supportEmail, websiteUrl } = settings();
+  const { supportEmail, websiteUrl, privacyUrl } = settings();
   return (
     <PanelBox
       testID="about-panel"
@@ -16,10 +18,21 @@ export function AboutInfoWidget() {
       <AppText variant="Body2">Version 1.0.0</AppText>
       <AppText variant="Body2">{supportEmail}</AppText>
       <AppText variant="Body2">{websiteUrl}</AppText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityHint={privacyUrl}
+        hitSlop={8}
+        onPress={() => void openExternal(privacyUrl, 'settings')}
+      >
+        <AppText variant="Body2" style={styles.link}>
+          Privacy Policy
+        </AppText>
+      </Pressable>
     </PanelBox>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { justifyContent: 'space-between', alignItems: 'flex-start' },
+  link: { color: colors.blueViolet, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import { RefObject, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
@@ -15,7 +15,7 @@ interface Props {
   cancelLabel: string;
   onAnswer: (confirmed: boolean) => void;
   /** The part of the page under the dialog, kept out of reach of Tab while it asks. */
-  covers: RefObject<View | null>;
+  covers: RefObject<ViewInstance | null>;
 }
 
 /**
@@ -24,7 +24,7 @@ interface Props {
  * page's own screenshot protection covers it too.
  */
 export function ConfirmDialog({ title, confirmLabel, cancelLabel, onAnswer, covers }: Props) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const latest = useRef(onAnswer);
   useLayoutEffect(() => {
     latest.current = onAnswer;

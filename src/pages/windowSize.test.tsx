@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { keepTokenFigures } from '@/arguments/tokenFigures';
+import { AdaptiveWidget } from '@/global_widgets/AdaptiveWidget';
+import { AppColumn } from '@/global_widgets/AppColumn';
+import { coins } from '@/models/wallets';
+import { setCurrentWalletId } from '@/providers/currentWalletId';
+import { installFakes } from '@/providers/testSupport/fakes';
+import { locator } from '@/serviceLocator';
+import { COLUMN_WIDTH } from '@/utils/columnFrame';
+import { ScreenSize } from '@/utils/screenSize';
+import { HomeDashboard } from '@/pages/home/HomeDashboard';
+import { HomeToken } from '@/pages/home/HomeToken';
+import {
+  balanceOf,
+  chartOf,
+  gateRequests,
+  homeUser,
+  marketOf,
+  priceOf,
+  renderInStack,
+} from '@/pages/home/testSupport/homeFakes';
+
+jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+
+/** A tablet's whole screen, far from the window the app is given: never what it lays out to. */
+const SCREEN = { width: 1280, height: 2000, scale: 2, fontScale: 1 };
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <AppColumn>
+      <AdaptiveWidget child={children} designWidth={414} designHeight={896} />
+    </AppColumn>
+  );
+}
+
+/** Every host view's own numeric width and height. */
+function boxes(): { id: string; width?: number; height?: number }[] {
+  return screen.root
+    .findAll((n: ReactTestInstance) => typeof n.type === 'string')
+    .map((n) => {
+      const s: ViewStyle = StyleSheet.flatten(n.props.style) ?? {};
+      return {
+        id: String(n.props.testID ?? n.type),
+        width: typeof s.width === 'number' ? s.width : undefined,
+        height: typeof s.height === 'number' ? s.height : undefined,
+      };
+    });
+}
+
+let gates: ReturnType<typeof gateRequests>;
+let log: jest.SpyInstance;
+
+afterEach(() => {
+  log.mockRestore();
+  jest.restoreAllMocks();
+  locator.reset();
+});
+
+describe.each([
+  ['a foldable or tablet held upright', { width: 600, height: 960 }],
+  ['a tablet on its side or split screen across', { width: 960, height: 600 }],
+])('in a window of %s', (_case, window) => {
+  beforeEach(() => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { ...SCREEN, ...window } : SCREEN));
+    gates = gateRequests(installFakes());
+    setCurrentWalletId(homeUser.walletId);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  /** The app as a phone-wide column the window's height, nothing in it wider than the column. */
+  function expectWholeInTheColumn() {
+    expect(screen.getByTestId('app-column')).toHaveStyle({
+      width: COLUMN_WIDTH,
+      height: window.height,
+    });
+    expect(ScreenSize.w(414)).toBe(COLUMN_WIDTH);
+    expect(ScreenSize.h(896)).toBe(window.height);
+    const all = boxes();
+    expect(all.length).toBeGreaterThan(20);
+    expect(all.filter((b) => (b.width ?? 0) > COLUMN_WIDTH)).toEqual([]);
+    expect(all.filter((b) => (b.height ?? 0) > window.height)).toEqual([]);
+  }
+
+  it('shows the dashboard whole, every coin in the column', async () => {
+    renderInStack(HomeDashboard, { wrapper: Frame });
+    await act(async () => {
+      gates.answer('balance', balanceOf({ btc: 1.5, eth: 2 }));
+      for (const coin of coins) {
+        gates.answer(`price:${coin.priceId}`, priceOf(coin.priceId, 100));
+        gates.answer(
+          `chart:${coin.priceId}`,
+          chartOf([
+            [0, 1],
+            [1, 2],
+          ]),
+        );
+        gates.answer(`market:${coin.priceId}`, marketOf({ id: coin.priceId }));
+      }
+    });
+    expect(screen.getAllByText(/^\$/).length).toBeGreaterThan(coins.length);
+    expectWholeInTheColumn();
+  });
+
+  it('shows the send sheet whole over the token page', () => {
+    jest.useFakeTimers();
+    try {
+      renderInStack(Pressable, {
+        wrapper: Frame,
+        pages: { homeToken: HomeToken },
+        initial: {
+          name: 'homeToken',
+          params: { coin: 'btc', figures: keepTokenFigures({ balance: 1.5, price: 100 }) },
+        },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('addressInput')).toBeTruthy();
+      expectWholeInTheColumn();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
