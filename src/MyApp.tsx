@@ -3,6 +3,7 @@ import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
+import { FiguresProvider } from './queries/FiguresProvider';
 import { StartMemory } from '@/startup/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
@@ -44,19 +45,21 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
   useEffect(() => () => detach.current?.(), []);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={navigationTheme}
-      onStateChange={onNavigationState}
-      onReady={() => {
-        detach.current?.();
-        detach.current = locator
-          .get('NavigationHandler')
-          .attach(rootNavigation(navigatorKey, startLink));
-      }}
-      documentTitle={{ formatter: () => theme.title }}
-    >
-      <RootNavigator start={start} />
-    </NavigationContainer>
+    <FiguresProvider userText={store.getUser()}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        onStateChange={onNavigationState}
+        onReady={() => {
+          detach.current?.();
+          detach.current = locator
+            .get('NavigationHandler')
+            .attach(rootNavigation(navigatorKey, startLink));
+        }}
+        documentTitle={{ formatter: () => theme.title }}
+      >
+        <RootNavigator start={start} />
+      </NavigationContainer>
+    </FiguresProvider>
   );
 }

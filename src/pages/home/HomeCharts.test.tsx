@@ -11,8 +11,9 @@ import {
   apiFailure,
   chartOf,
   gateRequests,
-  marketOf,
+  marketsWith,
   renderInStack,
+  settled,
 } from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -44,14 +45,11 @@ describe('HomeCharts', () => {
     ['btc', 'bitcoin', 'BITCOIN'],
     ['avax', 'avalanche-2', 'AVALANCHE-2'],
     ['matic', 'polygon-ecosystem-token', 'POLYGON-ECOSYSTEM-TOKEN'],
-  ])(
-    'titles %s (%s) as %s and fetches its market record, then its chart',
-    (coin, coinId, title) => {
-      openCharts(coin);
-      expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
-      expect(gates.started).toEqual([`market:${coinId}`, `chart:${coinId}`]);
-    },
-  );
+  ])('titles %s (%s) as %s and fetches the markets and its chart', (coin, coinId, title) => {
+    openCharts(coin);
+    expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
+    expect(gates.started.sort()).toEqual([`chart:${coinId}`, 'markets']);
+  });
 
   it.each([
     [-1.5, '-1.5%', '#f44336'],
@@ -59,9 +57,10 @@ describe('HomeCharts', () => {
     [2.93197, '2.93197%', '#4caf50'],
   ])('shows a change of %p as %s in %s', async (change, text, color) => {
     openCharts('btc');
-    await act(async () =>
-      gates.answer('market:bitcoin', marketOf({ priceChangePercentage24h: change })),
-    );
+    await act(async () => {
+      gates.answer('markets', marketsWith('btc', { priceChangePercentage24h: change }));
+      await settled();
+    });
     const cell = screen.getByTestId('price-change');
     expect(cell).toHaveTextContent(text);
     expect(cell).toHaveStyle({ color });
@@ -69,10 +68,10 @@ describe('HomeCharts', () => {
 
   it('writes the figures as plain real text, dollars only where they are dollars', async () => {
     openCharts('btc');
-    await act(async () =>
+    await act(async () => {
       gates.answer(
-        'market:bitcoin',
-        marketOf({
+        'markets',
+        marketsWith('btc', {
           marketCap: 25,
           totalVolume: 43127719233,
           circulatingSupply: 19995690.5,
@@ -80,8 +79,9 @@ describe('HomeCharts', () => {
           currentPrice: 65580,
           priceChangePercentage24h: undefined,
         }),
-      ),
-    );
+      );
+      await settled();
+    });
     expect(screen.getByTestId('figure-Market Cap')).toHaveTextContent('$25.0');
     expect(screen.getByTestId('figure-Total Volume')).toHaveTextContent('$43127719233.0');
     expect(screen.getByTestId('figure-Circulating Supply')).toHaveTextContent('19995690.5');
@@ -93,12 +93,15 @@ describe('HomeCharts', () => {
   });
 
   it.each([
-    ['refused', () => gates.answer('market:bitcoin', apiFailure())],
-    ['undecodable', () => gates.fail('market:bitcoin', new TypeError('"ath_date" is null'))],
-    ['empty', () => gates.answer('market:bitcoin', Outcome.success([]))],
-  ])('keeps every cell on its placeholder for a %s market answer', async (_case, end) => {
+    ['refused', () => gates.answer('markets', apiFailure())],
+    ['a fault', () => gates.fail('markets', new TypeError('boom'))],
+    ['empty', () => gates.answer('markets', Outcome.success([]))],
+  ])('keeps every cell on its placeholder for a %s markets answer', async (_case, end) => {
     openCharts('btc');
-    await act(async () => end());
+    await act(async () => {
+      end();
+      await settled();
+    });
     expect(screen.getAllByTestId('shimmer')).toHaveLength(7);
     expect(screen.queryByTestId('current-price')).toBeNull();
   });
@@ -118,6 +121,7 @@ describe('HomeCharts', () => {
         ]),
       ),
     );
+    await act(async () => jest.runOnlyPendingTimers());
     // The line's 150 ms change.
     act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('coin-chart-line').props.d).toBe('M1 199L150 1L299 100');
