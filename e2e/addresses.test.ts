@@ -85,7 +85,7 @@ test.describe('addresses', () => {
 
     // A link to a chart: the token page under it, the dashboard under that.
     await page.goto('/token/matic/chart');
-    await expect(page.getByTestId('chart-title')).toHaveText('MATIC-NETWORK');
+    await expect(page.getByTestId('chart-title')).toHaveText('POLYGON-ECOSYSTEM-TOKEN');
     expect(await path(page)).toBe('/token/matic/chart');
     await note();
     await page.goBack();

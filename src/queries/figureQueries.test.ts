@@ -149,6 +149,8 @@ describe('last-known figures', () => {
     const same = makeFigureClient();
     await restoreLastKnown(same, 'w-1');
     expect(same.getQueryData(figureKeys.balances('w-1'))).toEqual(BALANCE);
+    // Kept figures are shown at once and asked for again.
+    expect(same.getQueryState(figureKeys.balances('w-1'))!.isInvalidated).toBe(true);
 
     const other = makeFigureClient();
     await restoreLastKnown(other, 'w-2');
@@ -185,5 +187,7 @@ describe('last-known figures', () => {
     const kept = JSON.parse(plain.data.get('lastKnown.chart.usd.btc')!) as { at: number };
     expect(restored.getQueryState(figureKeys.chart('btc', 'usd'))!.dataUpdatedAt).toBe(kept.at);
     expect(restored.getQueryData(figureKeys.chart('eth', 'usd'))).toEqual({ prices: [[9, 9]] });
+    // A chart is asked for again only once it is stale.
+    expect(restored.getQueryState(figureKeys.chart('btc', 'usd'))!.isInvalidated).toBe(false);
   });
 });

@@ -111,9 +111,12 @@ export async function restoreLastKnown(
   walletId: string | undefined,
   currency: Currency = 'usd',
 ): Promise<void> {
-  const put = (key: readonly unknown[], value: unknown, at: number) => {
+  // Prices and balances are asked again at every start; a chart only once it is five minutes old.
+  const put = (key: readonly unknown[], value: unknown, at: number, askAgain = true) => {
     if (value === undefined || client.getQueryData(key) !== undefined) return;
     client.setQueryData(key, value, { updatedAt: at });
+    if (askAgain)
+      void client.invalidateQueries({ queryKey: key, exact: true, refetchType: 'none' });
   };
   const markets = read(stores.plain, marketsKey(currency)).then((kept) => {
     if (kept) put(figureKeys.markets(currency), decodeMarkets(kept.value), kept.at);
@@ -122,11 +125,8 @@ export async function restoreLastKnown(
     read(stores.plain, chartKey(currency, coin)).then((kept) => {
       const chart = asObject(kept?.value);
       if (kept && chart) {
-        put(
-          figureKeys.chart(coin, currency),
-          decodeSafely(() => ChartData.fromJson(chart)),
-          kept.at,
-        );
+        const restored = decodeSafely(() => ChartData.fromJson(chart));
+        put(figureKeys.chart(coin, currency), restored, kept.at, false);
       }
     }),
   );

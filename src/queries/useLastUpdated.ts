@@ -3,7 +3,8 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 /**
  * When the screen shows a figure older than its last attempt to fetch it (the attempt failed, was
- * held back after a 429, or is still running for a figure kept from before the screen opened):
+ * held back after a 429 and waits for its retry, or is still running for a figure kept from
+ * before the screen opened):
  * the time of the oldest figure shown; undefined while every figure is fresh.
  */
 export function oldestBehind(
@@ -15,9 +16,12 @@ export function oldestBehind(
   for (const state of states) {
     if (state?.data === undefined) continue;
     oldest = Math.min(oldest, state.dataUpdatedAt);
+    const fetching = state.fetchStatus === 'fetching';
     const failedSince = state.errorUpdatedAt > state.dataUpdatedAt;
-    const keptFromBefore = state.fetchStatus === 'fetching' && state.dataUpdatedAt < openedAt;
-    if (failedSince || keptFromBefore) behind = true;
+    // A try that failed and waits for its retry (a 429's wait) is not over, but it failed.
+    const retrying = fetching && state.fetchFailureCount > 0;
+    const keptFromBefore = fetching && state.dataUpdatedAt < openedAt;
+    if (failedSince || retrying || keptFromBefore) behind = true;
   }
   return behind && Number.isFinite(oldest) ? oldest : undefined;
 }
