@@ -9,7 +9,13 @@ import { AppError, AppErrorType } from '@/utils/appError';
 import type { Balance } from '@/utils/balance';
 import { Outcome } from '@/utils/outcome';
 import { makeFigureClient } from './figureClient';
-import { balancesQuery, chartQuery, figureKeys, marketsQuery } from './figureQueries';
+import {
+  balancesQuery,
+  chartQuery,
+  figureKeys,
+  marketsQuery,
+  referralQuery,
+} from './figureQueries';
 import { balancesKey, restoreLastKnown, setLastKnownStores } from './lastKnown';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -189,5 +195,18 @@ describe('last-known figures', () => {
     expect(restored.getQueryData(figureKeys.chart('eth', 'usd'))).toEqual({ prices: [[9, 9]] });
     // A chart is asked for again only once it is stale.
     expect(restored.getQueryState(figureKeys.chart('btc', 'usd'))!.isInvalidated).toBe(false);
+  });
+});
+
+describe('the referral figure', () => {
+  it('asks the endpoint for the code once and keeps the answer under it', async () => {
+    const client = makeFigureClient();
+    fakes.tokenSource.submitReferral.mockResolvedValue(Outcome.success('25'));
+    expect(await client.fetchQuery(referralQuery('TERVANI25'))).toBe('25');
+    expect(await client.ensureQueryData(referralQuery('TERVANI25'))).toBe('25');
+    expect(fakes.tokenSource.submitReferral).toHaveBeenCalledTimes(1);
+    expect(fakes.tokenSource.submitReferral).toHaveBeenCalledWith('TERVANI25');
+    fakes.tokenSource.submitReferral.mockResolvedValue(Outcome.success(undefined));
+    expect(await client.fetchQuery(referralQuery('WELCOME'))).toBeNull();
   });
 });

@@ -1,11 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { ChartData } from '@/models/chartData';
+import type { JsonValue } from '@/models/json';
 import type { CoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
 import { isShownFigure } from '@/pages/home/state/figures';
 import type { Balance } from '@/utils/balance';
-import { balancesQuery, chartQuery, marketsQuery, type MarketsByCoin } from './figureQueries';
+import {
+  balancesQuery,
+  chartQuery,
+  marketsQuery,
+  referralQuery,
+  type MarketsByCoin,
+} from './figureQueries';
 
 /** A figure a cell shows: still coming, known, or not to be had. */
 export type Figure<T> =
@@ -69,4 +76,15 @@ export function useBalances(walletId: string | undefined): Figure<Balance> {
 
 export function useChart(key: CoinKey): ChartData | undefined {
   return useQuery(chartQuery(key)).data;
+}
+
+/**
+ * The reward balance of a referral code (null where the answer has none); nothing is asked
+ * without a code. Reusable wherever a page shows a code's earnings.
+ */
+export function useReferralBalance(code: string | undefined): Figure<JsonValue | null> {
+  const query = useQuery({ ...referralQuery(code ?? ''), enabled: code !== undefined });
+  if (code === undefined) return FAILED;
+  if (query.data !== undefined) return { state: 'known', value: query.data };
+  return query.isPending ? WAITING : FAILED;
 }
