@@ -118,6 +118,7 @@ describe('how the queries end', () => {
     const state = client.getQueryState(figureKeys.balances('w-1'))!;
     expect(state.data).toEqual(BALANCE);
     expect(state.error?.message).toBe('down');
+    expect(log).toHaveBeenCalledWith('down');
   });
 
   it('a fault of ours is reported once and fails the query like a refusal', async () => {

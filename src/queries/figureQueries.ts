@@ -30,11 +30,15 @@ export const STALE_MS = {
   balances: 30_000,
 } as const;
 
+// Failed balance and market reads leave their message on the debug console, as they always did.
+const LOGGED = new Set(['fetchBalance', 'fetchMarkets']);
+
 async function folded<T>(where: string, call: () => Promise<Outcome<T>>): Promise<T> {
   const outcome = await settle(where, call);
   if (outcome === undefined) throw new FigureFailure(`fault in ${where}`);
   return outcome.fold(
     (error) => {
+      if (LOGGED.has(where)) console.log(error.message);
       throw new FigureFailure(error.message);
     },
     (value) => value,

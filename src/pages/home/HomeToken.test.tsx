@@ -71,11 +71,11 @@ function ChartsProbe() {
 const zero = { btc: 0, eth: 0, sol: 0, matic: 0, avax: 0, bnb: 0, usdt: 0 };
 
 /** The token page as the dashboard opens it: over the cache the dashboard filled. */
-function openToken(key: CoinKey, balance: number, price: number, image = true) {
+function openToken(key: CoinKey, balance: number, price: number) {
   const client = testFigureClient();
   client.setQueryData(figureKeys.balances(homeUser.walletId!), { ...zero, [key]: balance });
   client.setQueryData(figureKeys.markets('usd'), {
-    [key]: marketRecord({ currentPrice: price, image: image ? 'https://images.test/c.png' : '' }),
+    [key]: marketRecord({ currentPrice: price }),
   });
   return openLinked({ coin: key }, client);
 }
