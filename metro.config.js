@@ -52,7 +52,6 @@ const stackInteractionManager =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const notifierPackage = /[\\/]node_modules[\\/]react-native-notifier[\\/]/;
 const iconsPackage = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
-const navigationPackage = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // react-native-notifier draws its banners with gesture-handler's PanGestureHandler; on the web
@@ -66,15 +65,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     // Only asked for on iOS.
     if (moduleName === 'react-native-screens') return { type: 'empty' };
-  }
-  // React Navigation tints and fades its theme colours with `color`, which brings every colour
-  // model there is; on the web it gets a stand-in that reads and writes only RGB and HSL.
-  if (
-    platform === 'web' &&
-    moduleName === 'color' &&
-    navigationPackage.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color.js') };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (

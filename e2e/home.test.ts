@@ -13,8 +13,8 @@ const COINS = [
   { key: 'btc', id: 'bitcoin', name: 'Bitcoin' },
   { key: 'eth', id: 'ethereum', name: 'Ethereum' },
   { key: 'sol', id: 'solana', name: 'Solana' },
-  // The stand-in answers the retired Polygon id with the live POL figures.
-  { key: 'matic', id: 'matic-network', file: 'polygon-ecosystem-token', name: 'Polygon' },
+  // Polygon is priced from POL; the retired id answers without a price.
+  { key: 'matic', id: 'polygon-ecosystem-token', name: 'Polygon' },
   { key: 'avax', id: 'avalanche-2', name: 'Avalanche' },
   { key: 'bnb', id: 'binancecoin', name: 'BNB' },
   { key: 'usdt', id: 'tether', name: 'Tether' },
@@ -25,8 +25,7 @@ function fixture(name: string): unknown {
 }
 
 function priceOf(coin: (typeof COINS)[number]): number {
-  const file = 'file' in coin ? coin.file : coin.id;
-  return (fixture(`simple_price_${file}.json`) as Record<string, { usd: number }>)[file].usd;
+  return (fixture(`simple_price_${coin.id}.json`) as Record<string, { usd: number }>)[coin.id].usd;
 }
 
 const plain = (x: number) => (/[.e]/.test(String(x)) ? String(x) : `${x}.0`);

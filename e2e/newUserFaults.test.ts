@@ -141,7 +141,7 @@ for (const width of WIDTHS) {
 test('failure texts on the dashboard can be read on what lies behind them', async ({ page }) => {
   test.setTimeout(120_000);
   await page.route(BALANCES, (route) => route.abort('connectionrefused'));
-  await page.route(/\/api\/v3\/simple\/price/, (route) => route.abort('connectionrefused'));
+  await page.route(/\/api\/v3\/coins\/markets/, (route) => route.abort('connectionrefused'));
   await createWalletThroughUi(page);
   const texts = [
     page.getByText("Can't fetch Balance", { exact: true }).first(),

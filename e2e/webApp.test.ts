@@ -198,13 +198,13 @@ test.describe('the web app in a browser', () => {
     const charts = countRequests(page, /\/market_chart\?/);
     await createWalletThroughUi(page);
     await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);
-    await expect.poll(() => [balances(), prices(), markets(), charts()]).toEqual([1, 7, 7, 7]);
+    await expect.poll(() => [balances(), prices(), markets(), charts()]).toEqual([1, 0, 1, 7]);
 
     const row = (await coinRow(page, 'btc').boundingBox())!;
     await drag(page, row, 0, 200, async () => {
       await expect(page.getByTestId('refresh-indicator')).toBeVisible();
     });
-    await expect.poll(() => [balances(), prices(), markets()]).toEqual([2, 14, 14]);
+    await expect.poll(() => [balances(), prices(), markets()]).toEqual([2, 0, 2]);
     expect(charts()).toBe(7);
     await expect(page.getByTestId('token-ticker')).toHaveCount(0);
     await expect(coinRow(page, 'btc').getByTestId('balance-btc')).toHaveText(/\d/);

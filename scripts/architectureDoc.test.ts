@@ -54,7 +54,6 @@ describe('ARCHITECTURE.md', () => {
       'react-native-notifier',
       '@react-navigation/stack',
       'react-native-web',
-      'color',
       '@expo/vector-icons',
     ]);
     const locked = pinned.map(([name]) => [name, lock.packages[`node_modules/${name}`]?.version]);

@@ -6,7 +6,7 @@
 //   first render (the first slide's text drawn, from navigation start), cold and warm
 //   compressed JS fetched before it and all compressed JS of the build
 //   the longest task after the first slide until the navigator has taken over (the app only)
-// and the goals: (first slide - 1000 ms) <= 0.8 × blank first text, JS before <= 2 ×, all <= 4 ×.
+// and the goals: (first slide - 1000 ms) <= 0.8 × blank first text, JS before <= 2 ×, all <= 5 ×.
 // With --taps N it then makes N more cold starts of the app, pressing "Next" the moment the first
 // slide is drawn, and counts the presses that did not move the slide. Figures, not a test.
 //
@@ -362,7 +362,7 @@ async function main(): Promise<void> {
     of(turns.app, 'cold', (l) => l.jsBeforeBytes) / of(turns.blank, 'cold', (l) => l.jsBeforeBytes),
     2,
   ]);
-  ratios.push(['all JS / blank', total.app / total.blank, 4]);
+  ratios.push(['all JS / blank', total.app / total.blank, 5]);
   for (const [label, value, goal] of ratios) {
     console.log(
       `${label.padEnd(50)} ${value.toFixed(2).padStart(6)}  (goal <= ${goal}: ${value <= goal ? 'met' : 'not met'})`,

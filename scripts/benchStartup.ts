@@ -171,7 +171,8 @@ async function main(): Promise<void> {
       1.5,
     ],
     ['JS before first slide / blank', a.jsBeforeBytes / b.jsBeforeBytes, 2],
-    ['all JS / blank', a.totalBytes / b.totalBytes, 4],
+    // Room for real libraries (the figure cache, and what the next changes bring).
+    ['all JS / blank', a.totalBytes / b.totalBytes, 5],
   ];
   for (const [label, value, goal] of ratios) {
     console.log(

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StoredWalletGuard } from './pages/register/StoredWalletGuard';
+import { FiguresProvider } from './queries/FiguresProvider';
 import { StartMemory } from '@/startup/startMemory';
 import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
@@ -46,25 +47,27 @@ export function MyApp({ store, memory: given }: { store: PreferencesStore; memor
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
   const pages = useRef<ViewInstance>(null);
   return (
-    <View style={styles.fill}>
-      <View ref={pages} style={styles.fill}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={navigationTheme}
-          onStateChange={onNavigationState}
-          onReady={() => {
-            detach.current?.();
-            detach.current = locator
-              .get('NavigationHandler')
-              .attach(rootNavigation(navigatorKey, startLink));
-          }}
-          documentTitle={{ formatter: () => theme.title }}
-        >
-          <RootNavigator start={start} />
-        </NavigationContainer>
+    <FiguresProvider userText={store.getUser()}>
+      <View style={styles.fill}>
+        <View ref={pages} style={styles.fill}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            onStateChange={onNavigationState}
+            onReady={() => {
+              detach.current?.();
+              detach.current = locator
+                .get('NavigationHandler')
+                .attach(rootNavigation(navigatorKey, startLink));
+            }}
+            documentTitle={{ formatter: () => theme.title }}
+          >
+            <RootNavigator start={start} />
+          </NavigationContainer>
+        </View>
+        <StoredWalletGuard store={store} covers={pages} />
       </View>
-      <StoredWalletGuard store={store} covers={pages} />
-    </View>
+    </FiguresProvider>
   );
 }
 

@@ -1,11 +1,9 @@
 import type { CoinKey } from '@/models/keys';
 
 /**
- * The token route's argument: which coin, and where the dashboard left the figures it showed.
- * Nothing secret: the keys are read from the user record in memory.
+ * The token route's argument: which coin. Nothing secret, and no figures: the page reads them
+ * from the cache the dashboard filled, and the keys from the user record in memory.
  */
 export interface TokenArgument {
   readonly coin: CoinKey;
-  /** The id of the handed-over balance and price (`keepTokenFigures`); absent after a reload. */
-  readonly figures?: string;
 }

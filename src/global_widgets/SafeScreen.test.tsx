@@ -1,15 +1,17 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  testFigureClient,
+  balanceOf,
+  gateRequests,
+  homeUser,
+  marketsOf,
+  sharedProviders,
+} from '@/pages/home/testSupport/homeFakes';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  balanceOf,
-  gateRequests,
-  homeUser,
-  priceOf,
-  sharedProviders,
-} from '@/pages/home/testSupport/homeFakes';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { AppProviders } from '@/providers/providers';
 import { installFakes } from '@/providers/testSupport/fakes';
@@ -60,11 +62,13 @@ async function openHome() {
   setCurrentWalletId(homeUser.walletId);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppProviders {...sharedProviders()}>
-        <NavigationContainer ref={ref} onStateChange={onNavigationState}>
-          <RootNavigator start={Start} />
-        </NavigationContainer>
-      </AppProviders>
+      <QueryClientProvider client={testFigureClient()}>
+        <AppProviders {...sharedProviders()}>
+          <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+            <RootNavigator start={Start} />
+          </NavigationContainer>
+        </AppProviders>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {
@@ -73,7 +77,7 @@ async function openHome() {
   await screen.findByTestId('dashboard-screen');
   await act(async () => {
     gates.answer('balance', balanceOf({ btc: 0.5 }));
-    gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
+    gates.answer('markets', marketsOf({ btc: 60000 }));
   });
 }
 

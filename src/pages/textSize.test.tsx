@@ -1,3 +1,15 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  apiFailure,
+  balanceOf,
+  chartOf,
+  gateRequests,
+  homeUser,
+  marketRecord,
+  marketsOf,
+  renderInStack,
+  testFigureClient,
+} from '@/pages/home/testSupport/homeFakes';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,7 +17,7 @@ import { Pressable, StyleSheet, TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TokenArgument } from '@/arguments/tokenArgument';
-import { keepTokenFigures } from '@/arguments/tokenFigures';
+import { figureKeys } from '@/queries/figureKeys';
 import { AppText } from '@/global_widgets/AppText';
 import { AppTextInput } from '@/global_widgets/AppTextInput';
 import type { CoinKey } from '@/models/keys';
@@ -24,16 +36,6 @@ import { MAX_FONT_SCALE, ONE_LINE_CAPS } from '@/utils/textScaling';
 import { Body2 } from '@/utils/theme';
 import { HomeDashboard } from '@/pages/home/HomeDashboard';
 import { HomeToken } from '@/pages/home/HomeToken';
-import {
-  apiFailure,
-  balanceOf,
-  chartOf,
-  gateRequests,
-  homeUser,
-  marketOf,
-  priceOf,
-  renderInStack,
-} from '@/pages/home/testSupport/homeFakes';
 import { SettingsMain } from '@/pages/settings/SettingsMain';
 import { Onboarding } from '@/pages/onboarding/Onboarding';
 import { OnboardingFour } from '@/pages/onboarding/OnboardingFour';
@@ -292,11 +294,9 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
   async function answerAll(ok: boolean) {
     await act(async () => {
       gates.answer('balance', ok ? balanceOf({ btc: 1234.56789, eth: 98765.4321 }) : apiFailure());
+      const everyPrice = Object.fromEntries(coins.map((c) => [c.key, 65580.123456]));
+      gates.answer('markets', ok ? marketsOf(everyPrice) : apiFailure());
       for (const coin of coins) {
-        gates.answer(
-          `price:${coin.priceId}`,
-          ok ? priceOf(coin.priceId, 65580.123456) : apiFailure(),
-        );
         gates.answer(
           `chart:${coin.priceId}`,
           chartOf([
@@ -304,7 +304,6 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
             [1, 2],
           ]),
         );
-        gates.answer(`market:${coin.priceId}`, ok ? marketOf({ id: coin.priceId }) : apiFailure());
       }
     });
   }
@@ -319,11 +318,17 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
   });
 
   function openToken(key: CoinKey) {
-    const figures = keepTokenFigures({ balance: 1234.56789, price: 65580.1 });
-    const params: TokenArgument = { coin: key, figures };
+    const client = testFigureClient();
+    const balance = { btc: 0, eth: 0, sol: 0, matic: 0, avax: 0, bnb: 0, usdt: 0 };
+    client.setQueryData(figureKeys.balances(homeUser.walletId!), { ...balance, [key]: 1234.56789 });
+    client.setQueryData(figureKeys.markets('usd'), {
+      [key]: marketRecord({ currentPrice: 65580.1 }),
+    });
+    const params: TokenArgument = { coin: key };
     renderInStack(Pressable, {
       pages: { homeToken: HomeToken },
       initial: { name: 'homeToken', params },
+      client,
     });
   }
 
@@ -384,9 +389,11 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
     const userProvider = new UserProvider(memoryStore().store);
     userProvider.user = testUser;
     render(
-      <AppProviders userProvider={userProvider} walletProvider={new WalletProvider()}>
-        {page}
-      </AppProviders>,
+      <QueryClientProvider client={testFigureClient()}>
+        <AppProviders userProvider={userProvider} walletProvider={new WalletProvider()}>
+          {page}
+        </AppProviders>
+      </QueryClientProvider>,
     );
     expectTextHeldAtLargestSize();
   });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { keepTokenFigures } from '@/arguments/tokenFigures';
 import { AdaptiveWidget } from '@/global_widgets/AdaptiveWidget';
 import { AppColumn } from '@/global_widgets/AppColumn';
 import { coins } from '@/models/wallets';
@@ -19,9 +18,9 @@ import {
   chartOf,
   gateRequests,
   homeUser,
-  marketOf,
-  priceOf,
+  marketsOf,
   renderInStack,
+  settled,
 } from '@/pages/home/testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -91,8 +90,8 @@ describe.each([
     renderInStack(HomeDashboard, { wrapper: Frame });
     await act(async () => {
       gates.answer('balance', balanceOf({ btc: 1.5, eth: 2 }));
+      gates.answer('markets', marketsOf(Object.fromEntries(coins.map((c) => [c.key, 100]))));
       for (const coin of coins) {
-        gates.answer(`price:${coin.priceId}`, priceOf(coin.priceId, 100));
         gates.answer(
           `chart:${coin.priceId}`,
           chartOf([
@@ -100,8 +99,8 @@ describe.each([
             [1, 2],
           ]),
         );
-        gates.answer(`market:${coin.priceId}`, marketOf({ id: coin.priceId }));
       }
+      await settled();
     });
     expect(screen.getAllByText(/^\$/).length).toBeGreaterThan(coins.length);
     expectWholeInTheColumn();
@@ -115,7 +114,7 @@ describe.each([
         pages: { homeToken: HomeToken },
         initial: {
           name: 'homeToken',
-          params: { coin: 'btc', figures: keepTokenFigures({ balance: 1.5, price: 100 }) },
+          params: { coin: 'btc' },
         },
       });
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));

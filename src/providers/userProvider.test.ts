@@ -17,7 +17,6 @@ import {
   testUser,
 } from './testSupport/fakes';
 import { UserProvider } from './userProvider';
-import { WalletProvider } from './walletProvider';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
@@ -414,14 +413,12 @@ describe('UserProvider.onBoard', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('with a record that has no "walletId": no current wallet, so a balance fetch fails', async () => {
+  it('with a record that has no "walletId": no current wallet is left from before', () => {
     setCurrentWalletId('w-old');
     const { provider } = makeProvider();
 
     provider.onBoard({ mnemonic: PHRASE });
 
     expect(getCurrentWalletId()).toBeUndefined();
-    await expect(new WalletProvider().fetchBalance()).rejects.toThrow();
-    expect(fakes.walletSource.getBalance).not.toHaveBeenCalled();
   });
 });

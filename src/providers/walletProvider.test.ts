@@ -1,13 +1,11 @@
 import { DecodeError } from '@/exceptions/decodeError';
 import { FormatException } from '@/exceptions/formatException';
 import { flusher } from '@/global_widgets/flusher';
-import type { MarketData } from '@/models/marketData';
 import { WalletSourceImpl } from '@/repository/walletSourceImpl';
 import { locator } from '@/serviceLocator';
 import type { FetchFn } from '@/services/fetchTypes';
 import { HttpServiceImpl } from '@/services/httpServiceImpl';
 import { AppError, AppErrorType } from '@/utils/appError';
-import type { Balance } from '@/utils/balance';
 import { Outcome } from '@/utils/outcome';
 import { getCurrentWalletId, setCurrentWalletId } from './currentWalletId';
 import { deferred, installFakes, PRIVATE_KEY, testUser } from './testSupport/fakes';
@@ -17,8 +15,6 @@ jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.re
 
 const CONTEXT = 'send sheet';
 const DARK_RED = 0xffa7180e;
-const BALANCE: Balance = { btc: 0.5, eth: 2, sol: 10, matic: 0, avax: 1, bnb: 0, usdt: 250 };
-const market = (id: string) => ({ id }) as unknown as MarketData;
 const apiError = (message: string) => Outcome.failure(new AppError(AppErrorType.api, message));
 const networkError = (message: string) =>
   Outcome.failure(new AppError(AppErrorType.network, message));
@@ -44,69 +40,6 @@ function makeProvider() {
   provider.addListener(() => seen.push(provider.isTransferring));
   return { provider, seen };
 }
-
-describe('WalletProvider fetches', () => {
-  it('fetchPrice asks in usd and gives absent for a refusal (429), printing nothing', async () => {
-    const { provider, seen } = makeProvider();
-    fakes.tokenSource.fetchPrice.mockResolvedValueOnce(Outcome.success({ bitcoin: { usd: 1 } }));
-    fakes.tokenSource.fetchPrice.mockResolvedValueOnce(apiError('Http status error [429]'));
-
-    await expect(provider.fetchPrice('bitcoin')).resolves.toEqual({ bitcoin: { usd: 1 } });
-    await expect(provider.fetchPrice('bitcoin')).resolves.toBeUndefined();
-
-    expect(fakes.tokenSource.fetchPrice).toHaveBeenCalledWith('usd', 'bitcoin');
-    expect(log).not.toHaveBeenCalled();
-    expect(seen).toEqual([]);
-  });
-
-  it('fetchChartData gives the chart, or absent on failure', async () => {
-    const { provider } = makeProvider();
-    const chart = { prices: [[1, 2]] };
-    fakes.tokenSource.tokenChart.mockResolvedValueOnce(Outcome.success(chart));
-    fakes.tokenSource.tokenChart.mockResolvedValueOnce(apiError('down'));
-
-    await expect(provider.fetchChartData('solana')).resolves.toBe(chart);
-    await expect(provider.fetchChartData('solana')).resolves.toBeUndefined();
-    expect(log).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['an empty list', Outcome.success<MarketData[]>([]), undefined],
-    ['two records', Outcome.success([market('a'), market('b')]), market('a')],
-  ])('fetchMarketData answered with %s', async (_case, answer, expected) => {
-    fakes.tokenSource.tokenMarketData.mockResolvedValue(answer);
-    await expect(makeProvider().provider.fetchMarketData('tether')).resolves.toEqual(expected);
-  });
-
-  it('fetchMarketData failure prints the message and gives absent', async () => {
-    fakes.tokenSource.tokenMarketData.mockResolvedValue(apiError('Http status error [404]'));
-    await expect(makeProvider().provider.fetchMarketData('x')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Http status error [404]');
-  });
-
-  it('fetchBalance before any wallet is current fails without a request', async () => {
-    await expect(makeProvider().provider.fetchBalance()).rejects.toThrow();
-    expect(fakes.walletSource.getBalance).not.toHaveBeenCalled();
-  });
-
-  it('fetchBalance keeps the answer on its own instance, and clears it on failure', async () => {
-    setCurrentWalletId('w-7');
-    const { provider, seen } = makeProvider();
-    const other = new WalletProvider();
-    fakes.walletSource.getBalance.mockResolvedValueOnce(Outcome.success(BALANCE));
-
-    await expect(provider.fetchBalance()).resolves.toBe(BALANCE);
-    expect(fakes.walletSource.getBalance).toHaveBeenCalledWith('w-7');
-    expect(provider.balance).toBe(BALANCE);
-    expect(other.balance).toBeUndefined();
-
-    fakes.walletSource.getBalance.mockResolvedValueOnce(networkError('Wallet not found'));
-    await expect(provider.fetchBalance()).resolves.toBeUndefined();
-    expect(provider.balance).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Wallet not found');
-    expect(seen).toEqual([]);
-  });
-});
 
 describe('WalletProvider.transferAsset', () => {
   beforeEach(() => setCurrentWalletId('w-7'));
@@ -288,22 +221,6 @@ describe('WalletProvider.summitReferral', () => {
 describe('what a source call throws: the service failed, or we did', () => {
   // Each operation, with the source call it makes made to throw.
   const calls: Record<string, (error: unknown) => Promise<unknown>> = {
-    fetchPrice: (error) => {
-      fakes.tokenSource.fetchPrice.mockRejectedValue(error);
-      return makeProvider().provider.fetchPrice('bitcoin');
-    },
-    fetchChartData: (error) => {
-      fakes.tokenSource.tokenChart.mockRejectedValue(error);
-      return makeProvider().provider.fetchChartData('bitcoin');
-    },
-    fetchMarketData: (error) => {
-      fakes.tokenSource.tokenMarketData.mockRejectedValue(error);
-      return makeProvider().provider.fetchMarketData('bitcoin');
-    },
-    fetchBalance: (error) => {
-      fakes.walletSource.getBalance.mockRejectedValue(error);
-      return makeProvider().provider.fetchBalance();
-    },
     summitReferral: (error) => {
       fakes.tokenSource.submitReferral.mockRejectedValue(error);
       return makeProvider().provider.summitReferral('CODE', CONTEXT);
@@ -317,23 +234,20 @@ describe('what a source call throws: the service failed, or we did', () => {
   const malformed = new FormatException('Invalid date format: yesterday');
   const bug = new TypeError("Cannot read properties of undefined (reading 'usd')");
 
-  it.each([
-    ['fetchPrice', undefined],
-    ['fetchChartData', undefined],
-    ['fetchMarketData', undefined],
-    ['fetchBalance', undefined],
-    ['summitReferral', ''],
-  ])('%s: a DecodeError or a FormatException ends as a failure', async (name, end) => {
-    for (const error of [undecoded, malformed]) {
-      await expect(throwing(name, error)).resolves.toBe(end);
-    }
-    // The failure branch's own texts: the referral's banner, nothing from the fault path.
-    const shown = jest.mocked(flusher).mock.calls.map((c) => c[0]);
-    expect(shown).toEqual(
-      name === 'summitReferral' ? Array(2).fill('failed to submit referral') : [],
-    );
-    expect(log.mock.calls.flat().join()).not.toContain('fault');
-  });
+  it.each([['summitReferral', '']])(
+    '%s: a DecodeError or a FormatException ends as a failure',
+    async (name, end) => {
+      for (const error of [undecoded, malformed]) {
+        await expect(throwing(name, error)).resolves.toBe(end);
+      }
+      // The failure branch's own texts: the referral's banner, nothing from the fault path.
+      const shown = jest.mocked(flusher).mock.calls.map((c) => c[0]);
+      expect(shown).toEqual(
+        name === 'summitReferral' ? Array(2).fill('failed to submit referral') : [],
+      );
+      expect(log.mock.calls.flat().join()).not.toContain('fault');
+    },
+  );
 
   it.each(Object.keys(calls))(
     '%s: any other error is reported as a fault and ends as absent',
@@ -344,12 +258,6 @@ describe('what a source call throws: the service failed, or we did', () => {
       expect(log.mock.calls).toEqual([[`fault in ${name}: TypeError`]]);
     },
   );
-
-  it('the failure side logs what the decoder said, which names the member, not the value', async () => {
-    fakes.walletSource.getBalance.mockRejectedValue(new DecodeError('"usdt" is required'));
-    await expect(makeProvider().provider.fetchBalance()).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual([['"usdt" is required']]);
-  });
 });
 
 describe('WalletProvider.getWalletId and setBalanceVisibility', () => {

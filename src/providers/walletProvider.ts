@@ -1,16 +1,12 @@
 import { flusher } from '@/global_widgets/flusher';
-import type { ChartData } from '@/models/chartData';
 import type { ActivityEntry } from '@/models/activityEntry';
 import type { JsonValue } from '@/models/json';
 import { isCoinKey } from '@/models/keys';
-import type { MarketData } from '@/models/marketData';
-import type { Price } from '@/models/tokenPrice';
 import type { User } from '@/models/user';
 import type { TokenSource } from '@/repository/tokenSource';
 import type { WalletSource } from '@/repository/walletSource';
 import { locator } from '@/serviceLocator';
 import type { AppError } from '@/utils/appError';
-import type { Balance } from '@/utils/balance';
 import type { NavigationHandler } from '@/utils/navigationHandler';
 import { bannerColors } from '@/utils/palette';
 import { faultKind, reportFault, settle } from '@/utils/reportFault';
@@ -42,12 +38,14 @@ function balanceText(value: JsonValue | undefined): string | undefined {
   return undefined;
 }
 
-/** Prices, charts, balances, transfers and referrals; screens may make private instances. */
+/**
+ * Transfers, referrals, the balance mask and the step after the seed phrase. Server figures
+ * (balances, prices, charts, market records) live in the figure cache (`src/queries/`).
+ */
 export class WalletProvider extends ChangeNotifier {
   readonly walletSource: WalletSource;
   readonly navigationHandler: NavigationHandler;
   readonly tokenSource: TokenSource;
-  balance: Balance | undefined = undefined;
   isTransferring = false;
   hideBalance = false;
   /**
@@ -61,48 +59,6 @@ export class WalletProvider extends ChangeNotifier {
     this.walletSource = locator.get('WalletSource');
     this.navigationHandler = locator.get('NavigationHandler');
     this.tokenSource = locator.get('TokenSource');
-  }
-
-  // A fault ends like a failed request, absent, once reported: the cells never wait on a rejection.
-  async fetchPrice(id: string): Promise<Price | undefined> {
-    const outcome = await settle('fetchPrice', () => this.tokenSource.fetchPrice('usd', id));
-    return outcome?.fold(
-      () => undefined,
-      (price) => price,
-    );
-  }
-
-  async fetchChartData(id: string): Promise<ChartData | undefined> {
-    const outcome = await settle('fetchChartData', () => this.tokenSource.tokenChart(id));
-    return outcome?.fold(
-      () => undefined,
-      (chart) => chart,
-    );
-  }
-
-  async fetchMarketData(id: string): Promise<MarketData | undefined> {
-    const outcome = await settle('fetchMarketData', () => this.tokenSource.tokenMarketData(id));
-    return outcome?.fold(
-      (error: AppError) => {
-        console.log(error.message);
-        return undefined;
-      },
-      (list) => list[0],
-    );
-  }
-
-  async fetchBalance(): Promise<Balance | undefined> {
-    const walletId = getCurrentWalletId();
-    if (walletId === undefined) throw new Error('No wallet is current');
-    const outcome = await settle('fetchBalance', () => this.walletSource.getBalance(walletId));
-    this.balance = outcome?.fold(
-      (error: AppError) => {
-        console.log(error.message);
-        return undefined;
-      },
-      (balance) => balance,
-    );
-    return this.balance;
   }
 
   /**

@@ -17,7 +17,7 @@ jest.mock('@/pages/register/SeedPhrase', () => {
 jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@/pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
 
-const token = { coin: 'btc', figures: 'f1' };
+const token = { coin: 'btc' };
 
 describe('generateRoute', () => {
   it.each(routeNames.filter((n) => n !== 'homeToken' && n !== 'homeCharts'))(
@@ -41,7 +41,6 @@ describe('generateRoute', () => {
   it.each<[string, unknown]>([
     ['homeToken', undefined],
     ['homeToken', { coin: 'doge' }],
-    ['homeToken', { coin: 'btc', figures: 3 }],
     // The keys of the old argument are no coin.
     ['homeToken', { keys: {}, coin: {}, balance: 1, price: 2 }],
     ['homeCharts', {}],

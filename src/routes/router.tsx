@@ -22,12 +22,7 @@ export interface PageRoute {
 
 function isTokenArgument(value: unknown): value is TokenArgument {
   const v = value as Partial<TokenArgument> | undefined;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    isCoinKey(v.coin) &&
-    (v.figures === undefined || typeof v.figures === 'string')
-  );
+  return typeof v === 'object' && v !== null && isCoinKey(v.coin);
 }
 
 function isChartArgument(value: unknown): value is ChartArgument {

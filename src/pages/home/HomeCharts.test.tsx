@@ -11,8 +11,9 @@ import {
   apiFailure,
   chartOf,
   gateRequests,
-  marketOf,
+  marketsWith,
   renderInStack,
+  settled,
 } from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -45,14 +46,11 @@ describe('HomeCharts', () => {
     ['avax', 'avalanche-2', 'AVALANCHE'],
     ['matic', 'polygon-ecosystem-token', 'POLYGON'],
     ['bnb', 'binancecoin', 'BNB'],
-  ])(
-    'titles %s (%s) as %s and fetches its market record, then its chart',
-    (coin, coinId, title) => {
-      openCharts(coin);
-      expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
-      expect(gates.started).toEqual([`market:${coinId}`, `chart:${coinId}`]);
-    },
-  );
+  ])('titles %s (%s) as %s and fetches the markets and its chart', (coin, coinId, title) => {
+    openCharts(coin);
+    expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
+    expect(gates.started.sort()).toEqual([`chart:${coinId}`, 'markets']);
+  });
 
   it.each([
     [-1.5, '-1.5%', '#f44336'],
@@ -60,9 +58,10 @@ describe('HomeCharts', () => {
     [2.93197, '2.93197%', '#4caf50'],
   ])('shows a change of %p as %s in %s', async (change, text, color) => {
     openCharts('btc');
-    await act(async () =>
-      gates.answer('market:bitcoin', marketOf({ priceChangePercentage24h: change })),
-    );
+    await act(async () => {
+      gates.answer('markets', marketsWith('btc', { priceChangePercentage24h: change }));
+      await settled();
+    });
     const cell = screen.getByTestId('price-change');
     expect(cell).toHaveTextContent(text);
     expect(cell).toHaveStyle({ color });
@@ -70,10 +69,10 @@ describe('HomeCharts', () => {
 
   it('writes the figures as plain real text, dollars only where they are dollars', async () => {
     openCharts('btc');
-    await act(async () =>
+    await act(async () => {
       gates.answer(
-        'market:bitcoin',
-        marketOf({
+        'markets',
+        marketsWith('btc', {
           marketCap: 25,
           totalVolume: 43127719233,
           circulatingSupply: 19995690.5,
@@ -81,8 +80,9 @@ describe('HomeCharts', () => {
           currentPrice: 65580,
           priceChangePercentage24h: undefined,
         }),
-      ),
-    );
+      );
+      await settled();
+    });
     expect(screen.getByTestId('figure-Market Cap')).toHaveTextContent('$25.0');
     expect(screen.getByTestId('figure-Total Volume')).toHaveTextContent('$43127719233.0');
     expect(screen.getByTestId('figure-Circulating Supply')).toHaveTextContent('19995690.5');
@@ -99,12 +99,13 @@ describe('HomeCharts', () => {
     ['past any market', 1.79e308],
   ])("shows a %s figure as that figure's failure, the others as they are", async (_case, bad) => {
     openCharts('btc');
-    await act(async () =>
+    await act(async () => {
       gates.answer(
-        'market:bitcoin',
-        marketOf({ marketCap: bad, totalSupply: bad, currentPrice: bad, totalVolume: 7 }),
-      ),
-    );
+        'markets',
+        marketsWith('btc', { marketCap: bad, totalSupply: bad, currentPrice: bad, totalVolume: 7 }),
+      );
+      await settled();
+    });
     for (const id of ['figure-Market Cap', 'figure-Total Supply', 'current-price']) {
       expect(screen.getByTestId(id)).toHaveTextContent("Can't fetch");
       expect(screen.getByTestId(id)).toHaveStyle({ color: '#f44336' });
@@ -114,12 +115,15 @@ describe('HomeCharts', () => {
   });
 
   it.each([
-    ['refused', () => gates.answer('market:bitcoin', apiFailure())],
-    ['undecodable', () => gates.fail('market:bitcoin', new TypeError('"ath_date" is null'))],
-    ['empty', () => gates.answer('market:bitcoin', Outcome.success([]))],
-  ])('keeps every cell on its placeholder for a %s market answer', async (_case, end) => {
+    ['refused', () => gates.answer('markets', apiFailure())],
+    ['a fault', () => gates.fail('markets', new TypeError('boom'))],
+    ['empty', () => gates.answer('markets', Outcome.success([]))],
+  ])('keeps every cell on its placeholder for a %s markets answer', async (_case, end) => {
     openCharts('btc');
-    await act(async () => end());
+    await act(async () => {
+      end();
+      await settled();
+    });
     expect(screen.getAllByTestId('shimmer')).toHaveLength(7);
     expect(screen.queryByTestId('current-price')).toBeNull();
   });
@@ -139,6 +143,7 @@ describe('HomeCharts', () => {
         ]),
       ),
     );
+    await act(async () => jest.runOnlyPendingTimers());
     // The line's 150 ms change.
     act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('coin-chart-line').props.d).toBe('M1 199L150 1L299 100');

@@ -1,26 +1,24 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { ReactNode, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import { Space } from '@/global_widgets/Space';
+import type { CoinKey } from '@/models/keys';
 import { marketFigure, type MarketData } from '@/models/marketData';
-import { useNotifier } from '@/providers/providers';
+import { useChart, useCoinMarket } from '@/queries/useFigures';
 import { plainText, usd } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
-import { Pending, usePending } from '@/utils/usePending';
-import { ChartsState } from '@/pages/home/state/chartsState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { chartPoints } from './widgets/chartGeometry';
 import { LineChart } from './widgets/LineChart';
 import { BackButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { RemoteCoinImage } from './widgets/RemoteCoinImage';
 import { coinName } from '@/models/coinNetworks';
-import { tokenIdentity } from './tokenIdentity';
 
 const CARD = colors.silver;
 // Shown where the record has no such figure.
@@ -52,17 +50,48 @@ function Figure({
 
 /** A cell over the market record: the shimmer box until a record is there. */
 function MarketCell({
-  market,
+  coin,
   children,
 }: {
-  market: Pending<MarketData | undefined>;
+  coin: CoinKey | undefined;
   children: (record: MarketData) => ReactNode;
 }) {
-  const state = usePending(market);
-  if (state.status !== 'value' || state.value === undefined) {
-    return <Shimmer width={w(60)} height={h(12)} />;
-  }
-  return <>{children(state.value)}</>;
+  if (coin === undefined) return <Shimmer width={w(60)} height={h(12)} />;
+  return <KnownMarketCell coin={coin}>{children}</KnownMarketCell>;
+}
+
+function KnownMarketCell({
+  coin,
+  children,
+}: {
+  coin: CoinKey;
+  children: (record: MarketData) => ReactNode;
+}) {
+  const market = useCoinMarket(coin);
+  if (market.state !== 'known') return <Shimmer width={w(60)} height={h(12)} />;
+  return <>{children(market.value)}</>;
+}
+
+function CoinChart({ coin }: { coin: CoinKey }) {
+  const chart = useChart(coin);
+  const points = useMemo(() => chartPoints(chart), [chart]);
+  const [chartBox, setChartBox] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      style={styles.chartArea}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setChartBox({ width, height });
+      }}
+    >
+      <LineChart
+        points={points}
+        width={chartBox.width}
+        height={chartBox.height}
+        testID="coin-chart"
+      />
+    </View>
+  );
 }
 
 function ChangeText({ percent }: { percent: number | undefined }) {
@@ -113,13 +142,7 @@ export function HomeCharts() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'homeCharts'>>();
   const navigation = useNavigation();
   const coin = route.params?.coin;
-  const coinId = coin === undefined ? undefined : tokenIdentity(coin).priceId;
-  const [state] = useState(() => new ChartsState(coinId));
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
-  const points = useMemo(() => chartPoints(state.chart), [state.chart]);
-  const [chartBox, setChartBox] = useState({ width: 0, height: 0 });
-  const market = state.marketData;
+  const market = coin;
 
   const card = { paddingHorizontal: w(10), paddingVertical: h(10) };
   return (
@@ -134,30 +157,23 @@ export function HomeCharts() {
         <Space height={h(10)} />
         <View style={[styles.card, card, { height: h(300) }]}>
           <View style={[styles.change, { minHeight: h(20) }]}>
-            <MarketCell market={market}>
+            <MarketCell coin={market}>
               {(m) => <ChangeText percent={m.priceChangePercentage24h} />}
             </MarketCell>
           </View>
           <Space height={h(5)} />
-          <View
-            style={styles.chartArea}
-            onLayout={(e) => {
-              const { width, height } = e.nativeEvent.layout;
-              setChartBox({ width, height });
-            }}
-          >
-            <LineChart
-              points={points}
-              width={chartBox.width}
-              height={chartBox.height}
-              testID="coin-chart"
-            />
-          </View>
+          {coin === undefined ? (
+            <View style={styles.chartArea}>
+              <LineChart points={[]} width={0} height={0} testID="coin-chart" />
+            </View>
+          ) : (
+            <CoinChart coin={coin} />
+          )}
         </View>
         <Space height={h(20)} />
         <View style={[styles.card, styles.priceCard, card, { minHeight: h(50) }]}>
           <AppText variant="Body2">Current Price</AppText>
-          <MarketCell market={market}>
+          <MarketCell coin={market}>
             {(m) => <Figure value={m.currentPrice} text={inUsd} testID="current-price" />}
           </MarketCell>
         </View>
@@ -167,7 +183,7 @@ export function HomeCharts() {
             <View key={figure.label}>
               <View style={styles.figureRow}>
                 <AppText variant="Body2">{figure.label}</AppText>
-                <MarketCell market={market}>
+                <MarketCell coin={market}>
                   {(m) => {
                     const value = figure.value(m);
                     const testID = `figure-${figure.label}`;
@@ -185,7 +201,7 @@ export function HomeCharts() {
               <View style={styles.divider} />
             </View>
           ))}
-          <MarketCell market={market}>{(m) => <Identity record={m} />}</MarketCell>
+          <MarketCell coin={market}>{(m) => <Identity record={m} />}</MarketCell>
         </View>
       </ScrollView>
     </SafeScreen>

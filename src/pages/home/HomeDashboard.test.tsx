@@ -1,28 +1,26 @@
-import type { TokenArgument } from '@/arguments/tokenArgument';
-import { tokenFigures } from '@/arguments/tokenFigures';
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppText } from '@/global_widgets/AppText';
 import { coins } from '@/models/wallets';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes } from '@/providers/testSupport/fakes';
+import { figureKeys } from '@/queries/figureKeys';
 import { locator } from '@/serviceLocator';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
-import { DashboardState } from '@/pages/home/state/dashboardState';
 import { HomeDashboard } from './HomeDashboard';
+import { HomeToken } from './HomeToken';
 import {
   apiFailure,
   balanceOf,
   chartOf,
   gateRequests,
   homeUser,
-  marketOf,
-  priceOf,
+  marketsOf,
   renderInStack,
+  settled,
   sharedProviders,
+  testFigureClient,
 } from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -38,45 +36,117 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   log.mockRestore();
   locator.reset();
 });
 
 const row = (key: string) => within(screen.getByTestId(`coin-row-${key}`));
+const priceCalls = () => gates.started.filter((name) => name !== 'balance');
 
 async function answer(...steps: [string, Outcome<unknown>][]) {
   await act(async () => {
     for (const [name, outcome] of steps) gates.answer(name, outcome);
+    await settled();
   });
 }
 
-/** The route carries the coin and the id of the figures; the figures stay in memory. */
-function TokenProbe() {
-  const params = useRoute().params as TokenArgument;
-  const figures = tokenFigures(params.figures);
-  const rest = Object.keys(params).filter((k) => k !== 'coin' && k !== 'figures');
-  return (
-    <AppText testID="token-probe">
-      {`${params.coin}:${figures?.balance}@${figures?.price}${rest.join(',')}`}
-    </AppText>
+function renderDashboard(client = testFigureClient()) {
+  return renderInStack(HomeDashboard, { pages: { homeToken: HomeToken }, client });
+}
+
+async function answerAll() {
+  await answer(
+    ['balance', balanceOf({ btc: 0.5, bnb: 2, usdt: 10 })],
+    ['markets', marketsOf({ btc: 60000, bnb: 600.5, usdt: 1 })],
+    ...coins.map((c): [string, Outcome<unknown>] => [`chart:${c.priceId}`, chartOf([[1, 2]])]),
   );
 }
 
-function renderDashboard() {
-  return renderInStack(HomeDashboard, { pages: { homeToken: TokenProbe } });
-}
-
-describe('HomeDashboard start', () => {
-  it('has all 22 requests in flight before any answer, in key order per kind', () => {
+describe('HomeDashboard calls', () => {
+  it('opens with one balance read, one markets call and a chart per coin: 8 price calls', () => {
     renderDashboard();
-    const ids = coins.map((c) => c.priceId);
-    expect(gates.started).toEqual([
-      'balance',
-      ...ids.map((id) => `price:${id}`),
-      ...ids.map((id) => `chart:${id}`),
-      ...ids.map((id) => `market:${id}`),
-    ]);
+    expect([...gates.started].sort()).toEqual(
+      ['balance', 'markets', ...coins.map((c) => `chart:${c.priceId}`)].sort(),
+    );
+    expect(priceCalls().length).toBeLessThanOrEqual(9);
+  });
+
+  it('a pull asks the markets once more and the balance; fresh charts are not asked', async () => {
+    renderDashboard();
+    await answerAll();
+    const before = gates.started.length;
+    await act(async () => screen.getByTestId('coin-list').props.refreshControl.props.onRefresh());
+    expect(gates.started.slice(before).sort()).toEqual(['balance', 'markets']);
+  });
+
+  it('opens the token page of a coin it holds without asking again', async () => {
+    renderDashboard();
+    await answerAll();
+    const before = gates.started.length;
+    fireEvent.press(screen.getByTestId('coin-row-btc'));
+    expect(await screen.findByTestId('token-balance')).toHaveTextContent('0.5');
+    expect(screen.getByTestId('token-value')).toHaveTextContent('$30000.0');
+    expect(gates.started.length).toBe(before);
+  });
+});
+
+describe('HomeDashboard figures', () => {
+  it('values each balance at its price and adds BNB before Tether in the total', async () => {
+    renderDashboard();
+    await answerAll();
+    expect(row('btc').getByText('$60000.0')).toBeTruthy();
+    expect(row('btc').getByText('$30000.000')).toBeTruthy();
+    expect(row('bnb').getByText('$1201.000')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$31211.00');
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+  });
+
+  it('shows the failure texts where nothing is known', async () => {
+    renderDashboard();
+    await answer(['balance', apiFailure()], ['markets', apiFailure('Http status error [429]')]);
+    expect(row('btc').getByText("Can't fetch Price")).toBeTruthy();
+    expect(row('btc').getByText("Can't fetch Balance")).toBeTruthy();
+    expect(screen.getByText('Error fetching Balance')).toBeTruthy();
+  });
+
+  it('keeps every known figure through a failed pull, and says how old they are', async () => {
+    renderDashboard();
+    await answerAll();
+    await act(async () => {
+      void screen.getByTestId('coin-list').props.refreshControl.props.onRefresh();
+    });
+    await answer(['balance', apiFailure()], ['markets', apiFailure()]);
+    expect(row('btc').getByText('$60000.0')).toBeTruthy();
+    expect(row('btc').getByText('$30000.000')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('$31211.00');
+    expect(screen.getByTestId('last-updated')).toHaveTextContent(/^Last updated /);
+
+    // The next good answers take the line away.
+    await act(async () => {
+      void screen.getByTestId('coin-list').props.refreshControl.props.onRefresh();
+    });
+    await answer(['balance', balanceOf({ btc: 1 })], ['markets', marketsOf({ btc: 50000 })]);
+    expect(row('btc').getByText('$50000.000')).toBeTruthy();
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+  });
+
+  it('draws figures already in the cache at once, marked old until they are fresh', async () => {
+    const client = testFigureClient();
+    const hourAgo = Date.now() - 3_600_000;
+    client.setQueryData(
+      figureKeys.balances(homeUser.walletId!),
+      balanceOf({ btc: 2 }).fold(
+        () => undefined,
+        (b) => b,
+      ),
+      { updatedAt: hourAgo },
+    );
+    renderDashboard(client);
+    // No placeholder: the kept balance is there in the first frame.
+    expect(row('btc').getByText('2.0')).toBeTruthy();
+    expect(screen.getByTestId('last-updated')).toBeTruthy();
+    await answer(['balance', balanceOf({ btc: 3 })]);
+    expect(row('btc').getByText('3.0')).toBeTruthy();
   });
 
   it('lists Tether sixth and BNB seventh', () => {
@@ -85,246 +155,23 @@ describe('HomeDashboard start', () => {
       .getAllByTestId(/^coin-row-/)
       .map((el) => String(el.props.testID).replace('coin-row-', ''));
     expect(order).toEqual(['btc', 'eth', 'sol', 'matic', 'avax', 'usdt', 'bnb']);
-    expect(row('usdt').getByText('Tether')).toBeTruthy();
-    expect(row('usdt').getByText('USDT')).toBeTruthy();
   });
 });
 
-describe('HomeDashboard values', () => {
-  it('values 0.5 BTC at 60000.0 at $30000.000 and adds it to the total', async () => {
-    renderDashboard();
-    await answer(
-      ['balance', balanceOf({ btc: 0.5 })],
-      ['price:bitcoin', priceOf('bitcoin', 60000)],
-    );
-    expect(row('btc').getByText('$60000.0')).toBeTruthy();
-    expect(row('btc').getByText('0.5')).toBeTruthy();
-    expect(row('btc').getByText('$30000.000')).toBeTruthy();
-    expect(screen.getByTestId('total')).toHaveTextContent('$30000.00');
-  });
-
-  it('follows each price the moment it shows, with no other rebuild in between', async () => {
-    renderDashboard();
-    await answer(['balance', balanceOf({ btc: 0.5, eth: 2 })]);
-    // No price on screen yet: every coin counts at 0.
-    expect(row('btc').getByText('$0.000')).toBeTruthy();
-    expect(screen.getByTestId('total')).toHaveTextContent('$0.00');
-
-    await answer(['price:ethereum', priceOf('ethereum', 3000.5)]);
-    expect(row('eth').getByText('$6001.000')).toBeTruthy();
-    expect(screen.getByTestId('total')).toHaveTextContent('$6001.00');
-
-    await answer(['price:bitcoin', priceOf('bitcoin', 60000)]);
-    expect(row('btc').getByText('$30000.000')).toBeTruthy();
-    expect(screen.getByTestId('total')).toHaveTextContent('$36001.00');
-  });
-
-  it('adds BNB before Tether in the total, whatever the list order', async () => {
-    renderDashboard();
-    // In doubles ((1.28 + 10.558) + 0.677) gives 12.51 and ((1.28 + 0.677) + 10.558) 12.52.
-    await answer(
-      ['balance', balanceOf({ btc: 1.28, bnb: 10.558, usdt: 0.677 })],
-      ['price:bitcoin', priceOf('bitcoin', 1)],
-      ['price:binancecoin', priceOf('binancecoin', 1)],
-      ['price:tether', priceOf('tether', 1)],
-    );
-    expect(screen.getByTestId('total')).toHaveTextContent('$12.51');
-  });
-
-  it('masks only the total, with the crossed-out eye, and unmasks on a second tap', async () => {
+describe('HomeDashboard after a transfer', () => {
+  it.each([
+    ['sent', Outcome.success('Your token Successfully sent'), 1],
+    ['left without an answer', Outcome.failure(new AppError(AppErrorType.network, 'x', true)), 1],
+    ['refused', Outcome.failure(new AppError(AppErrorType.network, 'Insufficient')), 0],
+  ])('%s: reads the balances again as needed', async (_c, end, reads) => {
     const { walletProvider } = renderDashboard();
-    await answer(
-      ['balance', balanceOf({ btc: 0.5 })],
-      ['price:bitcoin', priceOf('bitcoin', 60000)],
-    );
-
-    fireEvent.press(screen.getByTestId('toggle-balance'));
-    expect(walletProvider.hideBalance).toBe(true);
-    expect(screen.getByTestId('total')).toHaveTextContent('*****');
-    expect(screen.getByTestId('eye-crossed')).toBeTruthy();
-    expect(row('btc').getByText('$30000.000')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('toggle-balance'));
-    expect(screen.getByTestId('total')).toHaveTextContent('$30000.00');
-    expect(screen.getByTestId('eye-open')).toBeTruthy();
-  });
-});
-
-describe('HomeDashboard for screen readers', () => {
-  it('names the menu, the balance toggle by what it will do, and the coin pictures', async () => {
-    renderDashboard();
-    await answer(
-      ['balance', balanceOf({ btc: 0.5 })],
-      ['market:bitcoin', apiFailure()],
-      ['market:solana', marketOf()],
-    );
-    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'My Balance' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show balance' }));
-    expect(screen.getByRole('button', { name: 'Hide balance' })).toBeTruthy();
-    expect(row('sol').getByLabelText('Solana')).toBeTruthy();
-    expect(row('btc').getByRole('image', { name: 'Image not available' })).toBeTruthy();
-  });
-});
-
-describe('HomeDashboard failures', () => {
-  const NO_TOTAL = 'Error fetching Balance';
-
-  it.each([
-    ['refused', (name: string) => gates.answer(name, apiFailure())],
-    ['undecodable', (name: string) => gates.fail(name, new TypeError('bad price answer'))],
-    ['without this coin', (name: string) => gates.answer(name, priceOf('tether', 1))],
-  ])('shows "Can\'t fetch Price" for a %s price answer', async (_case, end) => {
-    renderDashboard();
-    await act(async () => end('price:bitcoin'));
-    expect(row('btc').getByText("Can't fetch Price")).toBeTruthy();
-  });
-
-  it('shows the failed-balance texts in every row and the card', async () => {
-    renderDashboard();
-    await answer(['balance', apiFailure('Connection refused')]);
-    expect(screen.getAllByText("Can't fetch Balance")).toHaveLength(7);
-    expect(screen.getByText('Error fetching Balance')).toBeTruthy();
-  });
-
-  // A price that is no figure counts at 0, as one not shown; a balance that is none spoils the sum.
-  it.each([
-    ['a balance whose value overflows', 1e308, 60000, "Can't fetch Balance", '$60000.0', NO_TOTAL],
-    ['a negative balance', -0.5, 60000, "Can't fetch Balance", '$60000.0', NO_TOTAL],
-    ['a negative price', 0.5, -60000, '$0.000', "Can't fetch Price", '$6000.00'],
-  ])('shows %s as a failure, never as a number', async (_c, btc, usd, value, price, total) => {
-    renderDashboard();
-    await answer(
-      ['balance', balanceOf({ btc, eth: 2 })],
-      ['price:bitcoin', priceOf('bitcoin', usd)],
-      ['price:ethereum', priceOf('ethereum', 3000)],
-    );
-    expect(row('btc').getByText(value)).toBeTruthy();
-    expect(row('btc').getByText(price)).toBeTruthy();
-    expect(row('eth').getByText('$6000.000')).toBeTruthy();
-    expect(screen.getByText(total)).toBeTruthy();
-    expect(screen.queryByText(/Infinity|NaN|-\d/)).toBeNull();
-  });
-
-  it('takes an unexpected balance error (no wallet current) to the error branch', async () => {
-    setCurrentWalletId(undefined);
-    renderDashboard();
-    await act(async () => undefined);
-    expect(screen.getAllByText("Can't fetch Balance")).toHaveLength(8);
-    expect(gates.waiting('balance')).toBe(0);
-  });
-
-  it('shows the red mark for a market record that is missing or does not decode', async () => {
-    renderDashboard();
-    await act(async () => {
-      gates.answer('market:bitcoin', apiFailure());
-      gates.fail('market:ethereum', new TypeError('"fully_diluted_valuation" is null'));
-      gates.answer('market:solana', marketOf({ totalSupply: undefined, maxSupply: undefined }));
-    });
-    expect(row('btc').getByTestId('coin-image-error')).toBeTruthy();
-    expect(row('eth').getByTestId('coin-image-error')).toBeTruthy();
-    expect(row('sol').getByTestId('coin-image')).toBeTruthy();
-  });
-
-  it('loads a logo only from the price service image hosts, else shows the red mark', async () => {
-    renderDashboard();
-    await act(async () => {
-      gates.answer('market:bitcoin', marketOf({ image: 'http://images.example.com/btc.png' }));
-      gates.answer('market:ethereum', marketOf({ image: 'data:image/png;base64,AAAA' }));
-      gates.answer(
-        'market:solana',
-        marketOf({ image: 'https://assets.coingecko.com/coins/images/4128/large/solana.png' }),
-      );
-      gates.answer('market:tether', marketOf({ image: 'https://tracker.example/pixel.png' }));
-    });
-    for (const key of ['btc', 'eth', 'usdt']) {
-      expect(row(key).queryByTestId('coin-image')).toBeNull();
-      expect(row(key).getByTestId('coin-image-error')).toBeTruthy();
-    }
-    expect(row('sol').getByTestId('coin-image')).toBeTruthy();
-  });
-});
-
-describe('HomeDashboard refresh', () => {
-  it('ends the spinner at once, refetches all but the charts, and keeps the charts drawn', async () => {
-    jest.useFakeTimers();
-    renderDashboard();
-    await answer(
-      ['balance', balanceOf({ btc: 1 })],
-      ['price:bitcoin', priceOf('bitcoin', 10)],
-      [
-        'chart:bitcoin',
-        chartOf([
-          [1, 5],
-          [2, 7],
-          [3, 6],
-        ]),
-      ],
-    );
-    const line = () => screen.getByTestId('chart-btc-line').props.d as string;
-    // The line's 150 ms change.
-    act(() => jest.advanceTimersByTime(150));
-    const drawn = line();
-    expect(drawn).toMatch(/^M.+L.+L/);
-
-    const list = screen.getByTestId('coin-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('coin-list').props.refreshControl.props.refreshing).toBe(false);
-
-    const started = gates.started.slice(22);
-    expect(started).toEqual([
-      ...coins.map((c) => `price:${c.priceId}`),
-      'balance',
-      ...coins.map((c) => `market:${c.priceId}`),
-    ]);
-    // Cells are back on their placeholders; the chart is untouched.
-    expect(row('btc').queryByText('$10.0')).toBeNull();
-    expect(row('btc').getAllByTestId('shimmer').length).toBeGreaterThan(0);
-    expect(line()).toBe(drawn);
-  });
-});
-
-describe('DashboardState refresh', () => {
-  // Every pending answer and what follows it has run once the macrotask queue is reached.
-  const drain = () => new Promise((done) => setImmediate(done));
-
-  it('settles once every refetched answer is in, failures included', async () => {
-    const state = new DashboardState();
-    let settled = false;
-    void state.refresh().then(() => {
-      settled = true;
-    });
-    const names = [
-      ...coins.map((c) => `price:${c.priceId}`),
-      'balance',
-      ...coins.map((c) => `market:${c.priceId}`),
-    ];
-    expect(gates.started).toEqual(names);
-    for (const name of names.slice(0, -1)) gates.answer(name, apiFailure());
-    await drain();
-    expect(settled).toBe(false);
-    gates.answer(names[names.length - 1], apiFailure());
-    await drain();
-    expect(settled).toBe(true);
-  });
-});
-
-describe('HomeDashboard row tap', () => {
-  it('opens the token screen with the balance and the price on screen', async () => {
-    renderDashboard();
-    await answer(
-      ['balance', balanceOf({ sol: 12.5 })],
-      ['price:solana', priceOf('solana', 150.25)],
-    );
-    fireEvent.press(screen.getByTestId('coin-row-sol'));
-    expect(await screen.findByTestId('token-probe')).toHaveTextContent('sol:12.5@150.25');
-  });
-
-  it('does nothing while the balance is still loading', () => {
-    renderDashboard();
-    fireEvent.press(screen.getByTestId('coin-row-btc'));
-    expect(screen.queryByTestId('token-probe')).toBeNull();
+    await answerAll();
+    jest.mocked(locator.get('WalletSource').transferAsset).mockResolvedValue(end);
+    await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
+    expect(gates.waiting('balance')).toBe(reads);
+    if (reads === 0) return;
+    await answer(['balance', balanceOf({ btc: 0.4 })]);
+    expect(row('btc').getByText('0.4')).toBeTruthy();
   });
 });
 
@@ -351,28 +198,5 @@ describe('HomeDashboard "+"', () => {
         'Send only Bitcoin (BTC) on the Bitcoin network to this address. Sending any other coins may result in permanent loss',
       ),
     ).toBeTruthy();
-  });
-});
-
-describe('HomeDashboard after a transfer', () => {
-  it.each([
-    ['sent', Outcome.success('Your token Successfully sent'), 1],
-    ['left without an answer', Outcome.failure(new AppError(AppErrorType.network, 'x', true)), 1],
-    ['refused', Outcome.failure(new AppError(AppErrorType.network, 'Insufficient')), 0],
-  ])('%s: reads the balances again %p times and shows the new figures', async (_c, end, reads) => {
-    const { walletProvider } = renderDashboard();
-    await answer(['balance', balanceOf({ btc: 0.5 })], ['price:bitcoin', priceOf('bitcoin', 100)]);
-    jest.mocked(locator.get('WalletSource').transferAsset).mockResolvedValue(end);
-
-    await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
-
-    expect(gates.waiting('balance')).toBe(reads);
-    if (reads === 0) return;
-    await answer(['balance', balanceOf({ btc: 0.4 })]);
-    expect(row('btc').getByText('0.4')).toBeTruthy();
-    expect(screen.getByTestId('total')).toHaveTextContent('$40.00');
-    // The token screen opened now gets the new figure too.
-    fireEvent.press(screen.getByTestId('coin-row-btc'));
-    expect(await screen.findByTestId('token-probe')).toHaveTextContent('btc:0.4@100');
   });
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueries, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,19 +10,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
-import { keepTokenFigures } from '@/arguments/tokenFigures';
-import type { CoinKey } from '@/models/keys';
+import { coinKeys, type CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
+import { useBalanceChanges, useUserProvider, useWalletProvider } from '@/providers/providers';
 import {
-  useBalanceChanges,
-  useNotifier,
-  useUserProvider,
-  useWalletProvider,
-} from '@/providers/providers';
+  balancesQuery,
+  chartQuery,
+  figureKeys,
+  marketsQuery,
+  type MarketsByCoin,
+} from '@/queries/figureQueries';
 import { colors } from '@/utils/palette';
 import { h, ScreenSize, w } from '@/utils/screenSize';
 import { telexWeight, theme } from '@/utils/theme';
-import { DashboardState } from '@/pages/home/state/dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { HomeDrawerFrame, useDrawer } from './drawerFrame';
 import { markDashboardPainted, markDashboardRender } from './renderMarks';
@@ -33,6 +34,7 @@ import { tokenIdentity } from './tokenIdentity';
 import { BottomSheet } from './widgets/BottomSheet';
 import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
 import { ReceiveChooser } from './widgets/ReceiveChooser';
+import { LastUpdatedLine } from './widgets/LastUpdatedLine';
 import { TotalCell } from './widgets/TotalCell';
 
 // On screen Tether comes before BNB; fetches and the total keep the key order.
@@ -54,19 +56,44 @@ function ProfileButton() {
   );
 }
 
+const chartQueries = coinKeys.map((key) => chartQuery(key));
+// The dashboard only starts the fetches; each cell watches its own figure.
+const noResult = () => null;
+
+/**
+ * A pull: balances and the markets answer again, charts only where stale. Settles when every
+ * answer is in, whatever it was.
+ */
+function refreshFigures(client: QueryClient, walletId: string | undefined): Promise<void> {
+  const work = [
+    client.refetchQueries({ queryKey: figureKeys.markets('usd'), exact: true }),
+    client.refetchQueries({ queryKey: ['chart', 'usd'], stale: true }),
+  ];
+  if (walletId !== undefined) {
+    work.push(client.refetchQueries({ queryKey: figureKeys.balances(walletId), exact: true }));
+  }
+  return Promise.allSettled(work).then(() => undefined);
+}
+
 function DashboardBody({ onAdd }: { onAdd: () => void }) {
   markDashboardRender();
   // Rebuilt when either shared state object notifies; only `user` and the mask are read.
   const userProvider = useUserProvider();
   useWalletProvider();
-  const [state] = useState(() => new DashboardState());
-  useNotifier(state);
+  const walletId = userProvider.user?.walletId;
+  const client = useQueryClient();
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
 
-  useEffect(() => {
-    state.start();
-  }, [state]);
-  useBalanceChanges(() => state.refreshBalance());
+  // Starts what is missing or stale: a balance, one markets call, a chart per coin.
+  useQueries({
+    queries: [balancesQuery(walletId), marketsQuery(), ...chartQueries],
+    combine: noResult,
+  });
+  useBalanceChanges(() => {
+    if (walletId !== undefined) {
+      void client.invalidateQueries({ queryKey: figureKeys.balances(walletId) });
+    }
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(markDashboardPainted);
@@ -75,14 +102,16 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
 
   const onTap = useCallback(
     (key: CoinKey) => {
-      const balance = state.wallet.balance;
-      // Nothing to show until the balance is in; a wallet without this coin has no page for it.
-      if (!balance || !userProvider.user?.keys?.[key]) return;
-      // The route carries the coin and an id of the figures shown here, nothing of the keys.
-      const figures = keepTokenFigures({ balance: balance[key], price: state.prices.get(key) });
-      navigation.dispatch(StackActions.push('homeToken', { coin: key, figures }));
+      // A wallet without this coin has no page for it; one with nothing known of it neither.
+      if (!userProvider.user?.keys?.[key]) return;
+      const balanceKnown =
+        walletId !== undefined && client.getQueryData(figureKeys.balances(walletId));
+      const markets = client.getQueryData<MarketsByCoin>(figureKeys.markets('usd'));
+      if (!balanceKnown && markets?.[key] === undefined) return;
+      // The route carries the coin only; the page reads the same cache.
+      navigation.dispatch(StackActions.push('homeToken', { coin: key }));
     },
-    [state, userProvider, navigation],
+    [userProvider, walletId, client, navigation],
   );
 
   const screenWidth = ScreenSize.defaultWidth(1);
@@ -110,7 +139,7 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
           style={[styles.card, { minHeight: h(180), paddingHorizontal: w(10), paddingTop: h(30) }]}
         >
           <View style={styles.cardRow}>
-            <TotalCell balance={state.walletBalance} prices={state.prices} />
+            <TotalCell walletId={walletId} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add"
@@ -121,6 +150,7 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
               <MaterialIcons name="add" size={24} color={colors.white} />
             </Pressable>
           </View>
+          <LastUpdatedLine walletId={walletId} />
         </LinearGradient>
         <Space height={h(20)} />
         <View style={styles.assetsRow}>
@@ -129,19 +159,15 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
           </AppText>
         </View>
         <Space height={h(10)} />
-        <RefreshableList testID="coin-list" style={styles.list} onRefresh={() => state.refresh()}>
+        <RefreshableList
+          testID="coin-list"
+          style={styles.list}
+          onRefresh={() => refreshFigures(client, walletId)}
+        >
           {rows.map((coin, i) => (
             <View key={coin.key}>
               {i > 0 && <View style={styles.divider} />}
-              <CoinRow
-                coin={coin}
-                price={state.priceFromSource[coin.key]}
-                market={state.marketData[coin.key]}
-                balance={state.walletBalance}
-                prices={state.prices}
-                charts={state.charts}
-                onTap={onTap}
-              />
+              <CoinRow coin={coin} walletId={walletId} onTap={onTap} />
             </View>
           ))}
         </RefreshableList>

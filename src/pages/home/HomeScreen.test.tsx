@@ -1,3 +1,12 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  testFigureClient,
+  balanceOf,
+  gateRequests,
+  homeUser,
+  marketsOf,
+  sharedProviders,
+} from '@/pages/home/testSupport/homeFakes';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -19,13 +28,6 @@ import type { LinkedPage } from '@/routes/links';
 import { StartLink } from '@/routes/startLink';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
-import {
-  balanceOf,
-  gateRequests,
-  homeUser,
-  priceOf,
-  sharedProviders,
-} from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 // The settings page is another screen's business; a probe tells when it is built, and fails to
@@ -73,11 +75,13 @@ async function openHome(startLink?: StartLink) {
   setCurrentWalletId(homeUser.walletId);
   const providers = sharedProviders();
   render(
-    <AppProviders {...providers}>
-      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
-        <RootNavigator start={Start} />
-      </NavigationContainer>
-    </AppProviders>,
+    <QueryClientProvider client={testFigureClient()}>
+      <AppProviders {...providers}>
+        <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+          <RootNavigator start={Start} />
+        </NavigationContainer>
+      </AppProviders>
+    </QueryClientProvider>,
   );
   await act(async () => {
     const handler = locator.get('NavigationHandler');
@@ -112,7 +116,7 @@ async function back(ref: ReturnType<typeof createNavigationContainerRef<RootStac
 async function loadBitcoin() {
   await act(async () => {
     gates.answer('balance', balanceOf({ btc: 0.5 }));
-    gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
+    gates.answer('markets', marketsOf({ btc: 60000 }));
   });
 }
 
@@ -134,7 +138,7 @@ describe('HomeScreen tabs', () => {
     fireEvent.press(screen.getByTestId('tab-dashboardTab'));
     await frames();
     expect(screen.getByText('$30000.000')).toBeTruthy();
-    expect(gates.started).toHaveLength(22);
+    expect(gates.started).toHaveLength(9);
   });
 
   it('pops the tab back to its root when its selected item is tapped again', async () => {
@@ -230,9 +234,8 @@ describe('HomeScreen back action', () => {
       'dashboardRoot',
     ]);
     expect(screen.getByText('$30000.000')).toBeTruthy();
-    // Only the coin page asked for anything since (its own market record).
-    expect(gates.started.slice(22).length).toBeGreaterThan(0);
-    expect(gates.started.slice(22).every((name) => name === 'market:bitcoin')).toBe(true);
+    // The coin page read the same cache: nothing was asked since the dashboard's nine.
+    expect(gates.started).toHaveLength(9);
   });
 
   it.each(['tab-swapTab', 'tab-settingsTab'])(
@@ -284,16 +287,17 @@ describe('HomeScreen opened from an address', () => {
     expect(focusedPath(ref.getRootState())).toEqual(under);
   });
 
-  it('shows the linked token page reading its own figures, the dashboard loading under it', async () => {
+  it('shows the linked token page reading the same figures as the dashboard under it', async () => {
     const ref = await openHome(new StartLink({ page: 'homeToken', coin: 'btc' }));
     expect(screen.getByTestId('token-balance-wait')).toBeTruthy();
-    // The dashboard's 22 requests, then the token page's balance and price.
-    expect(gates.started.slice(22)).toEqual(['balance', 'price:bitcoin', 'market:bitcoin']);
+    // One balance read and one markets call serve both pages.
+    expect(gates.started.filter((n) => n === 'balance' || n === 'markets').sort()).toEqual([
+      'balance',
+      'markets',
+    ]);
     await act(async () => {
       gates.answer('balance', balanceOf({ btc: 0.5 }));
-      gates.answer('balance', balanceOf({ btc: 0.5 }));
-      gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
-      gates.answer('price:bitcoin', priceOf('bitcoin', 60000));
+      gates.answer('markets', marketsOf({ btc: 60000 }));
     });
     expect(screen.getByTestId('token-value')).toHaveTextContent('$30000.0');
 

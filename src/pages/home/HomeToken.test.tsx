@@ -4,10 +4,10 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import type { TokenArgument } from '@/arguments/tokenArgument';
-import { keepTokenFigures } from '@/arguments/tokenFigures';
 import type { CoinKey } from '@/models/keys';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes } from '@/providers/testSupport/fakes';
+import { figureKeys } from '@/queries/figureKeys';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
@@ -17,9 +17,11 @@ import {
   balanceOf,
   gateRequests,
   homeUser,
-  marketOf,
-  priceOf,
+  marketRecord,
+  marketsOf,
   renderInStack,
+  settled,
+  testFigureClient,
 } from './testSupport/homeFakes';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
@@ -69,16 +71,24 @@ function ChartsProbe() {
   return <AppText testID="charts-probe">{JSON.stringify(useRoute().params)}</AppText>;
 }
 
-/** The token page as the dashboard opens it, handing over the figures it showed. */
+const zero = { btc: 0, eth: 0, sol: 0, matic: 0, avax: 0, bnb: 0, usdt: 0 };
+
+/** The token page as the dashboard opens it: over the cache the dashboard filled. */
 function openToken(key: CoinKey, balance: number, price: number) {
-  return openLinked({ coin: key, figures: keepTokenFigures({ balance, price }) });
+  const client = testFigureClient();
+  client.setQueryData(figureKeys.balances(homeUser.walletId!), { ...zero, [key]: balance });
+  client.setQueryData(figureKeys.markets('usd'), {
+    [key]: marketRecord({ currentPrice: price }),
+  });
+  return openLinked({ coin: key }, client);
 }
 
 /** The token page with the route's argument only, as a reload on its address opens it. */
-function openLinked(params: TokenArgument) {
+function openLinked(params: TokenArgument, client = testFigureClient()) {
   return renderInStack(Pressable, {
     pages: { homeToken: HomeToken, homeCharts: ChartsProbe },
     initial: { name: 'homeToken', params },
+    client,
   });
 }
 
@@ -92,7 +102,10 @@ describe('HomeToken after a transfer', () => {
 
     await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
     expect(gates.waiting('balance')).toBe(1);
-    await act(async () => gates.answer('balance', balanceOf({ btc: 0.4 })));
+    await act(async () => {
+      gates.answer('balance', balanceOf({ btc: 0.4 }));
+      await settled();
+    });
 
     expect(screen.getByTestId('token-balance')).toHaveTextContent('0.4');
     expect(screen.getByTestId('token-value')).toHaveTextContent('$40.0');
@@ -107,7 +120,8 @@ describe('HomeToken', () => {
     [1e308, 10, '1e+308', ''],
     [-1, 5, "Can't fetch Balance", ''],
     [Number.NaN, 5, "Can't fetch Balance", ''],
-    [2, Number.POSITIVE_INFINITY, '2.0', ''],
+    // A price that cannot be shown counts as none: 0.
+    [2, Number.POSITIVE_INFINITY, '2.0', '$0.0'],
   ])('shows balance %p at price %p as %s and %s', (balance, price, big, value) => {
     openToken('btc', balance, price);
     expect(screen.getByTestId('token-balance')).toHaveTextContent(big);
@@ -121,7 +135,7 @@ describe('HomeToken', () => {
   ] as const)('names %s "%s" and hands the sheets its ticker and %s', (key, ticker, priceId) => {
     openToken(key, 1, 2);
     expect(screen.getByTestId('token-ticker')).toHaveTextContent(ticker);
-    expect(gates.started).toEqual([`market:${priceId}`]);
+    expect(gates.started).toEqual([]);
 
     fireEvent.press(screen.getByText('Send'));
     expect(screen.getByTestId('sheet-rounded')).toBeTruthy();
@@ -133,25 +147,23 @@ describe('HomeToken', () => {
     expect(screen.getByTestId('receive-sheet')).toHaveTextContent(`addr-${key}|${key}`);
   });
 
-  it('fetches the market record again, from its placeholder, when a sheet opens and closes', async () => {
+  it('keeps its image through a sheet opening and closing, asking nothing', () => {
     openToken('btc', 1, 1);
-    await act(async () => gates.answer('market:bitcoin', marketOf()));
     expect(screen.getByTestId('coin-image')).toBeTruthy();
-
     fireEvent.press(screen.getByText('Send'));
-    expect(screen.queryByTestId('coin-image')).toBeNull();
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
-    await act(async () => gates.answer('market:bitcoin', marketOf()));
     fireEvent.press(screen.getByTestId('close-sheet'));
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
-    expect(gates.started).toEqual(['market:bitcoin', 'market:bitcoin', 'market:bitcoin']);
+    expect(screen.getByTestId('coin-image')).toBeTruthy();
+    expect(gates.started).toEqual([]);
   });
 
   it('shows the red mark when the market record cannot be had', async () => {
-    openToken('eth', 1, 1);
-    await act(async () => gates.answer('market:ethereum', apiFailure()));
+    setCurrentWalletId(homeUser.walletId);
+    openLinked({ coin: 'eth' });
+    await act(async () => {
+      gates.answer('markets', apiFailure());
+      await settled();
+    });
     expect(screen.getByTestId('coin-image-error')).toBeTruthy();
-    expect(screen.getByTestId('token-value')).toHaveTextContent('$1.0');
   });
 
   it('opens the chart screen of its coin on the same stack, naming only the coin', async () => {
@@ -164,35 +176,36 @@ describe('HomeToken', () => {
 describe('HomeToken opened from its address (no figures handed over)', () => {
   beforeEach(() => setCurrentWalletId(homeUser.walletId));
 
-  it.each([
-    ['no figures id', undefined],
-    ['an id this run never kept', 'f-from-before-the-reload'],
-  ])(
-    'with %s, reads the balance and price itself, showing placeholders meanwhile',
-    async (_c, figures) => {
-      openLinked({ coin: 'sol', figures });
-      expect(gates.started).toEqual(['balance', 'price:solana', 'market:solana']);
-      expect(screen.getByTestId('token-balance-wait')).toBeTruthy();
-      expect(screen.getByTestId('token-value-wait')).toBeTruthy();
-      expect(screen.getByTestId('token-ticker')).toHaveTextContent('SOL');
+  it('reads the balance and the markets itself, showing placeholders meanwhile', async () => {
+    openLinked({ coin: 'sol' });
+    expect(gates.started.sort()).toEqual(['balance', 'markets']);
+    expect(screen.getByTestId('token-balance-wait')).toBeTruthy();
+    expect(screen.getByTestId('token-value-wait')).toBeTruthy();
+    expect(screen.getByTestId('token-ticker')).toHaveTextContent('SOL');
 
-      await act(async () => gates.answer('balance', balanceOf({ sol: 4 })));
-      expect(screen.getByTestId('token-balance')).toHaveTextContent('4.0');
-      expect(screen.getByTestId('token-value-wait')).toBeTruthy();
-      await act(async () => gates.answer('price:solana', priceOf('solana', 1.25)));
-      expect(screen.getByTestId('token-value')).toHaveTextContent('$5.0');
+    await act(async () => {
+      gates.answer('balance', balanceOf({ sol: 4 }));
+      await settled();
+    });
+    expect(screen.getByTestId('token-balance')).toHaveTextContent('4.0');
+    expect(screen.getByTestId('token-value-wait')).toBeTruthy();
+    await act(async () => {
+      gates.answer('markets', marketsOf({ sol: 1.25 }));
+      await settled();
+    });
+    expect(screen.getByTestId('token-value')).toHaveTextContent('$5.0');
 
-      // The keys come from the user record in memory.
-      fireEvent.press(screen.getByText('Send'));
-      expect(screen.getByTestId('send-sheet')).toHaveTextContent('SOL|addr-sol|1.25|4');
-    },
-  );
+    // The keys come from the user record in memory.
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByTestId('send-sheet')).toHaveTextContent('SOL|addr-sol|1.25|4');
+  });
 
   it('shows the balance failure when it cannot be read, and counts a missing price as 0', async () => {
     openLinked({ coin: 'eth' });
     await act(async () => {
       gates.answer('balance', apiFailure());
-      gates.answer('price:ethereum', apiFailure());
+      gates.answer('markets', apiFailure());
+      await settled();
     });
     expect(screen.getByTestId('token-balance')).toHaveTextContent("Can't fetch Balance");
     expect(screen.getByTestId('token-value')).toHaveTextContent('');
@@ -200,8 +213,9 @@ describe('HomeToken opened from its address (no figures handed over)', () => {
     expect(screen.getByTestId('send-sheet')).toHaveTextContent('ETH|addr-eth|0|undefined');
   });
 
-  it('fetches nothing of its own when the dashboard handed its figures over', () => {
+  it('fetches nothing of its own when the dashboard holds its figures', () => {
+    setCurrentWalletId(homeUser.walletId);
     openToken('btc', 1, 2);
-    expect(gates.started).toEqual(['market:bitcoin']);
+    expect(gates.started).toEqual([]);
   });
 });

@@ -1,29 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { Shimmer } from '@/global_widgets/Shimmer';
-import { tokenFigures } from '@/arguments/tokenFigures';
 import type { CoinKey } from '@/models/keys';
-import type { MarketData } from '@/models/marketData';
-import {
-  useBalanceChanges,
-  usePrivateWalletProvider,
-  useUserProvider,
-} from '@/providers/providers';
-import { WalletProvider } from '@/providers/walletProvider';
+import { useBalanceChanges, useUserProvider } from '@/providers/providers';
+import { figureKeys } from '@/queries/figureKeys';
+import { useBalances, useCoinPrice, type Figure as Known } from '@/queries/useFigures';
 import { plainText, usd } from '@/utils/numberText';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { telexWeight, theme } from '@/utils/theme';
-import { Pending } from '@/utils/usePending';
-import { usdOf } from './state/dashboardState';
 import type { DashboardStackParamList } from './dashboardStack';
 import { isShownFigure, valueAt } from '@/pages/home/state/figures';
 import { tokenIdentity } from './tokenIdentity';
@@ -35,46 +29,30 @@ import { BackButton, BarButton, PageAppBar } from '@/global_widgets/PageAppBar';
 import { ReceiveBottomSheet } from './widgets/ReceiveBottomSheet';
 import { RecentActivity } from '@/pages/activity/RecentActivity';
 
-const NOT_STARTED = new Pending<MarketData | undefined>(new Promise(() => undefined));
-
-function fetchMarketData(priceId: string): Pending<MarketData | undefined> {
-  return new Pending(new WalletProvider().fetchMarketData(priceId));
-}
-
 /** A figure the page is still reading, or could not read. */
 type Figure = number | 'waiting' | 'failed';
 
+function plain(figure: Known<number>): Figure {
+  return figure.state === 'known' ? figure.value : figure.state;
+}
+
 /**
- * The balance and price the dashboard handed over or, where there are none (the page opened from
- * its address), read through the page's own WalletProvider.
+ * The balance and price from the cache the dashboard filled; read here only when missing or
+ * stale (the page opened from its address, or long after).
  */
-function useFigures(key: CoinKey, priceId: string, figuresId: string | undefined) {
-  const [handed] = useState(() => tokenFigures(figuresId));
-  const [balance, setBalance] = useState<Figure>(handed?.balance ?? 'waiting');
-  const [price, setPrice] = useState<Figure>(handed?.price ?? 'waiting');
-  const ownWallet = usePrivateWalletProvider();
-  useEffect(() => {
-    if (handed) return;
-    ownWallet.fetchBalance().then(
-      (read) => setBalance(read ? read[key] : 'failed'),
-      () => setBalance('failed'),
-    );
-    // No price counts as 0, as on the dashboard.
-    ownWallet.fetchPrice(priceId).then(
-      (read) => setPrice(usdOf(read, key) ?? 0),
-      () => setPrice(0),
-    );
-  }, [handed, ownWallet, key, priceId]);
-  // A transfer makes the page read the balance again; a failed read keeps the figure shown.
+function useFigures(key: CoinKey, walletId: string | undefined) {
+  const balances = useBalances(walletId);
+  const price = plain(useCoinPrice(key));
+  const client = useQueryClient();
+  // A transfer makes the page read the balances again; a failed read keeps the figure shown.
   useBalanceChanges(() => {
-    ownWallet.fetchBalance().then(
-      (read) => {
-        if (read) setBalance(read[key]);
-      },
-      () => undefined,
-    );
+    if (walletId !== undefined) {
+      void client.invalidateQueries({ queryKey: figureKeys.balances(walletId) });
+    }
   });
-  return { balance, price };
+  const balance: Figure = balances.state === 'known' ? balances.value[key] : balances.state;
+  // No price counts as 0, as on the dashboard.
+  return { balance, price: price === 'failed' ? 0 : price };
 }
 
 function FigureText({
@@ -104,26 +82,12 @@ export function HomeToken() {
   const key = route.params.coin;
   const identity = tokenIdentity(key);
   // The user record is in memory from the start on; the route names only the coin.
-  const coin = useUserProvider().user?.keys?.[key];
-  const { balance, price } = useFigures(key, identity.priceId, route.params.figures);
-  const priceId = identity.priceId;
+  const user = useUserProvider().user;
+  const coin = user?.keys?.[key];
+  const { balance, price } = useFigures(key, user?.walletId);
   const [sendOpen, setSendOpen] = useState(false);
   const [receiveOpen, setReceiveOpen] = useState(false);
-  // Each change of the route's status (shown, covered, a sheet opened or closed over it) starts a
-  // new market-data fetch through a new WalletProvider, and the image goes back to its placeholder.
-  const [market, setMarket] = useState(NOT_STARTED);
-  const refetch = useCallback(() => setMarket(fetchMarketData(priceId)), [priceId]);
-  useEffect(() => {
-    const subs = [
-      navigation.addListener('focus', refetch),
-      navigation.addListener('blur', refetch),
-    ];
-    return () => subs.forEach((unsubscribe) => unsubscribe());
-  }, [navigation, refetch]);
-  const setSheet = (open: (value: boolean) => void, value: boolean) => () => {
-    open(value);
-    refetch();
-  };
+  const setSheet = (open: (value: boolean) => void, value: boolean) => () => open(value);
   const ticker = identity.ticker;
 
   const openChart = () => navigation.push('homeCharts', { coin: key });
@@ -144,7 +108,7 @@ export function HomeToken() {
       />
       <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: h(10) }]}>
         <View style={[styles.imageBox, { width: w(51), height: h(51) }]}>
-          <CoinImageCell market={market} size={w(50)} label={identity.name} />
+          <CoinImageCell coinKey={key} size={w(50)} label={identity.name} />
         </View>
         <Space height={h(10)} />
         <FigureText

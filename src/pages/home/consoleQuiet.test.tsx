@@ -14,9 +14,9 @@ import {
   chartOf,
   gateRequests,
   homeUser,
-  marketOf,
-  priceOf,
+  marketsOf,
   renderInStack,
+  settled,
   sharedProviders,
 } from './testSupport/homeFakes';
 
@@ -74,9 +74,9 @@ it('the dashboard writes nothing of the wallet, its balances answer included', a
   providers.userProvider.onBoard(homeUser);
   renderInStack(HomeDashboard, { providers });
   await act(async () => {
-    gates.answer('price:bitcoin', priceOf('bitcoin', 65580));
+    gates.answer('markets', marketsOf({ btc: 65580 }));
     gates.answer('chart:bitcoin', chartOf([[1, 2]]));
-    gates.answer('market:bitcoin', marketOf());
+    await settled();
   });
   // The balances answer arrived and is on screen: what reached the screen did not reach the log.
   expect(await screen.findByText(/0\.73519/)).toBeTruthy();

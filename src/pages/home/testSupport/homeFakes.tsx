@@ -1,12 +1,16 @@
 // Fakes for the home screens' tests: every request the screens make waits until the test answers it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { ChartData } from '@/models/chartData';
 import { DateTime } from '@/models/dateTime';
+import type { CoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
+import { coins } from '@/models/wallets';
+import type { MarketEntry } from '@/repository/tokenSource';
 import { Price } from '@/models/tokenPrice';
 import type { User } from '@/models/user';
 import { AppProviders } from '@/providers/providers';
@@ -36,6 +40,7 @@ export function gateRequests(fakes: ReturnType<typeof installFakes>) {
   );
   fakes.tokenSource.tokenChart.mockImplementation((id: string) => take(`chart:${id}`));
   fakes.tokenSource.tokenMarketData.mockImplementation((id: string) => take(`market:${id}`));
+  fakes.tokenSource.tokenMarkets.mockImplementation(() => take('markets'));
 
   const next = (name: string): Gate => {
     const queue = open.get(name) ?? [];
@@ -99,6 +104,39 @@ export function marketRecord(overrides: Partial<MarketData> = {}): MarketData {
 export const marketOf = (overrides: Partial<MarketData> = {}) =>
   Outcome.success([marketRecord(overrides)]);
 
+/** A markets answer holding one coin's record. */
+export function marketsWith(key: CoinKey, overrides: Partial<MarketData> = {}) {
+  const priceId = coins.find((c) => c.key === key)!.priceId;
+  const record = marketRecord({ id: priceId, ...overrides });
+  return Outcome.success<MarketEntry[]>([{ id: priceId, json: { id: priceId }, record }]);
+}
+
+/** A markets answer holding a record for each coin given, at its price. */
+export function marketsOf(prices: Partial<Record<CoinKey, number>>): Outcome<MarketEntry[]> {
+  return Outcome.success(
+    coins
+      .filter((c) => prices[c.key] !== undefined)
+      .map((c) => ({
+        id: c.priceId,
+        json: { id: c.priceId, current_price: prices[c.key]! },
+        record: marketRecord({ id: c.priceId, name: c.name, currentPrice: prices[c.key]! }),
+      })),
+  );
+}
+
+// The cache tells its readers in a task of its own; in tests it tells them at once, inside act.
+notifyManager.setScheduler((tell) => tell());
+
+/** Lets what an answer started (the cache's own steps) run. */
+export const settled = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/** A cache like the app's, without the retry's wait. */
+export function testFigureClient() {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, refetchOnWindowFocus: false } },
+  });
+}
+
 const wallet = (symbol: string) => ({
   address: `addr-${symbol}`,
   privateKey: `pk-${symbol}`,
@@ -137,29 +175,33 @@ export function renderInStack(
     initial?: { name: keyof DashboardStackParamList; params?: object };
     /** What the app draws around its pages (the window's column, the design frame). */
     wrapper?: ComponentType<{ children: ReactNode }>;
+    client?: QueryClient;
   } = {},
-): ReturnType<typeof sharedProviders> & ReturnType<typeof render> {
+): ReturnType<typeof sharedProviders> & ReturnType<typeof render> & { client: QueryClient } {
   const providers = options.providers ?? sharedProviders();
   const pages = options.pages ?? {};
+  const client = options.client ?? testFigureClient();
   const tree: ReactElement = (
-    <AppProviders {...providers}>
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          initialRouteName={options.initial?.name ?? 'dashboardRoot'}
-        >
-          <Stack.Screen name="dashboardRoot" component={root} />
-          {Object.entries(pages).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name as keyof DashboardStackParamList}
-              component={component}
-              initialParams={options.initial?.name === name ? options.initial.params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>
+    <QueryClientProvider client={client}>
+      <AppProviders {...providers}>
+        <NavigationContainer>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            initialRouteName={options.initial?.name ?? 'dashboardRoot'}
+          >
+            <Stack.Screen name="dashboardRoot" component={root} />
+            {Object.entries(pages).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof DashboardStackParamList}
+                component={component}
+                initialParams={options.initial?.name === name ? options.initial.params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>
+    </QueryClientProvider>
   );
-  return { ...providers, ...render(tree, { wrapper: options.wrapper }) };
+  return { ...providers, client, ...render(tree, { wrapper: options.wrapper }) };
 }

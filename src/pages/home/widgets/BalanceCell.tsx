@@ -4,56 +4,37 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
-import type { Balance } from '@/utils/balance';
+import { useBalances, usePrices } from '@/queries/useFigures';
 import { fixedText, plainText, usd } from '@/utils/numberText';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
-import { Pending, usePending } from '@/utils/usePending';
 import { valueAt } from '@/pages/home/state/figures';
-import { KeyedStore, useKeyedValue } from '@/pages/home/state/keyedStore';
 
 export const BALANCE_FAILED = "Can't fetch Balance";
 
 interface Props {
-  balance: Pending<Balance | undefined>;
-  prices: KeyedStore<CoinKey, number>;
+  walletId: string | undefined;
   coinKey: CoinKey;
   /** Only the Bitcoin row cuts its texts short. */
   ellipsize: boolean;
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? error.message) : String(error);
-}
-
 /** A coin's balance and its value at the price on screen now. */
-export const BalanceCell = memo(function BalanceCell({
-  balance,
-  prices,
-  coinKey,
-  ellipsize,
-}: Props) {
-  const state = usePending(balance);
-  const price = useKeyedValue(prices, coinKey);
+export const BalanceCell = memo(function BalanceCell({ walletId, coinKey, ellipsize }: Props) {
+  const balances = useBalances(walletId);
+  // A coin without a known price counts at 0, as its value did before any price was shown.
+  const price = usePrices()[coinKey] ?? 0;
 
   useEffect(() => {
-    if (state.status === 'error') console.log(stackOf(state.error));
-    else if (state.status === 'value' && state.value === undefined)
-      console.log('balance present: false');
-  }, [state]);
+    if (balances.state === 'failed') console.log('balance present: false');
+  }, [balances.state]);
 
-  const amount = state.status === 'value' ? state.value?.[coinKey] : undefined;
+  const amount = balances.state === 'known' ? balances.value[coinKey] : undefined;
   const value = amount === undefined ? undefined : valueAt(amount, price);
 
   let content;
-  if (state.status === 'error') {
-    content = (
-      <AppText variant="Body2" style={styles.failed}>
-        {BALANCE_FAILED}
-      </AppText>
-    );
-  } else if (state.status === 'waiting') {
+  if (balances.state === 'waiting') {
     content = <Shimmer width={w(30)} height={h(13)} />;
   } else if (amount === undefined || value === undefined) {
     content = (

@@ -2,16 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
-import type { ChartData } from '@/models/chartData';
 import type { CoinKey } from '@/models/keys';
-import type { MarketData } from '@/models/marketData';
-import type { Price } from '@/models/tokenPrice';
 import type { CoinInfo } from '@/models/wallets';
-import type { Balance } from '@/utils/balance';
 import { w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
-import type { Pending } from '@/utils/usePending';
-import type { KeyedStore } from '@/pages/home/state/keyedStore';
 import { BalanceCell } from './BalanceCell';
 import { CoinChartSlot } from './DashBoardCoinChart';
 import { CoinImageCell } from './CoinImageCell';
@@ -19,24 +13,12 @@ import { PriceCell } from './PriceCell';
 
 interface Props {
   coin: CoinInfo;
-  price: Pending<Price | undefined>;
-  market: Pending<MarketData | undefined>;
-  balance: Pending<Balance | undefined>;
-  prices: KeyedStore<CoinKey, number>;
-  charts: KeyedStore<CoinKey, ChartData | undefined>;
+  walletId: string | undefined;
   onTap: (key: CoinKey) => void;
 }
 
 /** One coin of the dashboard list: image, name and ticker, mini chart, price, balance. */
-export const CoinRow = memo(function CoinRow({
-  coin,
-  price,
-  market,
-  balance,
-  prices,
-  charts,
-  onTap,
-}: Props) {
+export const CoinRow = memo(function CoinRow({ coin, walletId, onTap }: Props) {
   return (
     <Pressable
       testID={`coin-row-${coin.key}`}
@@ -45,7 +27,7 @@ export const CoinRow = memo(function CoinRow({
       style={styles.row}
     >
       <View style={[styles.leading, { minWidth: w(10) }]}>
-        <CoinImageCell market={market} size={30} label={coin.name} />
+        <CoinImageCell coinKey={coin.key} size={30} label={coin.name} />
       </View>
       <View style={styles.middle}>
         <View style={styles.title}>
@@ -56,16 +38,11 @@ export const CoinRow = memo(function CoinRow({
             </AppText>
           </View>
           <View style={styles.gap} />
-          <CoinChartSlot charts={charts} coinKey={coin.key} />
+          <CoinChartSlot coinKey={coin.key} />
         </View>
-        <PriceCell price={price} coinKey={coin.key} />
+        <PriceCell coinKey={coin.key} />
       </View>
-      <BalanceCell
-        balance={balance}
-        prices={prices}
-        coinKey={coin.key}
-        ellipsize={coin.key === 'btc'}
-      />
+      <BalanceCell walletId={walletId} coinKey={coin.key} ellipsize={coin.key === 'btc'} />
     </Pressable>
   );
 });

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import type { ChartData } from '@/models/chartData';
 import type { CoinKey } from '@/models/keys';
 import { h, w } from '@/utils/screenSize';
-import { KeyedStore, useKeyedValue } from '@/pages/home/state/keyedStore';
+import { useChart } from '@/queries/useFigures';
 import { chartPoints } from './chartGeometry';
 import { LineChart } from './LineChart';
 
@@ -20,13 +20,7 @@ export function DashBoardCoinChart({
 }
 
 /** The mini chart of one coin, redrawn only when that coin's chart arrives. */
-export const CoinChartSlot = memo(function CoinChartSlot({
-  charts,
-  coinKey,
-}: {
-  charts: KeyedStore<CoinKey, ChartData | undefined>;
-  coinKey: CoinKey;
-}) {
-  const chart = useKeyedValue(charts, coinKey);
+export const CoinChartSlot = memo(function CoinChartSlot({ coinKey }: { coinKey: CoinKey }) {
+  const chart = useChart(coinKey);
   return <DashBoardCoinChart chart={chart} testID={`chart-${coinKey}`} />;
 });

@@ -4,32 +4,18 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
-import type { Price } from '@/models/tokenPrice';
+import { useCoinPrice } from '@/queries/useFigures';
 import { plainText, usd } from '@/utils/numberText';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Pending, usePending } from '@/utils/usePending';
-import { usdOf } from '@/pages/home/state/dashboardState';
 
 export const PRICE_FAILED = "Can't fetch Price";
 
-interface Props {
-  price: Pending<Price | undefined>;
-  coinKey: CoinKey;
-}
-
-/** A coin's USD price as it arrives. An answer without this coin's price counts as no answer. */
-export const PriceCell = memo(function PriceCell({ price, coinKey }: Props) {
-  const state = usePending(price);
-  if (state.status === 'error')
-    return (
-      <AppText variant="Body2" style={styles.failed}>
-        {PRICE_FAILED}
-      </AppText>
-    );
-  if (state.status === 'waiting') return <Shimmer width={w(30)} height={h(13)} />;
-  const value = usdOf(state.value, coinKey);
-  if (value === undefined)
+/** A coin's USD price: the last one known, a placeholder on the way, or the failure text. */
+export const PriceCell = memo(function PriceCell({ coinKey }: { coinKey: CoinKey }) {
+  const price = useCoinPrice(coinKey);
+  if (price.state === 'waiting') return <Shimmer width={w(30)} height={h(13)} />;
+  if (price.state === 'failed')
     return (
       <AppText variant="Body2" style={styles.failed}>
         {PRICE_FAILED}
@@ -37,7 +23,7 @@ export const PriceCell = memo(function PriceCell({ price, coinKey }: Props) {
     );
   return (
     <AppText testID={`price-${coinKey}`} variant="Body2">
-      {usd(plainText(value))}
+      {usd(plainText(price.value))}
     </AppText>
   );
 });

@@ -4,39 +4,29 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
-import type { CoinKey } from '@/models/keys';
+import { coinKeys } from '@/models/keys';
 import { useWalletProvider } from '@/providers/providers';
-import type { Balance } from '@/utils/balance';
+import { useBalances, usePrices } from '@/queries/useFigures';
 import { fixedText, usd } from '@/utils/numberText';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
-import { Pending, usePending } from '@/utils/usePending';
-import { totalValue } from '@/pages/home/state/dashboardState';
-import { KeyedStore, useKeyedValues } from '@/pages/home/state/keyedStore';
-import { BALANCE_FAILED } from './BalanceCell';
+import { totalAt } from '@/pages/home/state/figures';
 
 export const HIDDEN_TOTAL = '*****';
 
-interface Props {
-  balance: Pending<Balance | undefined>;
-  prices: KeyedStore<CoinKey, number>;
-}
-
 /** The wallet's total in USD at the prices on screen, maskable with the eye button. */
-export const TotalCell = memo(function TotalCell({ balance, prices }: Props) {
-  const state = usePending(balance);
-  const shownPrices = useKeyedValues(prices);
+export const TotalCell = memo(function TotalCell({ walletId }: { walletId: string | undefined }) {
+  const balances = useBalances(walletId);
+  const prices = usePrices();
   const shared = useWalletProvider();
 
-  if (state.status === 'error')
-    return (
-      <AppText variant="Body2" style={styles.failed}>
-        {BALANCE_FAILED}
-      </AppText>
-    );
-  if (state.status === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
-  const total = state.value === undefined ? undefined : totalValue(state.value, shownPrices);
+  if (balances.state === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
+  // Summed in key order, so the total never depends on which answer came first.
+  const total =
+    balances.state === 'known'
+      ? totalAt(coinKeys.map((key) => [balances.value[key], prices[key] ?? 0] as const))
+      : undefined;
   if (total === undefined) {
     return (
       <AppText variant="Body2" style={styles.failed}>
