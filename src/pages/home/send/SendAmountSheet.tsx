@@ -84,7 +84,8 @@ export function SendAmountSheet({
         />
       </View>
       <FieldNote text={problem} testID="amountSheetProblem" />
-      <Space height={h(10)} />
+      {/* The gaps give way to the line under the field, so CONTINUE stays in the sheet. */}
+      <Space height={h(10)} shrinks />
       <View style={[styles.field, { minHeight: h(60) }]}>
         <AppText variant="Body2">USD</AppText>
         <AppTextInput
@@ -105,7 +106,7 @@ export function SendAmountSheet({
         onKey={onKey}
         onDelete={onDelete}
       />
-      <Space height={h(20)} />
+      <Space height={h(20)} shrinks />
       <CustomButton
         label="CONTINUE"
         fillColor={roles.action}
