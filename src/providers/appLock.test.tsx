@@ -281,7 +281,8 @@ describe('the PIN lock', () => {
   });
 
   it('says how many tries are left from the third, then makes the user wait', async () => {
-    const { lock } = await lockWith({ pin: '135790' });
+    const warning = jest.fn();
+    const { lock } = await lockWith({ pin: '135790', deps: { haptics: { warning } } });
     showApp(lock);
     await act(() => lock.verify());
     const said: string[] = [];
@@ -301,6 +302,8 @@ describe('the PIN lock', () => {
       'Wrong PIN / 1 tries left',
       'Too many tries. Try again in 0:30',
     ]);
+    // Each wrong PIN is felt once.
+    expect(warning).toHaveBeenCalledTimes(5);
     // The keys do nothing while the wait runs.
     expect(screen.getByRole('button', { name: '1' })).toBeDisabled();
   });

@@ -1,5 +1,7 @@
 import { BiometricResult, Biometrics, platformBiometrics } from '@/services/platform/biometrics';
 import { type EnrolmentCheck, enrolmentCheck } from '@/services/platform/enrolmentCheck';
+import { haptics as platformHaptics } from '@/services/platform/haptics';
+import type { Haptics } from '@/services/platform/hapticsTypes';
 import { type VisibilityListener, watchVisibility } from '@/services/platform/appVisibility';
 import { type PinCheck, PinLock } from '@/services/pinLock';
 import { BIOMETRIC_KEY, type PreferencesStore } from '@/services/preferencesStore';
@@ -50,6 +52,7 @@ export interface LockDeps {
   enrolment: EnrolmentCheck;
   watch: (listener: VisibilityListener) => () => void;
   now: () => number;
+  haptics: Pick<Haptics, 'warning'>;
 }
 
 const NONE: PinNotice = { kind: 'none' };
@@ -110,6 +113,7 @@ export class AppLock extends ChangeNotifier {
       enrolment: enrolmentCheck,
       watch: watchVisibility,
       now: Date.now,
+      haptics: platformHaptics,
       ...deps,
     };
   }
@@ -222,7 +226,10 @@ export class AppLock extends ChangeNotifier {
 
   private async checkPin(pin: string): Promise<PinCheck | { kind: 'error' }> {
     try {
-      return await this.deps.pins.check(pin);
+      const result = await this.deps.pins.check(pin);
+      // A wrong PIN is felt as well as read.
+      if (result.kind !== 'right') this.deps.haptics.warning();
+      return result;
     } catch (e) {
       console.log(`PIN not checked: ${errorName(e)}`);
       return { kind: 'error' };
