@@ -121,7 +121,9 @@ test.describe('settings', () => {
     await expect(page.getByRole('dialog', { name: 'Receive BTC' })).toBeVisible();
     expect(await receiveAddress(page)).toBe(btc);
     await expect(
-      page.getByText('Send only bitcoin to this address', { exact: false }),
+      page.getByText('Send only Bitcoin (BTC) on the Bitcoin network to this address', {
+        exact: false,
+      }),
     ).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('receive-address')).toHaveCount(0);
