@@ -34,9 +34,13 @@ function failIndexedDbReadsWhileFlagged(flag: string): void {
   }
 }
 
-/** Every stored value, bytes as hex: localStorage and the sealed IndexedDB store. */
+/**
+ * Every stored value, bytes as hex: localStorage and the sealed IndexedDB store; the figures kept
+ * for the next start ("lastKnown.…") are the price cache's, not the wallet's, and are left out.
+ */
 async function storedValues(page: Page): Promise<string> {
   return page.evaluate(async () => {
+    const wallets = (key: string) => !/^(v:)?lastKnown\./.test(key);
     const hex = (bytes: Uint8Array) =>
       [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
     const describe = (value: unknown): unknown => {
@@ -52,10 +56,9 @@ async function storedValues(page: Page): Promise<string> {
       return value;
     };
     const plain = Object.fromEntries(
-      Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).map((k) => [
-        k,
-        localStorage.getItem(k),
-      ]),
+      Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!)
+        .filter(wallets)
+        .map((k) => [k, localStorage.getItem(k)]),
     );
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('tervani-secure');
@@ -68,7 +71,7 @@ async function storedValues(page: Page): Promise<string> {
       cursor.onsuccess = () => {
         const c = cursor.result;
         if (!c) return resolve(out);
-        out[String(c.key)] = describe(c.value);
+        if (wallets(String(c.key))) out[String(c.key)] = describe(c.value);
         c.continue();
       };
       cursor.onerror = () => reject(cursor.error);

@@ -1,18 +1,48 @@
-import { ReactNode, useEffect, useRef } from 'react';
+import { ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ENTER_PIN, type AppLock, type LockView } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
 import { setInert } from '@/services/platform/inert';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
+import { chunk } from '@/utils/chunk';
 import { colors } from '@/utils/palette';
 import { CreatePin } from './CreatePin';
-import { LockRestore } from './LockRestore';
 import { LockScreen } from './LockScreen';
 import { type PadAction, PinPad } from './PinPad';
 
 export const FORGOT_PIN = 'Forgot PIN?';
 export const USE_BIOMETRICS = 'Use Biometric Lock';
+
+// The restore page (and the navigation and images it brings) comes apart from the start's
+// scripts: the lock opens it only when asked.
+const restorePage = chunk(() => import('./LockRestore'));
+const RETRY_MS = 3000;
+
+function LazyLockRestore({ lock }: { lock: AppLock }) {
+  const [page, setPage] = useState(restorePage.loaded);
+  useEffect(() => {
+    if (page) return;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      restorePage.load().then(
+        (m) => {
+          if (!stopped) setPage(m);
+        },
+        () => {
+          if (!stopped) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [page]);
+  if (!page) return <View testID="lock-restore-loading" style={styles.blank} />;
+  return <page.LockRestore lock={lock} />;
+}
 
 /** The page the cover shows for a view other than `open`. */
 function CoverPage({ lock, view }: { lock: AppLock; view: Exclude<LockView, { kind: 'open' }> }) {
@@ -43,7 +73,7 @@ function CoverPage({ lock, view }: { lock: AppLock; view: Exclude<LockView, { ki
       );
     }
     case 'restore':
-      return <LockRestore lock={lock} />;
+      return <LazyLockRestore lock={lock} />;
   }
 }
 
@@ -87,6 +117,12 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
     return () => setInert(node, false);
   }, [asking]);
 
+  // Once the cover waits on the user, the restore page is fetched ahead of a "Forgot PIN?".
+  const waiting = view.kind === 'locked' || view.kind === 'pin';
+  useEffect(() => {
+    if (waiting) restorePage.prefetch();
+  }, [waiting]);
+
   const swallowBack = view.kind !== 'open' && view.kind !== 'restore';
   useEffect(() => {
     if (!swallowBack) return undefined;
@@ -128,4 +164,5 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shade: { backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.white },
 });
