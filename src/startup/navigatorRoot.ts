@@ -2,3 +2,5 @@
 // host, which needs the animations the pages bring anyway. Nothing raises a banner before it.
 export { BannerHost } from '@/global_widgets/BannerHost';
 export { MyApp } from '@/MyApp';
+// The lock's way back through the phrase, opened over a covered app.
+export { LockRestore } from '@/pages/lock/LockRestore';

@@ -5,7 +5,7 @@ import { ENTER_PIN, type AppLock, type LockView } from '@/providers/appLock';
 import { useNotifier } from '@/providers/providers';
 import { setInert } from '@/services/platform/inert';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
-import { chunk } from '@/utils/chunk';
+import { navigatorScript } from '@/startup/navigatorScript';
 import { colors } from '@/utils/palette';
 import { CreatePin } from './CreatePin';
 import { LockScreen } from './LockScreen';
@@ -14,19 +14,18 @@ import { type PadAction, PinPad } from './PinPad';
 export const FORGOT_PIN = 'Forgot PIN?';
 export const USE_BIOMETRICS = 'Use Biometric Lock';
 
-// The restore page (and the navigation and images it brings) comes apart from the start's
-// scripts: the lock opens it only when asked.
-const restorePage = chunk(() => import('./LockRestore'));
+// The restore page (and the navigation and images it brings) comes with the navigator's script,
+// not the start's: the lock opens it only when asked.
 const RETRY_MS = 3000;
 
 function LazyLockRestore({ lock }: { lock: AppLock }) {
-  const [page, setPage] = useState(restorePage.loaded);
+  const [page, setPage] = useState(navigatorScript.loaded);
   useEffect(() => {
     if (page) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>
-      restorePage.load().then(
+      navigatorScript.load().then(
         (m) => {
           if (!stopped) setPage(m);
         },
@@ -120,7 +119,7 @@ export function LockCover({ lock, children }: { lock: AppLock; children: ReactNo
   // Once the cover waits on the user, the restore page is fetched ahead of a "Forgot PIN?".
   const waiting = view.kind === 'locked' || view.kind === 'pin';
   useEffect(() => {
-    if (waiting) restorePage.prefetch();
+    if (waiting) navigatorScript.prefetch();
   }, [waiting]);
 
   const swallowBack = view.kind !== 'open' && view.kind !== 'restore';
