@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { secureStoreKeys } from './helpers/secureStore';
-import { onboardingToSignup, seedTileTexts } from './helpers/setup';
+import { acknowledgeNewWallet, onboardingToSignup, seedTileTexts } from './helpers/setup';
 
 // The wallet the device stores: a write is done only once committed, one tab writes at a time
 // and asks before replacing a stored wallet, and set-up goes on where it stopped.
@@ -15,7 +15,7 @@ const banner = (page: Page) => page.getByTestId('notice-banner');
 /** From the new-wallet notice, I GOT IT: the words on the seed phrase page. */
 async function gotItToPhrase(page: Page): Promise<string[]> {
   await expect(page.getByTestId('new-wallet-screen')).toBeVisible();
-  await page.getByTestId('i-got-it-button').click();
+  await acknowledgeNewWallet(page);
   await expect(page.getByTestId('seed-word-12')).toBeVisible();
   return seedTileTexts(page);
 }
