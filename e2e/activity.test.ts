@@ -14,6 +14,7 @@ import {
   openToken,
   receiveAddress,
 } from './helpers/transfers';
+import { sealUser } from './helpers/secureStore';
 
 // A valid address outside the service (BIP173's example), so the money leaves for good.
 const RECIPIENT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
@@ -238,34 +239,6 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   expect(kept).not.toContain('"sent"');
   expect(kept).not.toContain('notSent');
 });
-
-/** Seals `text` as the stored wallet record with the store's own key: a record that does not decode. */
-async function sealUser(page: Page, text: string): Promise<void> {
-  await page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tervani-secure');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await new Promise<CryptoKey>((resolve, reject) => {
-      const get = db.transaction('kv', 'readonly').objectStore('kv').get('__aes_key__');
-      get.onsuccess = () => resolve(get.result as CryptoKey);
-      get.onerror = () => reject(get.error);
-    });
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(text),
-    );
-    await new Promise<void>((resolve, reject) => {
-      const put = db.transaction('kv', 'readwrite').objectStore('kv').put({ iv, data }, 'v:user');
-      put.onsuccess = () => resolve();
-      put.onerror = () => reject(put.error);
-    });
-    db.close();
-  }, text);
-}
 
 /** From the page for a wallet that cannot be read, through "Restore with your phrase", home. */
 async function restoreFromUnreadable(page: Page, phrase: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fillRestore, homeScreen, restoreThroughUi } from './helpers/setup';
+import { sealUser } from './helpers/secureStore';
 
 // A valid twelve-word phrase the wallet stand-in imports.
 const PHRASE =
@@ -147,34 +148,6 @@ async function openSealed(page: Page, key: string): Promise<string | null> {
     );
     return new TextDecoder().decode(plain);
   }, key);
-}
-
-/** Seals `text` as the stored user record with the store's own key, as the app would. */
-async function sealUser(page: Page, text: string): Promise<void> {
-  await page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tervani-secure');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const aes = await new Promise<CryptoKey>((resolve, reject) => {
-      const get = db.transaction('kv', 'readonly').objectStore('kv').get('__aes_key__');
-      get.onsuccess = () => resolve(get.result as CryptoKey);
-      get.onerror = () => reject(get.error);
-    });
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      aes,
-      new TextEncoder().encode(text),
-    );
-    await new Promise<void>((resolve, reject) => {
-      const put = db.transaction('kv', 'readwrite').objectStore('kv').put({ iv, data }, 'v:user');
-      put.onsuccess = () => resolve();
-      put.onerror = () => reject(put.error);
-    });
-    db.close();
-  }, text);
 }
 
 test('a record that does not decode waits on the page, and a restore keeps its text apart', async ({
