@@ -5,7 +5,7 @@ import config from '../playwright.config';
 import { watchSecrets } from './helpers/secrets';
 import { openDrawer } from './helpers/home';
 import { layoutProblems } from './helpers/layout';
-import { createWalletThroughUi, homeScreen } from './helpers/setup';
+import { createWalletThroughUi, fillRestore, homeScreen } from './helpers/setup';
 import {
   confirmAndSend,
   keyAmount,
@@ -245,7 +245,7 @@ async function restoreFromUnreadable(page: Page, phrase: string): Promise<void> 
   await sealUser(page, 'not a wallet');
   await page.goto('/');
   await page.getByRole('button', { name: 'Restore with your phrase' }).click({ timeout: 20_000 });
-  await page.getByTestId('seed-phrase-input').fill(phrase);
+  await fillRestore(page, phrase);
   await page.getByTestId('restore-button').click();
   await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
 }

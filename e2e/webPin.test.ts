@@ -8,7 +8,7 @@ import {
   typePin,
   watchWalletShown,
 } from './helpers/lock';
-import { createWalletThroughUi, homeScreen } from './helpers/setup';
+import { createWalletThroughUi, fillRestore, homeScreen } from './helpers/setup';
 import { byName, platformAuthenticator } from './helpers/webAuthn';
 
 test.use({ baseURL: byName });
@@ -171,7 +171,7 @@ test.describe('the PIN lock in a browser', () => {
     await page.getByRole('button', { name: 'Forgot PIN?' }).click();
     await expect(page.getByTestId('restore-wallet-screen')).toBeVisible();
     await expect(homeScreen(page)).toHaveCount(0);
-    await page.getByTestId('seed-phrase-input').fill(words.join(' '));
+    await fillRestore(page, words.join(' '));
     await page.getByTestId('restore-button').click();
     await expect(homeScreen(page)).toBeVisible();
 
