@@ -48,8 +48,9 @@ describe('price-service requests', () => {
     expect(server.requests[0]).toMatchObject({
       method: 'GET',
       url: '/price/api/v3/simple/price?ids=polygon-ecosystem-token&vs_currencies=usd',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      headers: { accept: 'application/json' },
     });
+    expect(server.requests[0].headers['content-type']).toBeUndefined();
   });
 
   it('asks for a one-day chart', async () => {

@@ -134,7 +134,7 @@ export class HttpClient {
         response = await deadline.race(
           fetchFn(address, {
             method,
-            headers: { ...this.headers, 'Content-Type': 'application/json' },
+            headers: headersFor(this.headers, body),
             body,
             redirect,
             // Our own cache decides what is fresh: a browser's copy of a redirect or an answer
@@ -176,6 +176,18 @@ function discardBody(response: Response): void {
 
 function isSuccess(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 299;
+}
+
+/**
+ * A GET has no body to describe, so it goes without a content type: a simple request, which a
+ * browser sends with no CORS preflight. With `no-store` the browser skips its preflight cache, so
+ * the header would cost a round trip before every read.
+ */
+function headersFor(defaults: Record<string, string>, body: string | undefined) {
+  if (body !== undefined) return { ...defaults, 'Content-Type': 'application/json' };
+  return Object.fromEntries(
+    Object.entries(defaults).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
 }
 
 function answerOf(statusCode: number, text: string, headers: Headers): HttpAnswer {

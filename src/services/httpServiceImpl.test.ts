@@ -28,7 +28,7 @@ async function getFailure(path: string): Promise<unknown> {
 }
 
 describe('getHttp', () => {
-  it('answers 200 with the decoded body for any 2xx and sends the JSON headers', async () => {
+  it('answers 200 with the decoded body for any 2xx, asking for JSON as a simple request', async () => {
     server.reply(json(203, { btc: 1 }));
     await expect(http.getHttp('/wallets/w1/balances')).resolves.toEqual({
       statusCode: 200,
@@ -37,7 +37,8 @@ describe('getHttp', () => {
     const [request] = server.requests;
     expect(request.method).toBe('GET');
     expect(request.url).toBe('/wallets/w1/balances');
-    expect(request.headers['content-type']).toBe('application/json');
+    // No body, so no content type: a browser sends it without a CORS preflight.
+    expect(request.headers['content-type']).toBeUndefined();
     expect(request.headers.accept).toBe('application/json');
   });
 
