@@ -8,7 +8,9 @@
 // The build used here points its price service at that listener; the HTTP/1.1 run is the same
 // build with Chromium's HTTP/2 switched off. The first load in each browser is "cold": the price
 // requests carry a JSON content type, so Chromium first sends a CORS preflight for each address
-// and caches it; the reloads after it are "warm". The build goes to a folder of its own under the
+// and caches it; the reloads after it are "warm". Warm reloads draw the figures the app kept
+// from the load before at once, so "fresh" reloads follow in the same context with the kept
+// figures removed first, to time the new figures' arrival. The build goes to a folder of its own under the
 // system temp folder, with its own bundler cache, so it never meets the e2e build in dist/.
 //
 // After each load it also reads the page's JS heap (after a garbage collection), goal <= 60 MB.
@@ -117,6 +119,29 @@ const WATCH_CELLS = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
+// Runs in the page: removes the kept figures, plain and sealed, but not the wallet record or its
+// key, and gives how many of each it removed. Plain text for the same reason.
+const DROP_KEPT = `(async () => {
+  const plain = Object.keys(localStorage).filter((k) => k.startsWith('lastKnown.'));
+  plain.forEach((k) => localStorage.removeItem(k));
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('tervani-secure');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const sealed = await new Promise((resolve, reject) => {
+    const tx = db.transaction('kv', 'readwrite');
+    const kv = tx.objectStore('kv');
+    const kept = IDBKeyRange.bound('v:lastKnown.', 'v:lastKnown.\\uffff');
+    const count = kv.count(kept);
+    kv.delete(kept);
+    tx.oncomplete = () => resolve(count.result);
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+  return { plain: plain.length, sealed };
+})()`;
+
 interface Load {
   firstPaintToAllShownMs: number;
   /** The same without waiting for the logos to load from the image host. */
@@ -209,7 +234,7 @@ async function singleRequestMs(page: Page): Promise<number> {
 async function runProtocol(
   browser: Browser,
   runs: number,
-): Promise<{ cold: Load; warm: Load[]; single: number }> {
+): Promise<{ cold: Load; warm: Load[]; fresh: Load[]; single: number }> {
   const context = await browser.newContext({
     baseURL: `http://127.0.0.1:${PORTS.web}`,
     viewport: { width: 414, height: 896 },
@@ -228,9 +253,19 @@ async function runProtocol(
     await page.reload();
     warm.push(await measure(page));
   }
+  const fresh: Load[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const dropped = await page.evaluate<{ plain: number; sealed: number }>(DROP_KEPT);
+    // Nothing removed means the keys moved and these loads would time the kept figures again.
+    if (dropped.plain === 0 || dropped.sealed === 0)
+      throw new Error(`no kept figures to remove: ${JSON.stringify(dropped)}`);
+    await resetStats();
+    await page.reload();
+    fresh.push(await measure(page));
+  }
   const single = await singleRequestMs(page);
   await context.close();
-  return { cold, warm, single };
+  return { cold, warm, fresh, single };
 }
 
 const median = (values: number[]) => {
@@ -326,6 +361,7 @@ async function main(): Promise<void> {
     const rows: [string, Load][] = [
       ['cold', r.cold],
       ...r.warm.map((l, i) => [`warm ${i + 1}`, l] as [string, Load]),
+      ...r.fresh.map((l, i) => [`fresh ${i + 1}`, l] as [string, Load]),
     ];
     for (const [label, l] of rows) {
       console.log(
@@ -346,11 +382,14 @@ async function main(): Promise<void> {
     }
     const data = median(r.warm.map((l) => l.firstPaintToDataShownMs));
     const all = median(r.warm.map((l) => l.firstPaintToAllShownMs));
-    const heap = Math.max(r.cold.heapMb, ...r.warm.map((l) => l.heapMb));
+    const freshData = median(r.fresh.map((l) => l.firstPaintToDataShownMs));
+    const freshAll = median(r.fresh.map((l) => l.firstPaintToAllShownMs));
+    const heap = Math.max(r.cold.heapMb, ...[...r.warm, ...r.fresh].map((l) => l.heapMb));
     console.log(
       `${name}: median of warm runs ${ms(data)} (${ratio(data)}x) for every value, ` +
-        `${ms(all)} (${ratio(all)}x) with the logos; one price request alone ${ms(r.single)}; ` +
-        `largest JS heap ${heap.toFixed(1)} MB`,
+        `${ms(all)} (${ratio(all)}x) with the logos; of fresh runs ${ms(freshData)} ` +
+        `(${ratio(freshData)}x), ${ms(freshAll)} (${ratio(freshAll)}x) with the logos; ` +
+        `one price request alone ${ms(r.single)}; largest JS heap ${heap.toFixed(1)} MB`,
     );
   }
   console.log(
