@@ -163,6 +163,10 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await keyAmount(page, '0.1');
   await confirmAndSend(page);
   await expect(page.getByText('Your token Successfully sent')).toBeVisible();
+  // The page shows the outcome once it is stored.
+  await expect(
+    recent(page).getByRole('button', { name: new RegExp(`^Sent, 0\\.1 BTC, to ${SHORT}`) }),
+  ).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('token-ticker')).toHaveText('BTC', { timeout: 20_000 });

@@ -233,8 +233,9 @@ describe('WalletProvider.transferAsset and the log', () => {
     expect(locator.get('ActivityLog').entries(WALLET)?.[0]).toMatchObject({ usd: 4200 });
     pending.resolve(answer);
     await transfer;
-    expect(entriesNow()).toEqual(after);
+    // The page shows the outcome once it is stored, so a reload finds what was shown.
     await new Promise((resolve) => setImmediate(resolve));
+    expect(entriesNow()).toEqual(after);
     expect(statuses(await newRun(fakes.activityStorage).load(WALLET))).toEqual(after);
   });
 

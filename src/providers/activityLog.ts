@@ -97,8 +97,12 @@ export class ActivityLog extends ChangeNotifier {
       status,
       ...(message === undefined ? {} : { message }),
     };
-    this.put(walletId, ended);
-    await this.store.save(walletId, ended);
+    // Shown once the write has settled, so what the page shows is what a reload finds.
+    try {
+      await this.store.save(walletId, ended);
+    } finally {
+      this.put(walletId, ended);
+    }
   }
 
   private put(walletId: string, entry: ActivityEntry): void {
