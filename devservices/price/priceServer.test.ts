@@ -118,6 +118,50 @@ describe('markets', () => {
   });
 });
 
+describe('other currencies', () => {
+  const base$ = () => serve({ fixedChartTimes: true });
+
+  it.each([
+    ['eur', 0.9],
+    ['gbp', 0.8],
+    ['jpy', 150],
+  ])('quotes %s at its fixed rate from the dollar figures', async (currency, rate) => {
+    const base = await base$();
+    const asked = (url: string) => url.replace(/vs_currenc(y|ies)=usd/, `vs_currenc$1=${currency}`);
+    const usdMarket = (
+      (await call(marketsUrl(base, 'bitcoin'))).json as Record<string, number>[]
+    )[0];
+    const reply = await call(asked(marketsUrl(base, 'bitcoin')));
+    expect(reply.status).toBe(200);
+    const [market] = reply.json as Record<string, number>[];
+    expect(market.current_price).toBeCloseTo(usdMarket.current_price * rate, 6);
+    expect(market.market_cap).toBeCloseTo(usdMarket.market_cap * rate, 0);
+    expect(market.total_volume).toBeCloseTo(usdMarket.total_volume * rate, 0);
+    // Percentages and counts are the same in every currency.
+    expect(market.price_change_percentage_24h).toBe(usdMarket.price_change_percentage_24h);
+    expect(market.circulating_supply).toBe(usdMarket.circulating_supply);
+
+    const usdChart = (await call(chartUrl(base, 'bitcoin'))).json as Chart;
+    const chart = (await call(asked(chartUrl(base, 'bitcoin')))).json as Chart;
+    expect(chart.prices.map(([t]) => t)).toEqual(usdChart.prices.map(([t]) => t));
+    chart.prices.forEach(([, v], i) => expect(v).toBeCloseTo(usdChart.prices[i][1] * rate, 4));
+
+    const price = (await call(asked(priceUrl(base, 'bitcoin,tether')))).json;
+    expect(price).toEqual({ bitcoin: { [currency]: 65580 * rate }, tether: { [currency]: rate } });
+  });
+
+  it('answers several currencies at once, and refuses one it does not know', async () => {
+    const base = await base$();
+    const several = await call(`${base}/api/v3/simple/price?ids=bitcoin&vs_currencies=usd,EUR,chf`);
+    expect(several.json).toEqual({ bitcoin: { usd: 65580, eur: 59022 } });
+    const refused = await call(
+      marketsUrl(base, 'bitcoin').replace('vs_currency=usd', 'vs_currency=chf'),
+    );
+    expect(refused.status).toBe(400);
+    expect(refused.json).toEqual({ error: 'invalid vs_currency' });
+  });
+});
+
 describe('matic-network', () => {
   it('answers as CoinGecko does today: retired, with POL under its own id', async () => {
     const base = await serve();

@@ -15,8 +15,10 @@ import {
   LIVE_IDS,
   loadCoingeckoFixtures,
   shiftChart,
+  type CoinFixture,
   type CoingeckoFixtures,
 } from './coingeckoFixtures';
+import { atRate, chartAtRate, FIAT_RATES, marketAtRate } from './fiatRates';
 import { createRateLimiter, formatResetTime } from './rateLimiter';
 import { createRequestStats, type Protocol, type RequestStats } from './requestStats';
 import { createLogoStore, LOGO_ROUTE, withImageOrigin, type LogoStore } from './coinImages';
@@ -75,23 +77,32 @@ function simplePrice(fixtures: CoingeckoFixtures, query: URLSearchParams): Answe
   if (ids === null) return json(400, { error: 'Missing parameter ids' });
   const currencies = listParam(query, 'vs_currencies');
   if (currencies === null) return json(400, { error: 'Missing parameter vs_currencies' });
-  const withUsd = currencies.map((c) => c.toLowerCase()).includes('usd');
+  const known = [...new Set(currencies.map((c) => c.toLowerCase()))].filter((c) =>
+    FIAT_RATES.has(c),
+  );
   // Unknown ids are left out; known ones come in id order, as CoinGecko sends them.
   const members = ids
     .filter((id) => fixtures.coins.has(id))
     .sort()
-    .map((id) => {
-      const inner = withUsd ? fixtures.coins.get(id)!.simplePrice : '{}';
-      return `${JSON.stringify(id)}:${inner}`;
-    });
+    .map((id) => `${JSON.stringify(id)}:${simplePriceIn(fixtures.coins.get(id)!, known)}`);
   return { status: 200, body: `{${members.join(',')}}` };
 }
 
-function currencyError(query: URLSearchParams, name: string): Answer | null {
+/** The dollars alone keep the fixture's own text (1.0 stays 1.0). */
+function simplePriceIn(coin: CoinFixture, currencies: string[]): string {
+  if (currencies.length === 1 && currencies[0] === 'usd') return coin.simplePrice;
+  const usd = (JSON.parse(coin.simplePrice) as { usd?: number }).usd;
+  if (usd === undefined) return '{}';
+  return JSON.stringify(
+    Object.fromEntries(currencies.map((c) => [c, atRate(usd, FIAT_RATES.get(c)!)])),
+  );
+}
+
+/** The rate of the asked currency to the dollar, or the answer to a request without a known one. */
+function currencyRate(query: URLSearchParams, name: string): number | Answer {
   const currency = query.get(name);
   if (currency === null) return json(400, { error: `Missing parameter ${name}` });
-  if (currency.toLowerCase() !== 'usd') return json(400, { error: `invalid ${name}` });
-  return null;
+  return FIAT_RATES.get(currency.toLowerCase()) ?? json(400, { error: `invalid ${name}` });
 }
 
 function marketChart(
@@ -103,15 +114,16 @@ function marketChart(
 ): Answer {
   const coin = fixtures.coins.get(id);
   if (!coin) return { status: 404, body: fixtures.error404 };
-  const bad = currencyError(query, 'vs_currency');
-  if (bad) return bad;
+  const rate = currencyRate(query, 'vs_currency');
+  if (typeof rate !== 'number') return rate;
   const days = query.get('days');
   if (days === null) return json(400, { error: 'Missing parameter days' });
   if (days !== '1') return json(400, { error: 'Only days=1 is available offline' });
-  if (fixedTimes) return { status: 200, body: coin.chart };
+  const chart = chartAtRate(coin.chart, rate);
+  if (fixedTimes) return { status: 200, body: chart };
   // The last point is the live one, at a whole second.
   const delta = Math.floor(nowMs / 1000) * 1000 - FIXTURE_NOW_MS;
-  return { status: 200, body: shiftChart(coin.chart, delta) };
+  return { status: 200, body: shiftChart(chart, delta) };
 }
 
 type Order = (a: string, b: string, f: CoingeckoFixtures) => number;
@@ -141,8 +153,8 @@ function markets(
   query: URLSearchParams,
   imageOrigin: string | null,
 ): Answer {
-  const bad = currencyError(query, 'vs_currency');
-  if (bad) return bad;
+  const rate = currencyRate(query, 'vs_currency');
+  if (typeof rate !== 'number') return rate;
   if (query.get('sparkline') === 'true') {
     return json(400, { error: 'sparkline data is not available offline' });
   }
@@ -155,7 +167,7 @@ function markets(
   const periods = listParam(query, 'price_change_percentage') ?? [];
   const withChange = periods.map((p) => p.toLowerCase()).includes('24h');
   const element = (id: string) => {
-    const market = fixtures.coins.get(id)!.market;
+    const market = marketAtRate(fixtures.coins.get(id)!.market, rate);
     return withChange ? withChangeInCurrency(market) : market;
   };
   const body = `[${slice.map(element).join(',')}]`;

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { ReactNode, useState } from 'react';
 
 import { userFromJson } from '@/models/user';
+import { currencyChoice } from '@/providers/currencyChoice';
 import { makeFigureClient } from './figureClient';
 import { restoreLastKnown } from './lastKnown';
 
@@ -16,7 +17,8 @@ function walletIdOf(userText: string | undefined): string | undefined {
 
 /**
  * The one cache of server figures for every page, filled at once with the last ones known for the
- * stored wallet, so the dashboard draws them in its first frame (the splash's wait covers the read).
+ * stored wallet and the chosen currency, so the dashboard draws them in its first frame (the
+ * splash's wait covers the read).
  */
 export function FiguresProvider({
   userText,
@@ -27,7 +29,7 @@ export function FiguresProvider({
 }) {
   const [client] = useState(() => {
     const made = makeFigureClient();
-    void restoreLastKnown(made, walletIdOf(userText));
+    void restoreLastKnown(made, walletIdOf(userText), currencyChoice.currency);
     return made;
   });
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

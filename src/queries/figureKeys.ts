@@ -1,8 +1,9 @@
 import type { CoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
+import type { Currency } from '@/utils/currency';
 
-/** The quote currency of every price figure; one today, a parameter so more can follow. */
-export type Currency = 'usd';
+/** The quote currency of every price figure. */
+export type { Currency };
 
 export type MarketsByCoin = Readonly<Partial<Record<CoinKey, MarketData>>>;
 

@@ -199,6 +199,29 @@ describe('last-known figures', () => {
   });
 });
 
+describe('figures per currency', () => {
+  it('asks, keeps and brings back each currency under its own keys', async () => {
+    const client = makeFigureClient();
+    fakes.tokenSource.tokenChart.mockImplementation(async (_id, currency) =>
+      Outcome.success({ prices: [[1, currency === 'eur' ? 0.9 : 1]] }),
+    );
+    await client.fetchQuery(chartQuery('btc', 'usd'));
+    await client.fetchQuery(chartQuery('btc', 'eur'));
+    await drain();
+    expect(fakes.tokenSource.tokenChart.mock.calls).toEqual([
+      ['bitcoin', 'usd'],
+      ['bitcoin', 'eur'],
+    ]);
+    expect(client.getQueryData(figureKeys.chart('btc', 'eur'))).toEqual({ prices: [[1, 0.9]] });
+
+    // A start in euros shows the euro figures kept, and never the dollar ones.
+    const restarted = makeFigureClient();
+    await restoreLastKnown(restarted, undefined, 'eur');
+    expect(restarted.getQueryData(figureKeys.chart('btc', 'eur'))).toEqual({ prices: [[1, 0.9]] });
+    expect(restarted.getQueryData(figureKeys.chart('btc', 'usd'))).toBeUndefined();
+  });
+});
+
 describe('the referral figure', () => {
   it('asks the endpoint for the code once and keeps the answer under it', async () => {
     const client = makeFigureClient();

@@ -5,6 +5,7 @@ import type { JsonValue } from '@/models/json';
 import type { CoinKey } from '@/models/keys';
 import type { MarketData } from '@/models/marketData';
 import { isShownFigure } from '@/pages/home/state/figures';
+import { useCurrency } from '@/providers/currencyChoice';
 import type { Balance } from '@/utils/balance';
 import {
   balancesQuery,
@@ -42,12 +43,12 @@ function figureOf<T>(data: T | undefined, isPending: boolean, has: boolean): Fig
 
 /** The coin's market record: what the last good markets answer said of it. */
 export function useCoinMarket(key: CoinKey): Figure<MarketData> {
-  const query = useQuery({ ...marketsQuery(), select: selectMarket(key) });
+  const query = useQuery({ ...marketsQuery(useCurrency()), select: selectMarket(key) });
   if (query.isPending) return WAITING;
   return figureOf(query.data, false, query.data !== undefined);
 }
 
-/** The coin's USD price, when the record holds one that can be shown. */
+/** The coin's price in the chosen currency, when the record holds one that can be shown. */
 export function useCoinPrice(key: CoinKey): Figure<number> {
   const market = useCoinMarket(key);
   if (market.state !== 'known') return market;
@@ -65,7 +66,7 @@ const selectPrices = (m: MarketsByCoin): Partial<Record<CoinKey, number>> => {
 
 /** Every coin's shown price; a coin without one counts at 0 in sums. */
 export function usePrices(): Partial<Record<CoinKey, number>> {
-  return useQuery({ ...marketsQuery(), select: selectPrices }).data ?? {};
+  return useQuery({ ...marketsQuery(useCurrency()), select: selectPrices }).data ?? {};
 }
 
 export function useBalances(walletId: string | undefined): Figure<Balance> {
@@ -75,7 +76,21 @@ export function useBalances(walletId: string | undefined): Figure<Balance> {
 }
 
 export function useChart(key: CoinKey): ChartData | undefined {
-  return useQuery(chartQuery(key)).data;
+  return useQuery(chartQuery(key, useCurrency())).data;
+}
+
+/**
+ * The coin's US-dollar price whatever currency is shown, for the value the activity log keeps.
+ * Asked only while `wanted`, and only when the shown currency is another.
+ */
+export function useUsdPrice(key: CoinKey, wanted: boolean): number | undefined {
+  const currency = useCurrency();
+  const query = useQuery({
+    ...marketsQuery('usd'),
+    select: selectPrices,
+    enabled: wanted || currency === 'usd',
+  });
+  return query.data?.[key];
 }
 
 /**

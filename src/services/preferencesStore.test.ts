@@ -5,6 +5,7 @@ import { asyncStoragePreferences } from '@/services/platform/preferences';
 import {
   BIOMETRIC_KEY,
   BOARDED_KEY,
+  CURRENCY_KEY,
   INSTALLED_KEY,
   PreferencesStore,
   type ReplaceReason,
@@ -41,6 +42,7 @@ describe('PreferencesStore', () => {
     await store.load();
     expect(store.getBool(BOARDED_KEY)).toBeUndefined();
     expect(store.getBool(BIOMETRIC_KEY)).toBeUndefined();
+    expect(store.getText(CURRENCY_KEY)).toBeUndefined();
     expect(store.getUser()).toBeUndefined();
   });
 
@@ -48,11 +50,13 @@ describe('PreferencesStore', () => {
     const secure = memorySecure();
     await AsyncStorage.setItem(BOARDED_KEY, 'true');
     await AsyncStorage.setItem(BIOMETRIC_KEY, 'false');
+    await AsyncStorage.setItem(CURRENCY_KEY, 'eur');
     secure.data.set(USER_KEY, USER_TEXT);
     const store = new PreferencesStore(asyncStoragePreferences, secure);
     await store.load();
     expect(store.getBool(BOARDED_KEY)).toBe(true);
     expect(store.getBool(BIOMETRIC_KEY)).toBe(false);
+    expect(store.getText(CURRENCY_KEY)).toBe('eur');
     expect(store.getUser()).toBe(USER_TEXT);
   });
 
@@ -63,6 +67,11 @@ describe('PreferencesStore', () => {
     expect(store.getBool(BOARDED_KEY)).toBe(true);
     await write;
     expect(await AsyncStorage.getItem(BOARDED_KEY)).toBe('true');
+
+    const text = store.setText(CURRENCY_KEY, 'jpy');
+    expect(store.getText(CURRENCY_KEY)).toBe('jpy');
+    await text;
+    expect(await AsyncStorage.getItem(CURRENCY_KEY)).toBe('jpy');
   });
 
   it('keeps the user record out of the plain store', async () => {
@@ -145,6 +154,23 @@ describe('PreferencesStore with a store that fails to read', () => {
     expect(store.getBool(BIOMETRIC_KEY)).toBe(true);
     expect(store.userRecord()).toBe('present');
     expect(log.mock.calls).toEqual([['could not read boarded']]);
+  });
+
+  it('a currency that cannot be read is no choice, and the flags and record still load', async () => {
+    await AsyncStorage.setItem(CURRENCY_KEY, 'gbp');
+    const secure = memorySecure();
+    secure.data.set(USER_KEY, USER_TEXT);
+    const plain = {
+      getItem: async (k: string) =>
+        k === CURRENCY_KEY ? Promise.reject(new Error('disk')) : AsyncStorage.getItem(k),
+      setItem: async () => undefined,
+    };
+    const store = new PreferencesStore(plain, secure);
+    await store.load();
+    expect(store.getText(CURRENCY_KEY)).toBeUndefined();
+    expect(store.getBool(BOARDED_KEY)).toBe(true);
+    expect(store.userRecord()).toBe('present');
+    expect(log.mock.calls).toEqual([['could not read currency']]);
   });
 
   it('keeps the lock on when the biometric flag cannot be read, and writes nothing', async () => {

@@ -8,10 +8,13 @@ import type { WalletTabs } from '@/services/platform/walletTabsTypes';
 export const USER_KEY = 'user';
 export const BOARDED_KEY = 'boarded';
 export const BIOMETRIC_KEY = 'biometric';
+/** The fiat currency figures are shown in; public, so plain storage. */
+export const CURRENCY_KEY = 'currency';
 /** Written once the secrets of an earlier install have been cleared (or there were none). */
 export const INSTALLED_KEY = 'installed';
 
 export type FlagKey = typeof BOARDED_KEY | typeof BIOMETRIC_KEY;
+export type TextKey = typeof CURRENCY_KEY;
 
 /**
  * What the last load found under "user": nothing, a record, or one that could not be read or
@@ -68,6 +71,7 @@ function walletIdOf(text: string): string | undefined {
  */
 export class PreferencesStore {
   private flags = new Map<FlagKey, boolean>();
+  private texts = new Map<TextKey, string>();
   private userText: string | undefined;
   private userState: UserRecordState = 'absent';
   /** Set by an explicit choice to replace a record that could not be read. */
@@ -91,6 +95,7 @@ export class PreferencesStore {
       this.preferences.getItem(BOARDED_KEY),
       this.preferences.getItem(BIOMETRIC_KEY),
     ]);
+    const textReads = Promise.allSettled([this.preferences.getItem(CURRENCY_KEY)]);
     const userRead = this.options.clearSecretsOfEarlierInstall
       ? flagReads.then(async ([boarded, biometric]) =>
           (await this.clearedEarlierInstall(boarded, biometric))
@@ -98,8 +103,9 @@ export class PreferencesStore {
             : this.secure.getItem(USER_KEY),
         )
       : this.secure.getItem(USER_KEY);
-    const [[boarded, biometric], user] = await Promise.all([
+    const [[boarded, biometric], [currency], user] = await Promise.all([
       flagReads,
+      textReads,
       userRead.then(
         (value) => ({ status: 'fulfilled', value }) as const,
         () => ({ status: 'rejected' }) as const,
@@ -113,6 +119,12 @@ export class PreferencesStore {
     ] as const) {
       if (read.status === 'fulfilled') this.setLoadedFlag(key, read.value);
       else failed.push(key);
+    }
+    if (currency.status === 'fulfilled' && currency.value !== null) {
+      this.texts.set(CURRENCY_KEY, currency.value);
+    } else {
+      this.texts.delete(CURRENCY_KEY);
+      if (currency.status === 'rejected') failed.push(CURRENCY_KEY);
     }
     // A lock that may have been switched on stays on when its flag cannot be read; nothing is
     // written, so the stored choice is kept for a later start.
@@ -192,6 +204,16 @@ export class PreferencesStore {
   setBool(key: FlagKey, value: boolean): Promise<void> {
     this.flags.set(key, value);
     return this.preferences.setItem(key, value ? 'true' : 'false');
+  }
+
+  /** The text, or undefined when it was never written. */
+  getText(key: TextKey): string | undefined {
+    return this.texts.get(key);
+  }
+
+  setText(key: TextKey, value: string): Promise<void> {
+    this.texts.set(key, value);
+    return this.preferences.setItem(key, value);
   }
 
   /** The stored user record's JSON text, if any was read. */

@@ -28,7 +28,7 @@ describe('startUp', () => {
       },
     });
     expect(result).toBe(store);
-    expect(order).toEqual(['load boarded', 'load biometric', 'wait 1000', 'gate']);
+    expect(order).toEqual(['load boarded', 'load biometric', 'load currency', 'wait 1000', 'gate']);
     expect(gateEnded).toBe(false);
     expect(store.getBool(BOARDED_KEY)).toBe(true);
   });

@@ -8,8 +8,10 @@ import { Shimmer } from '@/global_widgets/Shimmer';
 import { Space } from '@/global_widgets/Space';
 import type { CoinKey } from '@/models/keys';
 import { marketFigure, type MarketData } from '@/models/marketData';
+import { useCurrency } from '@/providers/currencyChoice';
 import { useChart, useCoinMarket } from '@/queries/useFigures';
-import { plainText, usd } from '@/utils/numberText';
+import { type Currency, fiatPlain } from '@/utils/currency';
+import { plainText } from '@/utils/numberText';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { theme } from '@/utils/theme';
@@ -33,9 +35,10 @@ function Figure({
   testID,
 }: {
   value: number;
-  text: (x: number) => string;
+  text: (x: number, currency: Currency) => string;
   testID: string;
 }) {
+  const currency = useCurrency();
   const shown = marketFigure(value);
   return (
     <AppText
@@ -43,7 +46,7 @@ function Figure({
       variant="Body2"
       style={shown === undefined ? styles.failed : undefined}
     >
-      {shown === undefined ? FIGURE_FAILED : text(shown)}
+      {shown === undefined ? FIGURE_FAILED : text(shown, currency)}
     </AppText>
   );
 }
@@ -107,14 +110,14 @@ function ChangeText({ percent }: { percent: number | undefined }) {
   );
 }
 
-const inUsd = (x: number) => usd(plainText(x));
+const inCurrency = (x: number, currency: Currency) => fiatPlain(currency, x);
 const figures: {
   label: string;
   value: (m: MarketData) => number | undefined;
-  text: (x: number) => string;
+  text: (x: number, currency: Currency) => string;
 }[] = [
-  { label: 'Market Cap', value: (m) => m.marketCap, text: inUsd },
-  { label: 'Total Volume', value: (m) => m.totalVolume, text: inUsd },
+  { label: 'Market Cap', value: (m) => m.marketCap, text: inCurrency },
+  { label: 'Total Volume', value: (m) => m.totalVolume, text: inCurrency },
   { label: 'Circulating Supply', value: (m) => m.circulatingSupply, text: plainText },
   { label: 'Total Supply', value: (m) => m.totalSupply, text: plainText },
 ];
@@ -174,7 +177,7 @@ export function HomeCharts() {
         <View style={[styles.card, styles.priceCard, card, { minHeight: h(50) }]}>
           <AppText variant="Body2">Current Price</AppText>
           <MarketCell coin={market}>
-            {(m) => <Figure value={m.currentPrice} text={inUsd} testID="current-price" />}
+            {(m) => <Figure value={m.currentPrice} text={inCurrency} testID="current-price" />}
           </MarketCell>
         </View>
         <Space height={h(20)} />

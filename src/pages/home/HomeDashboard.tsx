@@ -12,12 +12,14 @@ import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { coinKeys, type CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
+import { useCurrency } from '@/providers/currencyChoice';
 import { useBalanceChanges, useUserProvider, useWalletProvider } from '@/providers/providers';
 import {
   balancesQuery,
   chartQuery,
   figureKeys,
   marketsQuery,
+  type Currency,
   type MarketsByCoin,
 } from '@/queries/figureQueries';
 import { colors } from '@/utils/palette';
@@ -56,7 +58,15 @@ function ProfileButton() {
   );
 }
 
-const chartQueries = coinKeys.map((key) => chartQuery(key));
+const chartQueriesOf = new Map<Currency, ReturnType<typeof chartQuery>[]>();
+function chartQueries(currency: Currency) {
+  let made = chartQueriesOf.get(currency);
+  if (!made) {
+    made = coinKeys.map((key) => chartQuery(key, currency));
+    chartQueriesOf.set(currency, made);
+  }
+  return made;
+}
 // The dashboard only starts the fetches; each cell watches its own figure.
 const noResult = () => null;
 
@@ -64,10 +74,14 @@ const noResult = () => null;
  * A pull: balances and the markets answer again, charts only where stale. Settles when every
  * answer is in, whatever it was.
  */
-function refreshFigures(client: QueryClient, walletId: string | undefined): Promise<void> {
+function refreshFigures(
+  client: QueryClient,
+  walletId: string | undefined,
+  currency: Currency,
+): Promise<void> {
   const work = [
-    client.refetchQueries({ queryKey: figureKeys.markets('usd'), exact: true }),
-    client.refetchQueries({ queryKey: ['chart', 'usd'], stale: true }),
+    client.refetchQueries({ queryKey: figureKeys.markets(currency), exact: true }),
+    client.refetchQueries({ queryKey: ['chart', currency], stale: true }),
   ];
   if (walletId !== undefined) {
     work.push(client.refetchQueries({ queryKey: figureKeys.balances(walletId), exact: true }));
@@ -83,10 +97,11 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
   const walletId = userProvider.user?.walletId;
   const client = useQueryClient();
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
+  const currency = useCurrency();
 
   // Starts what is missing or stale: a balance, one markets call, a chart per coin.
   useQueries({
-    queries: [balancesQuery(walletId), marketsQuery(), ...chartQueries],
+    queries: [balancesQuery(walletId), marketsQuery(currency), ...chartQueries(currency)],
     combine: noResult,
   });
   useBalanceChanges(() => {
@@ -106,12 +121,12 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
       if (!userProvider.user?.keys?.[key]) return;
       const balanceKnown =
         walletId !== undefined && client.getQueryData(figureKeys.balances(walletId));
-      const markets = client.getQueryData<MarketsByCoin>(figureKeys.markets('usd'));
+      const markets = client.getQueryData<MarketsByCoin>(figureKeys.markets(currency));
       if (!balanceKnown && markets?.[key] === undefined) return;
       // The route carries the coin only; the page reads the same cache.
       navigation.dispatch(StackActions.push('homeToken', { coin: key }));
     },
-    [userProvider, walletId, client, navigation],
+    [userProvider, walletId, client, navigation, currency],
   );
 
   const screenWidth = ScreenSize.defaultWidth(1);
@@ -162,7 +177,7 @@ function DashboardBody({ onAdd }: { onAdd: () => void }) {
         <RefreshableList
           testID="coin-list"
           style={styles.list}
-          onRefresh={() => refreshFigures(client, walletId)}
+          onRefresh={() => refreshFigures(client, walletId, currency)}
         >
           {rows.map((coin, i) => (
             <View key={coin.key}>

@@ -10,10 +10,12 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
+import { useCurrency } from '@/providers/currencyChoice';
 import { useBalanceChanges, useUserProvider } from '@/providers/providers';
 import { figureKeys } from '@/queries/figureKeys';
-import { useBalances, useCoinPrice, type Figure as Known } from '@/queries/useFigures';
-import { plainText, usd } from '@/utils/numberText';
+import { useBalances, useCoinPrice, useUsdPrice, type Figure as Known } from '@/queries/useFigures';
+import { fiatPlain } from '@/utils/currency';
+import { plainText } from '@/utils/numberText';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { SafeScreen, TAB_PAGE } from '@/global_widgets/SafeScreen';
@@ -85,7 +87,10 @@ export function HomeToken() {
   const user = useUserProvider().user;
   const coin = user?.keys?.[key];
   const { balance, price } = useFigures(key, user?.walletId);
+  const currency = useCurrency();
   const [sendOpen, setSendOpen] = useState(false);
+  // The activity log keeps a send's worth in dollars, whatever currency is shown.
+  const usdPrice = useUsdPrice(key, sendOpen);
   const [receiveOpen, setReceiveOpen] = useState(false);
   const setSheet = (open: (value: boolean) => void, value: boolean) => () => open(value);
   const ticker = identity.ticker;
@@ -120,7 +125,7 @@ export function HomeToken() {
         <FigureText
           figure={balance === 'waiting' ? balance : price}
           testID="token-value"
-          text={value === undefined ? '' : usd(plainText(value))}
+          text={value === undefined ? '' : fiatPlain(currency, value)}
         />
         <Space height={h(5)} />
         <AppText testID="token-ticker" variant="Body2">
@@ -155,6 +160,8 @@ export function HomeToken() {
             ticker={ticker}
             coin={coin}
             unitPrice={typeof price === 'number' ? price : 0}
+            currency={currency}
+            usdUnitPrice={usdPrice ?? 0}
             balance={shownBalance}
             onClose={setSheet(setSendOpen, false)}
           />

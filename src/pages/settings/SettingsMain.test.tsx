@@ -26,6 +26,7 @@ import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
 import { AppLock } from '@/providers/appLock';
+import { CurrencyChoice } from '@/providers/currencyChoice';
 import { hashedPinVault } from '@/services/platform/hashedPinVault';
 import { pinHashing } from '@/services/platform/pinHash.native';
 import { PinLock } from '@/services/pinLock';
@@ -81,6 +82,7 @@ async function openSettings(
   await store.load();
   await lock.arm(store);
   const sharedPref = new SharedPref(store);
+  const currencies = new CurrencyChoice(store);
   const Stack = createStackNavigator();
   installFakes();
   const userProvider = new UserProvider(memoryStore().store);
@@ -90,7 +92,14 @@ async function openSettings(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="settings">
-            {() => <SettingsMain sharedPref={sharedPref} biometrics={biometrics} lock={lock} />}
+            {() => (
+              <SettingsMain
+                sharedPref={sharedPref}
+                biometrics={biometrics}
+                lock={lock}
+                currencies={currencies}
+              />
+            )}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -307,12 +316,39 @@ describe('SettingsMain panels', () => {
     });
 
     expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
-    expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
 
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     expect(screen.getByText(settings().supportEmail)).toBeTruthy();
     expect(screen.getByText(settings().websiteUrl)).toBeTruthy();
+  });
+
+  it('lists the four currencies and keeps the one chosen for the next start', async () => {
+    const device = devicePreferences();
+    await openSettings(device.preferences);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Currency' }));
+    const checked = () =>
+      ['USD', 'EUR', 'GBP', 'JPY'].filter(
+        (name) => screen.queryByRole('radio', { name, checked: true }) !== null,
+      );
+    expect(checked()).toEqual(['USD']);
+    // Choosing the one already chosen writes nothing.
+    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
+    expect(device.writes).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'EUR' })));
+    expect(checked()).toEqual(['EUR']);
+    expect(device.writes).toEqual([['currency', 'eur']]);
+
+    screen.unmount();
+    await openSettings(device.preferences);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Currency' }));
+    expect(checked()).toEqual(['EUR']);
+  });
+
+  it('shows a stored currency it does not know as USD', async () => {
+    await openSettings(devicePreferences({ currency: 'chf' }).preferences);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Currency' }));
+    expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
   });
 
   it('opens the privacy policy from About, and nothing before the link is pressed', async () => {

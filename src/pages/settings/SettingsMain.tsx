@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { flusher } from '@/global_widgets/flusher';
 import { appLock, type AppLock } from '@/providers/appLock';
+import { currencyChoice, type CurrencyChoice, useCurrency } from '@/providers/currencyChoice';
 import { useNotifier } from '@/providers/providers';
 import { Space } from '@/global_widgets/Space';
 import { useNavigator } from '@/routes/useNavigator';
@@ -28,15 +29,17 @@ const CHECK_FAILED = 'Biometrics could not be checked on this phone';
 export const PIN_SET = 'PIN set';
 export const BIOMETRIC_STAYS_ON = 'Biometric Lock stays on: you were not verified';
 
-/** The settings page: the two lock switches are its settings with an effect. */
+/** The settings page: the two lock switches and the currency are its settings with an effect. */
 export function SettingsMain({
   sharedPref,
   biometrics = platformBiometrics,
   lock = appLock,
+  currencies = currencyChoice,
 }: {
   sharedPref?: SharedPref;
   biometrics?: Pick<Biometrics, 'prepareLock'>;
   lock?: AppLock;
+  currencies?: CurrencyChoice;
 }) {
   useNotifier(lock);
   const navigation = useNavigation();
@@ -46,7 +49,7 @@ export function SettingsMain({
   const [currencyOpen, setCurrencyOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
   const [biometricLock, setBiometricLock] = useState(false);
-  const [currency] = useState('USD');
+  const currency = useCurrency(currencies);
   // A social row shows only when its page is set.
   const { twitterUrl, telegramUrl } = settings();
   // The latest flip wins over a check still running for an earlier one.
@@ -154,7 +157,12 @@ export function SettingsMain({
             />
           }
         />
-        {currencyOpen ? <CurrencyVisibilityWidget currency={currency} /> : null}
+        {currencyOpen ? (
+          <CurrencyVisibilityWidget
+            currency={currency}
+            onChanged={(chosen) => currencies.choose(chosen)}
+          />
+        ) : null}
         <Space height={h(20)} />
         <SettingsRow
           image={require('../../../assets/images/tervani_pin_icon.png')}

@@ -10,6 +10,7 @@ import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
 import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { MBottomSheet } from './MBottomSheet';
+import type { SendFormInput } from './useSendForm';
 import {
   banners,
   COIN,
@@ -31,7 +32,7 @@ jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.re
 
 // The sheet's behaviour is tested on useSendForm; here, that the sheets show it and wire it up.
 
-function TokenPage({ unitPrice }: { unitPrice: number }) {
+function TokenPage({ unitPrice, ...prices }: Omit<SendFormInput, 'ticker' | 'coin'>) {
   const [open, setOpen] = useState(true);
   return (
     <View style={{ flex: 1 }}>
@@ -40,6 +41,7 @@ function TokenPage({ unitPrice }: { unitPrice: number }) {
           ticker="BTC"
           coin={COIN}
           unitPrice={unitPrice}
+          {...prices}
           onClose={() => setOpen(false)}
         />
       </BottomSheet>
@@ -50,11 +52,14 @@ function TokenPage({ unitPrice }: { unitPrice: number }) {
 function mount({
   unitPrice = 20000,
   transfer,
-}: { unitPrice?: number; transfer?: () => Promise<TransferAnswer> } = {}) {
+  ...prices
+}: Partial<Pick<SendFormInput, 'unitPrice' | 'currency' | 'usdUnitPrice'>> & {
+  transfer?: () => Promise<TransferAnswer>;
+} = {}) {
   const transferAsset = installTransfer(transfer);
   render(
     <TokenStack>
-      <TokenPage unitPrice={unitPrice} />
+      <TokenPage unitPrice={unitPrice} {...prices} />
     </TokenStack>,
   );
   return { transferAsset };
@@ -196,6 +201,25 @@ describe('confirmation sheet', () => {
     );
     expect(screen.getByTestId('summaryAmount')).toHaveTextContent('0.3');
     expect(screen.getByTestId('summaryUsd')).toHaveTextContent('≈ $6000.00');
+  });
+
+  it('shows the worth in the chosen currency and logs the send at its dollar price', async () => {
+    mount({ unitPrice: 3_000_000, currency: 'jpy', usdUnitPrice: 20000 });
+    typeAddress(RECIPIENT);
+    openAmountSheet();
+    pressKeys('0', '.', '3');
+    expect(screen.getByLabelText('Amount in JPY').props.value).toBe('900000');
+    expect(screen.getByText('JPY')).toBeTruthy();
+    fireEvent.press(button('CONTINUE'));
+    fireEvent.press(button('NEXT'));
+    expect(screen.getByTestId('summaryUsd')).toHaveTextContent('≈ ¥900000');
+    await pressSend();
+    expect(
+      locator
+        .get('ActivityLog')
+        .entries('wallet-1')
+        ?.map((e) => e.usd),
+    ).toEqual([6000]);
   });
 
   it('shows Pending while the transfer runs; once sent, every sheet is gone', async () => {

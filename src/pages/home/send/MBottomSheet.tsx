@@ -19,9 +19,10 @@ import { transferSymbol } from './sendAmount';
 import { useSendForm, type SendFormInput } from './useSendForm';
 
 /** The send sheet: recipient and amount, with the amount and confirmation sheets above it. */
-export function MBottomSheet({ ticker, coin, unitPrice, balance, onClose }: SendFormInput) {
+export function MBottomSheet(input: SendFormInput) {
+  const { ticker, coin, unitPrice, currency = 'usd' } = input;
   // The field's handle is kept apart: the rest of the form is read while drawing.
-  const { addressField, ...form } = useSendForm({ ticker, coin, unitPrice, balance, onClose });
+  const { addressField, ...form } = useSendForm(input);
   const { address, amount } = form;
 
   const secondModalBottomSheet = () => (
@@ -29,6 +30,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, balance, onClose }: Send
       ticker={ticker}
       amount={amount}
       usd={form.usd}
+      currency={currency}
       problem={form.amountProblem}
       onKey={form.pressKey}
       onType={form.typeAmount}
@@ -46,6 +48,7 @@ export function MBottomSheet({ ticker, coin, unitPrice, balance, onClose }: Send
       address={address}
       amount={amount}
       unitPrice={unitPrice}
+      currency={currency}
       verifying={form.verifying}
       onSend={() => void form.send()}
     />

@@ -7,6 +7,7 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { borderlessField } from '@/global_widgets/fieldLook';
 import { Space } from '@/global_widgets/Space';
 import { useNotifier } from '@/providers/providers';
+import { type Currency, currencyCode } from '@/utils/currency';
 import { colors, roles } from '@/utils/palette';
 import { ScreenSize, h, w } from '@/utils/screenSize';
 import { DragHandle } from '@/pages/home/widgets/BottomSheet';
@@ -17,7 +18,9 @@ import type { TextController } from './textController';
 interface Props {
   ticker: string;
   amount: TextController;
+  /** The amount's worth, in `currency`. */
   usd: TextController;
+  currency?: Currency;
   /** What is wrong with the amount, shown under it. */
   problem: string | undefined;
   onKey: (key: string) => void;
@@ -27,11 +30,12 @@ interface Props {
   onContinue: () => void;
 }
 
-/** The amount sheet: the amount typed on the keypad, and its worth in US dollars. */
+/** The amount sheet: the amount typed on the keypad, and its worth in the chosen currency. */
 export function SendAmountSheet({
   ticker,
   amount,
   usd,
+  currency = 'usd',
   problem,
   onKey,
   onType,
@@ -87,10 +91,10 @@ export function SendAmountSheet({
       {/* The gaps give way to the line under the field, so CONTINUE stays in the sheet. */}
       <Space height={h(10)} shrinks />
       <View style={[styles.field, { minHeight: h(60) }]}>
-        <AppText variant="Body2">USD</AppText>
+        <AppText variant="Body2">{currencyCode(currency)}</AppText>
         <AppTextInput
           testID="usdInput"
-          accessibilityLabel="Amount in USD"
+          accessibilityLabel={`Amount in ${currencyCode(currency)}`}
           value={usd.text}
           editable={false}
           inputMode="none"

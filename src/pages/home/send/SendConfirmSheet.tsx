@@ -7,10 +7,11 @@ import { Space } from '@/global_widgets/Space';
 import { coinOnNetwork } from '@/models/coinNetworks';
 import type { CoinKey } from '@/models/keys';
 import { useNotifier, useWalletProvider } from '@/providers/providers';
+import type { Currency } from '@/utils/currency';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
-import { approxUsd, fromLine, toLine } from './sendAmount';
+import { approxWorth, fromLine, toLine } from './sendAmount';
 import { SendSheetFrame } from './SendSheetFrame';
 import type { TextController } from './textController';
 
@@ -21,6 +22,7 @@ interface Props {
   address: TextController;
   amount: TextController;
   unitPrice: number;
+  currency?: Currency;
   /** The device is being asked: the button waits as it does for the transfer. */
   verifying: boolean;
   onSend: () => void;
@@ -34,6 +36,7 @@ export function SendConfirmSheet({
   address,
   amount,
   unitPrice,
+  currency = 'usd',
   verifying,
   onSend,
 }: Props) {
@@ -75,7 +78,7 @@ export function SendConfirmSheet({
               {amount.text}
             </AppText>
             <AppText testID="summaryUsd" variant="Body2" style={styles.value}>
-              {approxUsd(amount.text, unitPrice)}
+              {approxWorth(amount.text, unitPrice, currency)}
             </AppText>
           </View>
         </Row>

@@ -1,10 +1,10 @@
 import {
-  approxUsd,
+  approxWorth,
   fromLine,
   parseAmount,
   toLine,
   transferSymbol,
-  usdText,
+  worthText,
   withoutLast,
 } from './sendAmount';
 
@@ -39,17 +39,19 @@ describe('parseAmount', () => {
   });
 });
 
-describe('usdText', () => {
+describe('worthText', () => {
   it.each([
-    ['1.5', 20000, '30000.00'],
-    ['..', 20000, '0.00'],
-    ['', 20000, '0.00'],
-    ['007', 2, '14.00'],
-    ['3', 0, '0.00'],
-    ['0.125', 1, '0.13'],
-    ['1.2.3', 100, '0.00'],
-  ])('%p at a unit price of %p is worth %p', (amount, price, usd) => {
-    expect(usdText(amount, price)).toBe(usd);
+    ['1.5', 20000, 'usd', '30000.00'],
+    ['..', 20000, 'usd', '0.00'],
+    ['', 20000, 'eur', '0.00'],
+    ['007', 2, 'gbp', '14.00'],
+    ['3', 0, 'usd', '0.00'],
+    ['0.125', 1, 'usd', '0.13'],
+    ['1.2.3', 100, 'usd', '0.00'],
+    ['0.3', 1852.5, 'jpy', '556'],
+    ['', 3000000, 'jpy', '0'],
+  ] as const)('%p at a unit price of %p %s is worth %p', (amount, price, currency, worth) => {
+    expect(worthText(amount, price, currency)).toBe(worth);
   });
 });
 
@@ -74,12 +76,18 @@ describe('summary lines', () => {
   });
 
   it.each([
-    ['0.3', 20000, '≈ $6000.00'],
-    ['', 20000, '≈ $0.00'],
-    ['1', 0, '≈ $0.00'],
-  ])('an amount of %p at %p is shown beside it as %p', (amount, price, line) => {
-    expect(approxUsd(amount, price)).toBe(line);
-  });
+    ['0.3', 20000, 'usd', '≈ $6000.00'],
+    ['', 20000, 'usd', '≈ $0.00'],
+    ['1', 0, 'usd', '≈ $0.00'],
+    ['0.3', 18000, 'eur', '≈ €5400.00'],
+    ['0.3', 15000.1, 'gbp', '≈ £4500.03'],
+    ['0.3', 3000000, 'jpy', '≈ ¥900000'],
+  ] as const)(
+    'an amount of %p at %p %s is shown beside it as %p',
+    (amount, price, currency, line) => {
+      expect(approxWorth(amount, price, currency)).toBe(line);
+    },
+  );
 
   it('cuts the sender after 17 characters and keeps a short or missing one', () => {
     expect(fromLine(address42)).toBe('0x529084000985278...');

@@ -1,4 +1,4 @@
-import { fixedText, usd } from '@/utils/numberText';
+import { type Currency, fiatFixed, fixedDigits } from '@/utils/currency';
 
 // Digits with at most one point: no sign, no exponent.
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -11,9 +11,12 @@ export function parseAmount(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** The amount's worth in US dollars with two decimals; a text that is no number is worth 0. */
-export function usdText(amountText: string, unitPrice: number): string {
-  return fixedText((parseAmount(amountText) ?? 0) * unitPrice, 2);
+/**
+ * The amount's worth at a unit price in `currency`, with two decimals (none for the yen); a text
+ * that is no number is worth 0.
+ */
+export function worthText(amountText: string, unitPrice: number, currency: Currency): string {
+  return fixedDigits(currency, (parseAmount(amountText) ?? 0) * unitPrice, 2);
 }
 
 /** The delete key: drops the last character, if any. */
@@ -39,8 +42,8 @@ export function toLine(address: string): string {
 }
 
 /** The amount's worth beside it on the summary: "≈ $6000.00". */
-export function approxUsd(amountText: string, unitPrice: number): string {
-  return `≈ ${usd(usdText(amountText, unitPrice))}`;
+export function approxWorth(amountText: string, unitPrice: number, currency: Currency): string {
+  return `≈ ${fiatFixed(currency, (parseAmount(amountText) ?? 0) * unitPrice, 2)}`;
 }
 
 /** The wallet service's coin key for a ticker as the token screen writes it ("Matic" -> "matic"). */

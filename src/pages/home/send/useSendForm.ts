@@ -15,14 +15,19 @@ import { isAddressOf } from '@/utils/address/addressCheck';
 import { bannerColors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { amountProblem, keyedAmount, normalAmount, ZERO_AMOUNT } from './amountRules';
-import { parseAmount, transferSymbol, usdText, withoutLast } from './sendAmount';
+import type { Currency } from '@/utils/currency';
+import { parseAmount, transferSymbol, withoutLast, worthText } from './sendAmount';
 import { readScan } from './scannedAddress';
 import { TextController, useTextController } from './textController';
 
 export interface SendFormInput {
   ticker: string;
   coin: Coin;
+  /** The coin's price in `currency`, the currency the amount's worth is shown in. */
   unitPrice: number;
+  currency?: Currency;
+  /** The coin's price in US dollars, for the worth the activity log keeps. */
+  usdUnitPrice?: number;
   /** The balance the page last read, if it has one: an amount above it is pointed out. */
   balance?: number;
   /** Closes the send sheet itself. */
@@ -77,6 +82,8 @@ export function useSendForm({
   ticker,
   coin,
   unitPrice,
+  currency = 'usd',
+  usdUnitPrice = currency === 'usd' ? unitPrice : 0,
   balance,
   onClose,
 }: SendFormInput): SendForm {
@@ -99,11 +106,11 @@ export function useSendForm({
 
   useEffect(() => {
     const updateTokenAmount = () => {
-      usd.setText(usdText(amount.text, unitPrice));
+      usd.setText(worthText(amount.text, unitPrice, currency));
       setZeroRefused(false);
     };
     return amount.addListener(updateTokenAmount);
-  }, [amount, usd, unitPrice]);
+  }, [amount, usd, unitPrice, currency]);
 
   const recipient = address.text.trim();
   const addressProblem =
@@ -179,7 +186,7 @@ export function useSendForm({
         transferSymbol(ticker),
         coin.privateKey ?? '',
         recipient,
-        unitPrice,
+        usdUnitPrice,
       );
       if (end === 'sent') haptics.success();
       // Sent, or maybe sent: nothing on screen may send it again, and the page reads the

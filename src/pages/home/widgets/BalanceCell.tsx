@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import type { CoinKey } from '@/models/keys';
+import { useCurrency } from '@/providers/currencyChoice';
 import { useBalances, usePrices } from '@/queries/useFigures';
-import { fixedText, plainText, usd } from '@/utils/numberText';
+import { fiatFixed } from '@/utils/currency';
+import { plainText } from '@/utils/numberText';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
@@ -25,6 +27,7 @@ export const BalanceCell = memo(function BalanceCell({ walletId, coinKey, ellips
   const balances = useBalances(walletId);
   // A coin without a known price counts at 0, as its value did before any price was shown.
   const price = usePrices()[coinKey] ?? 0;
+  const currency = useCurrency();
 
   useEffect(() => {
     if (balances.state === 'failed') console.log('balance present: false');
@@ -55,7 +58,7 @@ export const BalanceCell = memo(function BalanceCell({ walletId, coinKey, ellips
           variant="Body2"
           style={styles.value}
         >
-          {usd(fixedText(value, 3))}
+          {fiatFixed(currency, value, 3)}
         </AppText>
       </View>
     );

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { coinKeys } from '@/models/keys';
+import { useCurrency } from '@/providers/currencyChoice';
 import { figureKeys } from '@/queries/figureKeys';
 import { useLastUpdated } from '@/queries/useLastUpdated';
 import { colors } from '@/utils/palette';
@@ -16,9 +17,10 @@ export function lastUpdatedText(at: number, now: number = Date.now()): string {
 
 /** One line on the balance card while a figure shown is older than the last try to fetch it. */
 export function LastUpdatedLine({ walletId }: { walletId: string | undefined }) {
+  const currency = useCurrency();
   const keys = [
-    figureKeys.markets('usd'),
-    ...coinKeys.map((key) => figureKeys.chart(key, 'usd')),
+    figureKeys.markets(currency),
+    ...coinKeys.map((key) => figureKeys.chart(key, currency)),
     ...(walletId === undefined ? [] : [figureKeys.balances(walletId)]),
   ];
   const at = useLastUpdated(keys);

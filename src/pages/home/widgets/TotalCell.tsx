@@ -6,8 +6,9 @@ import { AppText } from '@/global_widgets/AppText';
 import { Shimmer } from '@/global_widgets/Shimmer';
 import { coinKeys } from '@/models/keys';
 import { useWalletProvider } from '@/providers/providers';
+import { useCurrency } from '@/providers/currencyChoice';
 import { useBalances, usePrices } from '@/queries/useFigures';
-import { fixedText, usd } from '@/utils/numberText';
+import { fiatFixed } from '@/utils/currency';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
@@ -15,10 +16,11 @@ import { totalAt } from '@/pages/home/state/figures';
 
 export const HIDDEN_TOTAL = '*****';
 
-/** The wallet's total in USD at the prices on screen, maskable with the eye button. */
+/** The wallet's total in the chosen currency at the prices on screen, maskable with the eye button. */
 export const TotalCell = memo(function TotalCell({ walletId }: { walletId: string | undefined }) {
   const balances = useBalances(walletId);
   const prices = usePrices();
+  const currency = useCurrency();
   const shared = useWalletProvider();
 
   if (balances.state === 'waiting') return <Shimmer width={w(50)} height={h(30)} />;
@@ -45,7 +47,7 @@ export const TotalCell = memo(function TotalCell({ walletId }: { walletId: strin
         variant="Body2"
         style={styles.total}
       >
-        {hidden ? HIDDEN_TOTAL : usd(fixedText(total, 2))}
+        {hidden ? HIDDEN_TOTAL : fiatFixed(currency, total, 2)}
       </AppText>
       <Pressable
         accessibilityRole="button"

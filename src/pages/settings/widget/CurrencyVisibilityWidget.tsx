@@ -1,26 +1,35 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
+import { type Currency, currencies, currencyCode } from '@/utils/currency';
 import { h } from '@/utils/screenSize';
 import { PanelBox } from './PanelBox';
 import { RadioButton } from './RadioButton';
 
-/** The Currency panel: one option, "USD", selected when the panel's currency is "USD". */
-export function CurrencyVisibilityWidget({ currency }: { currency: string }) {
-  const [selected, setSelected] = useState(currency);
+/** The Currency panel: one row per currency, the chosen one selected. */
+export function CurrencyVisibilityWidget({
+  currency,
+  onChanged,
+}: {
+  currency: Currency;
+  onChanged: (currency: Currency) => void;
+}) {
   return (
     <PanelBox testID="currency-panel" style={[styles.panel, { minHeight: h(100) }]}>
-      <View style={styles.tile}>
-        <AppText variant="Body2" style={styles.title}>
-          USD
-        </AppText>
-        <RadioButton
-          value="USD"
-          groupValue={selected}
-          onChanged={setSelected}
-          accessibilityLabel="USD"
-        />
+      <View accessibilityRole="radiogroup" accessibilityLabel="Currency">
+        {currencies.map((option) => (
+          <View key={option} style={[styles.tile, { minHeight: h(48) }]}>
+            <AppText variant="Body2" style={styles.title}>
+              {currencyCode(option)}
+            </AppText>
+            <RadioButton
+              value={option}
+              groupValue={currency}
+              onChanged={onChanged}
+              accessibilityLabel={currencyCode(option)}
+            />
+          </View>
+        ))}
       </View>
     </PanelBox>
   );
