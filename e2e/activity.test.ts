@@ -5,7 +5,13 @@ import config from '../playwright.config';
 import { watchSecrets } from './helpers/secrets';
 import { openDrawer } from './helpers/home';
 import { layoutProblems } from './helpers/layout';
-import { createWalletThroughUi, fillRestore, homeScreen } from './helpers/setup';
+import {
+  createWalletThroughUi,
+  currentEntry,
+  fillRestore,
+  historyBackAt,
+  homeScreen,
+} from './helpers/setup';
 import {
   confirmAndSend,
   keyAmount,
@@ -156,6 +162,7 @@ test('transfers made here stay under "Recent activity" and offer their recipient
     name: new RegExp(`^Not sent, 0\\.1 BTC, to ${REFUSED_SHORT}`),
   });
   await expect(refused).toBeVisible();
+  const tokenEntry = await currentEntry(page);
   await openSend(page);
   // A refused recipient is not offered again.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
@@ -167,6 +174,7 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await expect(
     recent(page).getByRole('button', { name: new RegExp(`^Sent, 0\\.1 BTC, to ${SHORT}`) }),
   ).toBeVisible();
+  await historyBackAt(page, tokenEntry);
 
   await page.reload();
   await expect(page.getByTestId('token-ticker')).toHaveText('BTC', { timeout: 20_000 });

@@ -6,7 +6,7 @@ import config from '../playwright.config';
 import { e2ePorts } from './harness/ports';
 import { coinRow } from './helpers/home';
 import { fakeCameraShowing } from './helpers/qrVideo';
-import { createWalletThroughUi, homeScreen } from './helpers/setup';
+import { createWalletThroughUi, currentEntry, historyBackAt, homeScreen } from './helpers/setup';
 import { confirmAndSend, keyAmount, openReceive, openSend, openToken } from './helpers/transfers';
 
 // The page's Content-Security-Policy: the whole road runs under it without one refusal, and what
@@ -85,6 +85,7 @@ test.describe('content security policy', () => {
     await page.goBack();
     await expect(page.getByTestId('receive-address')).toHaveCount(0);
 
+    const tokenEntry = await currentEntry(page);
     await openSend(page);
     await page.getByRole('button', { name: 'scan qr code' }).click();
     await expect(page.getByText(`Data: ${CAMERA_TEXT}`, { exact: true })).toBeVisible({
@@ -96,6 +97,7 @@ test.describe('content security policy', () => {
     await confirmAndSend(page);
     await expect(page.getByText('Your token Successfully sent', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'send', exact: true })).toHaveCount(0);
+    await historyBackAt(page, tokenEntry);
 
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { createWalletThroughUi } from './helpers/setup';
+import { createWalletThroughUi, currentEntry, historyBackAt } from './helpers/setup';
 import { fakeCameraShowing } from './helpers/qrVideo';
 import {
   confirmAndSend,
@@ -54,6 +54,7 @@ test.describe('transfers', () => {
     await createWalletThroughUi(page);
     const senderBefore = Number(await dashboardBalance(page, 'btc'));
     await openToken(page, 'btc');
+    const tokenEntry = await currentEntry(page);
     await openSend(page);
     await page.getByTestId('addressInput').fill(receiver.btcAddress);
     await keyAmount(page, '0.001');
@@ -61,6 +62,7 @@ test.describe('transfers', () => {
     await expect(page.getByText('Your token Successfully sent')).toBeVisible();
     // The sheets are gone: nothing on screen can send it again.
     await expect(page.getByRole('button', { name: 'send', exact: true })).toHaveCount(0);
+    await historyBackAt(page, tokenEntry);
 
     await backToDashboardFresh(page);
     await expect

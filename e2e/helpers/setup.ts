@@ -13,6 +13,20 @@ export function historyEntry(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (history.state as { entry?: number } | null)?.entry);
 }
 
+/** The app's history entry once it has one. */
+export async function currentEntry(page: Page): Promise<number> {
+  await expect.poll(() => historyEntry(page)).toBeDefined();
+  return (await historyEntry(page))!;
+}
+
+/**
+ * Waits until the app's own history steps (the entries of closed sheets dropped) have brought it
+ * back to `entry`: a navigation begun while one runs is cut short.
+ */
+export async function historyBackAt(page: Page, entry: number): Promise<void> {
+  await expect.poll(() => historyEntry(page)).toBe(entry);
+}
+
 /** Index of the large (current) slide dot. */
 export async function activeSlide(page: Page): Promise<number> {
   const dots = page.locator('[data-testid^="slide-indicator"]');
