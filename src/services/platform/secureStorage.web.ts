@@ -298,15 +298,9 @@ export const pinSealing = {
   /** Writes and deletes in one transaction; resolves once it has committed. */
   async commit(puts: [string, unknown][], deletes: string[]): Promise<void> {
     takeEarlyRead();
-    const db = await openDb();
-    const tx = db.transaction(STORE, 'readwrite');
-    const kv = tx.objectStore(STORE);
-    for (const [id, value] of puts) kv.put(value, id);
-    for (const id of deletes) kv.delete(id);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
+    await inTransaction('readwrite', async (kv) => {
+      for (const [id, value] of puts) kv.put(value, id);
+      for (const id of deletes) kv.delete(id);
     });
   },
 };
