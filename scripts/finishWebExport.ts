@@ -1,14 +1,17 @@
 import { writeServiceWorker } from './serviceWorker';
+import { pointSplashLogo } from './startSplash';
 import { retryStartScripts } from './startScripts';
 import { writeWebPolicy } from './webPolicy';
 
 /**
  * What a web export needs after `expo export --platform web`, run with the same EXPO_PUBLIC_*
- * settings: the first scripts loaded by the page's retrying loader, the page's security policy
- * (which allows that loader by its hash), then the service worker over the final files.
+ * settings: the first scripts loaded by the page's retrying loader, the splash's logo at its
+ * exported address, the page's security policy (which allows that loader by its hash), then the
+ * service worker over the final files.
  */
 export async function finishWebExport(dir: string, env: Record<string, string | undefined>) {
   retryStartScripts(dir);
+  pointSplashLogo(dir);
   const policy = writeWebPolicy(dir, env);
   const precached = await writeServiceWorker(dir);
   return { policy, precached };

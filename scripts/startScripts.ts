@@ -33,7 +33,11 @@ export function startLoader(): string {
     notice.style.fontFamily = 'system-ui, sans-serif';
     notice.style.fontSize = '16px';
     notice.style.color = '#253a48';
-    (document.getElementById('root') || document.body).appendChild(notice);
+    (
+      document.getElementById('start-splash') ||
+      document.getElementById('root') ||
+      document.body
+    ).appendChild(notice);
   }
   function load(i) {
     if (i === sources.length) {

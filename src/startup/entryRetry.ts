@@ -1,3 +1,4 @@
+import { START_SPLASH_ID } from '@/utils/startSplash';
 import { colors } from '@/utils/palette';
 
 export const ENTRY_RETRY_MS = 3000;
@@ -42,15 +43,16 @@ export function loadRetrying<M>(
 }
 
 /**
- * A plain line of text in the page's root: nothing of React has arrived yet. React clears the
- * root when it first draws into it; it is taken out here as well, in case it draws elsewhere.
+ * A plain line of text on the page's splash (or in its root once the splash is gone): nothing of
+ * React has arrived yet. React clears the root when it first draws into it; it is taken out here
+ * as well, in case it draws elsewhere.
  */
 export function pageLoadingNotice(page: Document): LoadingNotice {
   let shown: HTMLElement | undefined;
   return {
     show() {
       if (shown?.isConnected) return;
-      const root = page.getElementById('root') ?? page.body;
+      const root = page.getElementById(START_SPLASH_ID) ?? page.getElementById('root') ?? page.body;
       shown = page.createElement('p');
       shown.setAttribute('role', 'status');
       shown.textContent = LOADING_TEXT;

@@ -1,3 +1,4 @@
+import { START_SPLASH_ID } from '@/utils/startSplash';
 import { colors } from '@/utils/palette';
 
 export const FRAMED_TEXT = 'Tervani cannot be opened inside another page';
@@ -17,6 +18,7 @@ export function isFramed(win: Window): boolean {
 
 /** The one line drawn in place of the app. */
 export function showFramedNotice(page: Document): void {
+  page.getElementById(START_SPLASH_ID)?.remove();
   const root = page.getElementById('root') ?? page.body;
   root.replaceChildren();
   const line = page.createElement('p');

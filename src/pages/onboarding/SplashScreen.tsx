@@ -54,6 +54,9 @@ export function SplashScreen({ store, memory }: { store: PreferencesStore; memor
       <View style={{ height: h(40), alignSelf: 'stretch', marginHorizontal: w(40) }}>
         <Image
           source={launchPicture}
+          // On the web, the picture the page's own splash already shows is drawn from the first
+          // frame, rather than once it has loaded again: the logo does not blink at the hand-over.
+          defaultSource={launchPicture}
           resizeMode="contain"
           // The page's one thing to read out.
           accessible
