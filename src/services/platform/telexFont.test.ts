@@ -27,6 +27,15 @@ describe('web faces', () => {
     }
   });
 
+  it('declares in the page head every face under its family name, at its woff2 address', () => {
+    const html = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
+    const rules = [...html.matchAll(/@font-face \{([^}]*)\}/g)].map(([, rule]) => [
+      /font-family: '([^']+)';/.exec(rule)?.[1],
+      /src: url\('([^']+)'\) format\('woff2'\);/.exec(rule)?.[1],
+    ]);
+    expect(rules).toEqual(telexFamilies.map((family) => [family, telexSources[family]]));
+  });
+
   it('preloads from the page head exactly the faces the first slide draws', async () => {
     const html = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
     const links = [...html.matchAll(/<link([^>]*)>/g)]
@@ -46,39 +55,27 @@ describe('web faces', () => {
   });
 });
 
-/** A page's font set that records what is added, with faces that load when the test says. */
-function fakePage() {
-  const events: string[] = [];
-  const loads = new Map<string, Deferred<void>>();
-  class FakeFace {
-    constructor(
-      readonly family: string,
-      readonly source: string,
-    ) {
-      loads.set(family, deferred<void>());
-    }
-    load() {
-      events.push(`load ${this.family}`);
-      return loads.get(this.family)!.promise;
-    }
-  }
-  const added: FakeFace[] = [];
+/** A page's font set that records what it is asked for, with faces that load when the test says. */
+function fakePage(declared: readonly TelexFamily[] = telexFamilies) {
+  const asked: string[] = [];
+  const loads = new Map<string, Deferred<readonly unknown[]>>();
   const host: FaceHost = {
-    FontFace: FakeFace,
     fonts: {
-      add(face) {
-        const fake = face as FakeFace;
-        events.push(`add ${fake.family}`);
-        added.push(fake);
+      load(font) {
+        asked.push(font);
+        const family = /"([^"]+)"/.exec(font)![1];
+        const load = deferred<readonly unknown[]>();
+        loads.set(family, load);
+        return load.promise;
       },
     },
   };
   const settle = (family: TelexFamily, error?: Error) =>
     act(async () => {
       if (error) loads.get(family)!.reject(error);
-      else loads.get(family)!.resolve();
+      else loads.get(family)!.resolve(declared.includes(family) ? [{ family }] : []);
     });
-  return { host, added, events, settle };
+  return { host, asked, settle };
 }
 
 /** What the hook gives the first render, the one that decides whether the start waits. */
@@ -91,15 +88,11 @@ function firstRender(useFaces: () => FaceLoad): FaceLoad {
 describe('loading the faces', () => {
   const first: TelexFamily[] = ['TervaniText-Bold', 'TervaniText-SemiBold', 'TervaniText-Medium'];
 
-  it('adds each face to the page under its family name from its woff2 address, and is loaded once all are', async () => {
+  it("asks the page for each family's declared face, and is loaded once all are", async () => {
     const page = fakePage();
     const useFaces = faceLoading(() => page.host);
     const { result } = renderHook(() => useFaces(first));
-    // Each face joins the page's set before it loads, so a late one still takes over the text.
-    expect(page.events).toEqual(first.flatMap((family) => [`add ${family}`, `load ${family}`]));
-    expect(page.added.map((face) => [face.family, face.source])).toEqual(
-      first.map((family) => [family, `url("${telexSources[family]}")`]),
-    );
+    expect(page.asked).toEqual(first.map((family) => `16px "${family}"`));
     await page.settle('TervaniText-Bold');
     await page.settle('TervaniText-SemiBold');
     expect(result.current).toEqual([false, null]);
@@ -107,13 +100,27 @@ describe('loading the faces', () => {
     expect(result.current).toEqual([true, null]);
   });
 
-  it('reports the error of a face that fails, without waiting for the others', async () => {
-    const page = fakePage();
+  it.each<[string, (page: ReturnType<typeof fakePage>) => Promise<void>, string]>([
+    [
+      'a face that fails to arrive',
+      (page) => page.settle('TervaniText-SemiBold', new Error('A network error occurred.')),
+      'A network error occurred.',
+    ],
+    [
+      'a family the page has no rule for',
+      async (page) => {
+        await page.settle('TervaniText-Bold');
+        await page.settle('TervaniText-SemiBold');
+      },
+      'the page declares no face "TervaniText-SemiBold"',
+    ],
+  ])('reports %s, without waiting for the others', async (_, happen, message) => {
+    const page = fakePage(['TervaniText-Bold', 'TervaniText-Medium']);
     const useFaces = faceLoading(() => page.host);
     const { result } = renderHook(() => useFaces(first));
-    await page.settle('TervaniText-SemiBold', new Error('A network error occurred.'));
+    await happen(page);
     expect(result.current[0]).toBe(false);
-    expect(result.current[1]?.message).toBe('A network error occurred.');
+    expect(result.current[1]?.message).toBe(message);
   });
 
   it('gives up waiting for faces that never arrive', async () => {
@@ -132,30 +139,34 @@ describe('loading the faces', () => {
     }
   });
 
-  it('adds a family once however often it is asked for, and one already in is loaded at once', async () => {
+  it('asks for a family once however often it is wanted, and one already in is loaded at once', async () => {
     const page = fakePage();
     const useFaces = faceLoading(() => page.host);
     const a = renderHook(() => useFaces(['TervaniText-Bold', 'Telex']));
     const b = renderHook(() => useFaces(['Telex', 'Telex']));
-    expect(page.added.map((face) => face.family)).toEqual(['TervaniText-Bold', 'Telex']);
+    expect(page.asked).toEqual(['16px "TervaniText-Bold"', '16px "Telex"']);
     await page.settle('TervaniText-Bold');
     await page.settle('Telex');
     expect(a.result.current).toEqual([true, null]);
     expect(b.result.current).toEqual([true, null]);
     expect(firstRender(() => useFaces(['Telex']))).toEqual([true, null]);
-    expect(page.added).toHaveLength(2);
+    expect(page.asked).toHaveLength(2);
   });
 
-  it.each<[string, FaceHost]>([
-    ['no Font Loading API', {}],
-    ['a font set without the FontFace constructor', { fonts: { add: jest.fn() } }],
-    ['the FontFace constructor without a font set', { FontFace: fakePage().host.FontFace }],
-  ])('with %s, does not hold the start', (_, host) => {
-    const useFaces = faceLoading(() => host);
-    expect(firstRender(() => useFaces(first))).toEqual([true, null]);
+  it('asks again on the next mount for a face that failed', async () => {
+    const page = fakePage();
+    const useFaces = faceLoading(() => page.host);
+    const failed = renderHook(() => useFaces(['Telex']));
+    await page.settle('Telex', new Error('A network error occurred.'));
+    failed.unmount();
+    const again = renderHook(() => useFaces(['Telex']));
+    expect(page.asked).toEqual(['16px "Telex"', '16px "Telex"']);
+    await page.settle('Telex');
+    expect(again.result.current).toEqual([true, null]);
   });
 
-  it("does not hold the start outside a browser, where the page's own API is missing", () => {
+  it("does not hold the start outside a browser, where the page's font set is missing", () => {
+    expect(firstRender(() => faceLoading(() => ({}))(first))).toEqual([true, null]);
     expect(renderHook(() => useTelexFaces(first)).result.current).toEqual([true, null]);
   });
 });

@@ -4,8 +4,9 @@ import { telexFaces, type TelexFamily } from '@/utils/fontFaces';
 import type { FaceLoad, UseTelexFaces } from './telexFontTypes';
 
 /**
- * The web fetches each face as woff2 from its fixed address in public/fonts, where the page head
- * can preload the first screen's faces before any script has run.
+ * The web's faces are woff2 files at fixed addresses in public/fonts, declared by `@font-face`
+ * rules in the page head (which also preloads the first screen's), so no script of the start
+ * carries a font loader.
  */
 export const telexSources = Object.fromEntries(
   telexFaces.map((face) => [face.family, `/fonts/${face.file}.woff2`]),
@@ -17,43 +18,35 @@ export const firstScreenFacesOnly = true;
 /** How long the first screen waits for its faces before it is drawn in the system face. */
 export const FACE_WAIT_MS = 12_000;
 
-interface LoadingFace {
-  load(): Promise<unknown>;
-}
-
-/** The parts of the CSS Font Loading API the loader uses; both are missing outside a browser. */
+/** The part of the page's font set the hook uses: missing outside a browser. */
 export interface FaceHost {
-  FontFace?: new (family: string, source: string) => LoadingFace;
-  fonts?: { add(face: LoadingFace): unknown };
+  fonts?: { load(font: string): Promise<readonly unknown[]> };
 }
-
-// The DOM typings in use leave out the font set's Set methods.
-type PageFonts = FontFaceSet & { add(face: FontFace): unknown };
 
 const page = (): FaceHost =>
-  typeof FontFace === 'function' && typeof document !== 'undefined' && document.fonts
-    ? { FontFace, fonts: document.fonts as PageFonts }
-    : {};
-
-const usable = (host: FaceHost): host is Required<FaceHost> => !!host.FontFace && !!host.fonts;
+  typeof document !== 'undefined' && document.fonts ? { fonts: document.fonts } : {};
 
 const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 
 /**
- * The faces hook over one page's font set. The faces are added to the page's set before they
- * load, so one that arrives after the wait is given up still takes over the text.
+ * The faces hook over one page's font set: it asks the page to fetch the declared faces of the
+ * given families and reports once all are in. A face that arrives after the wait is given up
+ * still takes over the text, as its rule is the page's.
  */
 export function faceLoading(host: () => FaceHost, patienceMs = FACE_WAIT_MS): UseTelexFaces {
   const loads = new Map<TelexFamily, Promise<unknown>>();
   const loaded = new Set<TelexFamily>();
 
-  function load(family: TelexFamily, { FontFace: Face, fonts }: Required<FaceHost>) {
+  function load(family: TelexFamily, fonts: NonNullable<FaceHost['fonts']>) {
     let face = loads.get(family);
     if (!face) {
-      // The address the page head preloads, fetched the same way, so its bytes are reused.
-      const added = new Face(family, `url("${telexSources[family]}")`);
-      fonts.add(added);
-      face = added.load().then(() => loaded.add(family));
+      face = fonts.load(`16px "${family}"`).then((faces) => {
+        // Without a rule for the family the page would draw the system face and call it done.
+        if (faces.length === 0) throw new Error(`the page declares no face "${family}"`);
+        loaded.add(family);
+      });
+      // Asked again on the next mount rather than failing for good.
+      face.catch(() => loads.delete(family));
       loads.set(family, face);
     }
     return face;
@@ -61,14 +54,14 @@ export function faceLoading(host: () => FaceHost, patienceMs = FACE_WAIT_MS): Us
 
   return function useTelexFaces(families) {
     const [wanted] = useState(families);
-    // Without the API the browser is not asked for the faces; the start must not wait on it.
+    // Without a font set the browser is not asked for the faces; the start must not wait on it.
     const [state, setState] = useState<FaceLoad>(() => [
-      !usable(host()) || wanted.every((family) => loaded.has(family)),
+      !host().fonts || wanted.every((family) => loaded.has(family)),
       null,
     ]);
     useEffect(() => {
-      const api = host();
-      if (!usable(api)) return;
+      const { fonts } = host();
+      if (!fonts) return;
       let live = true;
       const report = (next: FaceLoad) => {
         if (live) setState((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
@@ -77,7 +70,7 @@ export function faceLoading(host: () => FaceHost, patienceMs = FACE_WAIT_MS): Us
         () => report([false, new Error(`the faces were not loaded within ${patienceMs} ms`)]),
         patienceMs,
       );
-      Promise.all(wanted.map((family) => load(family, api)))
+      Promise.all(wanted.map((family) => load(family, fonts)))
         .then(
           () => report([true, null]),
           (e: unknown) => report([false, asError(e)]),
