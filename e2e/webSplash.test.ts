@@ -15,22 +15,38 @@ const topAt = (page: Page, selector: string) =>
     return top?.id || top?.getAttribute('role') || top?.tagName;
   }, selector);
 
-/** Records, when the page's splash goes, which first screen is already on the page beneath it. */
+interface HandOver {
+  /** The first screen already on the page beneath the splash as it went. */
+  screen: string | null;
+  /** The picture the app's logo was drawing by then, if any. */
+  logo: string | null;
+}
+
+/** Records what is on the page beneath the page's splash when it goes. */
 async function watchHandOver(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { splashLeftOver?: string | null };
+    const w = window as unknown as { handOver?: HandOver };
     new MutationObserver((changes, observer) => {
       const gone = changes.some((c) =>
         Array.from(c.removedNodes).some((node) => (node as Element).id === 'start-splash'),
       );
       if (!gone) return;
       const screen = document.querySelector('#root [data-testid$="-screen"]');
-      w.splashLeftOver = screen?.getAttribute('data-testid') ?? null;
+      const drawn = Array.from(
+        document.querySelectorAll(
+          '#root [data-testid="splash-logo"], #root [data-testid="splash-logo"] *',
+        ),
+      )
+        .map((el) => getComputedStyle(el).backgroundImage)
+        .find((image) => image.startsWith('url('));
+      w.handOver = {
+        screen: screen?.getAttribute('data-testid') ?? null,
+        logo: drawn ? new URL(/url\("?([^")]+)"?\)/.exec(drawn)![1], location.href).pathname : null,
+      };
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  return () =>
-    page.evaluate(() => (window as unknown as { splashLeftOver?: string | null }).splashLeftOver);
+  return () => page.evaluate(() => (window as unknown as { handOver?: HandOver }).handOver);
 }
 
 /** The logo the page's splash shows, once its picture is in. */
@@ -60,6 +76,9 @@ test.describe("the page's own splash", () => {
 
       // No script has run: what shows is the page's own markup.
       const before = await staticLogo(page);
+      const picture = await page
+        .locator('#start-splash-logo')
+        .evaluate((img: HTMLImageElement) => new URL(img.src).pathname);
       expect(await topAt(page, '#start-splash-logo')).toBe('start-splash-logo');
       const backdrop = await page
         .locator('#start-splash')
@@ -71,7 +90,8 @@ test.describe("the page's own splash", () => {
       const logo = page.getByTestId('splash-logo');
       await expect(logo).toBeVisible();
       await expect(page.locator('#start-splash')).toHaveCount(0);
-      expect(await handOver()).toBe('splash-screen');
+      // The app's logo was drawing the same picture, already in, when the splash went.
+      expect(await handOver()).toEqual({ screen: 'splash-screen', logo: picture });
       // The picture is contained in the logo's box, 5:1: the same rectangle as before.
       const box = (await logo.boundingBox())!;
       const width = Math.min(box.width, box.height * 5);
@@ -91,7 +111,7 @@ test.describe("the page's own splash", () => {
     release();
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await expect(page.locator('#start-splash')).toHaveCount(0);
-    expect(await handOver()).toBe('onboarding-screen');
+    expect(await handOver()).toEqual({ screen: 'onboarding-screen', logo: null });
   });
 
   test('"Loading…" shows on the splash, above it, while the app\'s code is fetched again', async ({
