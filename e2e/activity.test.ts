@@ -14,7 +14,8 @@ import {
 } from './helpers/setup';
 import {
   confirmAndSend,
-  keyAmount,
+  fillTransfer,
+  newWalletSending,
   openReceive,
   openSend,
   openToken,
@@ -127,11 +128,8 @@ test('transfers made here stay under "Recent activity" and offer their recipient
     viewport: config.use?.viewport,
   });
   const giver = await other.newPage();
-  await createWalletThroughUi(giver);
-  await openToken(giver, 'btc');
-  await openSend(giver);
-  await giver.getByTestId('addressInput').fill(ownAddress);
-  await keyAmount(giver, '0.05');
+  await newWalletSending(giver);
+  await fillTransfer(giver, ownAddress, '0.05');
   await confirmAndSend(giver);
   await expect(giver.getByText('Your token Successfully sent')).toBeVisible();
   await other.close();
@@ -151,8 +149,7 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await openSend(page);
   // Nothing was sent from this wallet yet: no recipient to offer.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
-  await page.getByTestId('addressInput').fill(REFUSED_TO);
-  await keyAmount(page, '0.1');
+  await fillTransfer(page, REFUSED_TO, '0.1');
   await confirmAndSend(page);
   await expect(page.getByText(REFUSAL)).toBeVisible();
   await page.unroute(TRANSFER);
@@ -166,8 +163,7 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await openSend(page);
   // A refused recipient is not offered again.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
-  await page.getByTestId('addressInput').fill(RECIPIENT);
-  await keyAmount(page, '0.1');
+  await fillTransfer(page, RECIPIENT, '0.1');
   await confirmAndSend(page);
   await expect(page.getByText('Your token Successfully sent')).toBeVisible();
   // The page shows the outcome once it is stored.
@@ -278,8 +274,7 @@ test('the log stays with its wallet: the same phrase finds it, another wallet ha
         }),
   );
   await openSend(page);
-  await page.getByTestId('addressInput').fill(RECIPIENT);
-  await keyAmount(page, '0.01');
+  await fillTransfer(page, RECIPIENT, '0.01');
   await confirmAndSend(page);
   await expect(page.getByText(REFUSAL)).toBeVisible();
   const entry = { name: new RegExp(`^Not sent, 0\\.01 BTC, to ${SHORT}`) };
