@@ -1,4 +1,4 @@
-import { colors } from '@/utils/palette';
+import { noticeLine } from './noticeLine';
 
 export const FRAMED_TEXT = 'Tervani cannot be opened inside another page';
 
@@ -19,14 +19,6 @@ export function isFramed(win: Window): boolean {
 export function showFramedNotice(page: Document): void {
   const root = page.getElementById('root') ?? page.body;
   root.replaceChildren();
-  const line = page.createElement('p');
-  line.setAttribute('role', 'alert');
-  line.textContent = FRAMED_TEXT;
-  Object.assign(line.style, {
-    margin: 'auto',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: '16px',
-    color: colors.slate,
-  });
+  const line = noticeLine(page, 'alert', FRAMED_TEXT);
   root.appendChild(line);
 }
