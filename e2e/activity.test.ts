@@ -107,6 +107,19 @@ async function settledProblems(page: Page, testId: string): Promise<string[]> {
   return layoutProblems(scope);
 }
 
+/** From now on the wallet service refuses every transfer in its own words. */
+function refuseTransfers(page: Page) {
+  return page.route(TRANSFER, (route) =>
+    route.request().method() !== 'POST'
+      ? route.continue()
+      : route.fulfill({
+          status: 400,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+          body: JSON.stringify({ message: REFUSAL }),
+        }),
+  );
+}
+
 test('transfers made here stay under "Recent activity" and offer their recipient again', async ({
   page,
   browser,
@@ -137,15 +150,7 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await reloadToken(page);
   await expect(page.getByTestId('token-balance')).toHaveText('0.1');
   // First the service refuses one (its own words), then a second goes through.
-  await page.route(TRANSFER, (route) =>
-    route.request().method() !== 'POST'
-      ? route.continue()
-      : route.fulfill({
-          status: 400,
-          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-          body: JSON.stringify({ message: REFUSAL }),
-        }),
-  );
+  await refuseTransfers(page);
   await openSend(page);
   // Nothing was sent from this wallet yet: no recipient to offer.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
@@ -264,15 +269,7 @@ test('the log stays with its wallet: the same phrase finds it, another wallet ha
   test.setTimeout(180_000);
   const words = await createWalletThroughUi(page);
   await openToken(page, 'btc');
-  await page.route(TRANSFER, (route) =>
-    route.request().method() !== 'POST'
-      ? route.continue()
-      : route.fulfill({
-          status: 400,
-          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-          body: JSON.stringify({ message: REFUSAL }),
-        }),
-  );
+  await refuseTransfers(page);
   await openSend(page);
   await fillTransfer(page, RECIPIENT, '0.01');
   await confirmAndSend(page);
