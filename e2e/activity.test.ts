@@ -14,7 +14,8 @@ import {
 } from './helpers/setup';
 import {
   confirmAndSend,
-  keyAmount,
+  fillTransfer,
+  newWalletSending,
   openReceive,
   openSend,
   openToken,
@@ -106,6 +107,19 @@ async function settledProblems(page: Page, testId: string): Promise<string[]> {
   return layoutProblems(scope);
 }
 
+/** From now on the wallet service refuses every transfer in its own words. */
+function refuseTransfers(page: Page) {
+  return page.route(TRANSFER, (route) =>
+    route.request().method() !== 'POST'
+      ? route.continue()
+      : route.fulfill({
+          status: 400,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+          body: JSON.stringify({ message: REFUSAL }),
+        }),
+  );
+}
+
 test('transfers made here stay under "Recent activity" and offer their recipient again', async ({
   page,
   browser,
@@ -127,11 +141,8 @@ test('transfers made here stay under "Recent activity" and offer their recipient
     viewport: config.use?.viewport,
   });
   const giver = await other.newPage();
-  await createWalletThroughUi(giver);
-  await openToken(giver, 'btc');
-  await openSend(giver);
-  await giver.getByTestId('addressInput').fill(ownAddress);
-  await keyAmount(giver, '0.05');
+  await newWalletSending(giver);
+  await fillTransfer(giver, ownAddress, '0.05');
   await confirmAndSend(giver);
   await expect(giver.getByText('Your token Successfully sent')).toBeVisible();
   await other.close();
@@ -139,20 +150,11 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await reloadToken(page);
   await expect(page.getByTestId('token-balance')).toHaveText('0.1');
   // First the service refuses one (its own words), then a second goes through.
-  await page.route(TRANSFER, (route) =>
-    route.request().method() !== 'POST'
-      ? route.continue()
-      : route.fulfill({
-          status: 400,
-          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-          body: JSON.stringify({ message: REFUSAL }),
-        }),
-  );
+  await refuseTransfers(page);
   await openSend(page);
   // Nothing was sent from this wallet yet: no recipient to offer.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
-  await page.getByTestId('addressInput').fill(REFUSED_TO);
-  await keyAmount(page, '0.1');
+  await fillTransfer(page, REFUSED_TO, '0.1');
   await confirmAndSend(page);
   await expect(page.getByText(REFUSAL)).toBeVisible();
   await page.unroute(TRANSFER);
@@ -166,8 +168,7 @@ test('transfers made here stay under "Recent activity" and offer their recipient
   await openSend(page);
   // A refused recipient is not offered again.
   await expect(page.getByTestId('recent-recipients')).toHaveCount(0);
-  await page.getByTestId('addressInput').fill(RECIPIENT);
-  await keyAmount(page, '0.1');
+  await fillTransfer(page, RECIPIENT, '0.1');
   await confirmAndSend(page);
   await expect(page.getByText('Your token Successfully sent')).toBeVisible();
   // The page shows the outcome once it is stored.
@@ -268,18 +269,9 @@ test('the log stays with its wallet: the same phrase finds it, another wallet ha
   test.setTimeout(180_000);
   const words = await createWalletThroughUi(page);
   await openToken(page, 'btc');
-  await page.route(TRANSFER, (route) =>
-    route.request().method() !== 'POST'
-      ? route.continue()
-      : route.fulfill({
-          status: 400,
-          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-          body: JSON.stringify({ message: REFUSAL }),
-        }),
-  );
+  await refuseTransfers(page);
   await openSend(page);
-  await page.getByTestId('addressInput').fill(RECIPIENT);
-  await keyAmount(page, '0.01');
+  await fillTransfer(page, RECIPIENT, '0.01');
   await confirmAndSend(page);
   await expect(page.getByText(REFUSAL)).toBeVisible();
   const entry = { name: new RegExp(`^Not sent, 0\\.01 BTC, to ${SHORT}`) };

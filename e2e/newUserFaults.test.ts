@@ -3,7 +3,7 @@ import sharp from 'sharp';
 
 import { BALANCES } from './helpers/requests';
 import { createWalletThroughUi } from './helpers/setup';
-import { openSend, openToken } from './helpers/transfers';
+import { newWalletSending } from './helpers/transfers';
 
 // What a new user met in a browser at phone and desktop widths: the splash logo, the amount
 // field, the banners' column and the failure texts on the dashboard.
@@ -109,9 +109,7 @@ for (const width of WIDTHS) {
       page,
     }) => {
       test.setTimeout(120_000);
-      await createWalletThroughUi(page);
-      await openToken(page, 'btc');
-      await openSend(page);
+      await newWalletSending(page);
       const field = page.getByTestId('amountField');
       // The second tap finds the field focused (no focus event), the third too.
       for (const key of ['1', '2', '3']) {

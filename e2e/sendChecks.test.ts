@@ -3,7 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openDashboardTab, openSettingsTab } from './helpers/home';
 import { countRequests, TRANSFER } from './helpers/requests';
 import { createWalletThroughUi } from './helpers/setup';
-import { keyAmount, openReceive, openSend, openToken } from './helpers/transfers';
+import {
+  fillTransfer,
+  keyAmount,
+  newWalletSending,
+  openReceive,
+  openSend,
+  openToken,
+} from './helpers/transfers';
 import { byName, platformAuthenticator } from './helpers/webAuthn';
 
 // A valid Bitcoin address of nobody in the stand-in: the money simply leaves the wallet.
@@ -23,12 +30,9 @@ test.describe('a send that can be trusted', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await createWalletThroughUi(page);
+    await newWalletSending(page);
     const transfers = countRequests(page, 'POST', TRANSFER);
-    await openToken(page, 'btc');
-    await openSend(page);
-    await page.getByTestId('addressInput').fill(RECIPIENT);
-    await keyAmount(page, '0.001');
+    await fillTransfer(page, RECIPIENT, '0.001');
     await next(page).click();
     // The whole recipient, in groups of four, and the amount's worth beside it.
     const to = page.getByTestId('summaryTo');
@@ -60,10 +64,8 @@ test.describe('a send that can be trusted', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await createWalletThroughUi(page);
+    await newWalletSending(page);
     const transfers = countRequests(page, 'POST', TRANSFER);
-    await openToken(page, 'btc');
-    await openSend(page);
     const field = page.getByTestId('addressInput');
     const line = page.getByRole('alert').filter({ hasText: 'Not a valid Bitcoin address' });
     await field.pressSequentially(MISTYPED.slice(0, 10));
@@ -85,9 +87,7 @@ test.describe('a send that can be trusted', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await createWalletThroughUi(page);
-    await openToken(page, 'matic');
-    await openSend(page);
+    await newWalletSending(page, 'matic');
     const field = page.getByTestId('addressInput');
     const line = page.getByText('Not a valid Polygon address', { exact: true });
     await field.fill(FLIPPED);
@@ -108,9 +108,7 @@ test.describe('a send that can be trusted', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await createWalletThroughUi(page);
-    await openToken(page, 'btc');
-    await openSend(page);
+    await newWalletSending(page);
     await page.getByTestId('amountField').click();
     const amount = page.getByTestId('amountInput');
     const press = async (keys: string) => {
@@ -184,8 +182,7 @@ test.describe('with the biometric lock on', () => {
     const transfers = countRequests(page, 'POST', TRANSFER);
     await openToken(page, 'btc');
     await openSend(page);
-    await page.getByTestId('addressInput').fill(RECIPIENT);
-    await keyAmount(page, '0.001');
+    await fillTransfer(page, RECIPIENT, '0.001');
     await next(page).click();
 
     await device.setVerified(false);

@@ -9,7 +9,7 @@ import {
   homeScreen,
   onboardingToSignup,
 } from './helpers/setup';
-import { confirmAndSend, keyAmount, openSend, openToken } from './helpers/transfers';
+import { confirmAndSend, fillTransfer, openSend, openToken } from './helpers/transfers';
 
 // A valid Bitcoin address of nobody in the stand-in: the money simply leaves the wallet.
 const RECIPIENT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
@@ -20,8 +20,7 @@ const SENT = 'Your token Successfully sent';
 async function sendBtc(page: Page): Promise<void> {
   await openToken(page, 'btc');
   await openSend(page);
-  await page.getByTestId('addressInput').fill(RECIPIENT);
-  await keyAmount(page, '0.001');
+  await fillTransfer(page, RECIPIENT, '0.001');
   await confirmAndSend(page);
 }
 
@@ -91,8 +90,7 @@ test.describe('transfer answers', () => {
     });
     await openToken(page, 'btc');
     await openSend(page);
-    await page.getByTestId('addressInput').fill(RECIPIENT);
-    await keyAmount(page, '0.001');
+    await fillTransfer(page, RECIPIENT, '0.001');
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     const send = page.getByRole('button', { name: 'send', exact: true });
     await expect(send).toBeVisible();

@@ -7,7 +7,8 @@ import {
   confirmAndSend,
   dashboardBalance,
   decodeReceiveQr,
-  keyAmount,
+  fillTransfer,
+  newWalletSending,
   openReceive,
   openSend,
   openToken,
@@ -56,8 +57,7 @@ test.describe('transfers', () => {
     await openToken(page, 'btc');
     const tokenEntry = await currentEntry(page);
     await openSend(page);
-    await page.getByTestId('addressInput').fill(receiver.btcAddress);
-    await keyAmount(page, '0.001');
+    await fillTransfer(page, receiver.btcAddress, '0.001');
     await confirmAndSend(page);
     await expect(page.getByText('Your token Successfully sent')).toBeVisible();
     // The sheets are gone: nothing on screen can send it again.
@@ -78,11 +78,8 @@ test.describe('transfers', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await createWalletThroughUi(page);
-    await openToken(page, 'btc');
-    await openSend(page);
-    await page.getByTestId('addressInput').fill(CAMERA_TEXT);
-    await keyAmount(page, '5');
+    await newWalletSending(page);
+    await fillTransfer(page, CAMERA_TEXT, '5');
     await expect(page.getByTestId('amountProblem')).toHaveText('More than your balance');
     await confirmAndSend(page);
     await expect(page.getByText('Insufficient btc balance')).toBeVisible();
@@ -115,9 +112,7 @@ test.describe('transfers', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await createWalletThroughUi(page);
-    await openToken(page, 'btc');
-    await openSend(page);
+    await newWalletSending(page);
     await page.getByTestId('addressInput').fill('typed before');
     await page.getByRole('button', { name: 'scan qr code' }).click();
     await expect(page.getByText(`Data: ${CAMERA_TEXT}`, { exact: true })).toBeVisible({

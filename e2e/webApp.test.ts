@@ -13,7 +13,7 @@ import {
 } from './helpers/setup';
 import { holdRequests } from './helpers/requests';
 import { expectNothingSecret, outside, watchSecrets, type Outside } from './helpers/secrets';
-import { keyAmount, openReceive, openSend } from './helpers/transfers';
+import { fillTransfer, openReceive, openSend } from './helpers/transfers';
 
 // The web build behaving as a web page: browser history, pull-to-refresh with the mouse, drags
 // that are not taps, and a phone-sized column in a wide window.
@@ -100,8 +100,7 @@ test.describe('the web app in a browser', () => {
 
     // A sheet closes before the page under it.
     await openSend(page);
-    await page.getByTestId('addressInput').fill('0x000000000000000000000000000000000000dEaD');
-    await keyAmount(page, '0.5');
+    await fillTransfer(page, '0x000000000000000000000000000000000000dEaD', '0.5');
     await note();
     await page.goBack();
     await expect(page.getByTestId('addressInput')).toHaveCount(0);

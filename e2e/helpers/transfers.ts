@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
+import { createWalletThroughUi } from './setup';
+
 // Steps of the send and receive sheets, on the token screen of one coin.
 
 /** From the dashboard to the token screen of `coinKey` ("btc", "eth", ...). */
@@ -61,4 +63,17 @@ export async function keyAmount(page: Page, amount: string): Promise<void> {
 export async function confirmAndSend(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'NEXT', exact: true }).click();
   await page.getByRole('button', { name: 'send', exact: true }).click();
+}
+
+/** A wallet made through the UI, on the token page of `coinKey` with the send sheet open. */
+export async function newWalletSending(page: Page, coinKey = 'btc'): Promise<void> {
+  await createWalletThroughUi(page);
+  await openToken(page, coinKey);
+  await openSend(page);
+}
+
+/** Types the recipient and keys the amount in on the send sheet, ready for NEXT. */
+export async function fillTransfer(page: Page, recipient: string, amount: string): Promise<void> {
+  await page.getByTestId('addressInput').fill(recipient);
+  await keyAmount(page, amount);
 }

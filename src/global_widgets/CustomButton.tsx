@@ -13,6 +13,15 @@ interface Props {
   testID?: string;
 }
 
+/** The lift of an enabled button. */
+export const raisedButton: ViewStyle = {
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+};
+
 export function CustomButton({ label, onPress, fillColor, labelColor, style, testID }: Props) {
   const enabled = onPress !== undefined;
   return (
@@ -44,12 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 36,
   },
-  raised: {
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  raised: raisedButton,
   flat: { elevation: 0 },
 });

@@ -3,13 +3,13 @@ import {
   apiFailure,
   balanceOf,
   chartOf,
-  gateRequests,
   homeUser,
   marketRecord,
   marketsOf,
   renderInStack,
   testFigureClient,
 } from '@/pages/home/testSupport/homeFakes';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -22,16 +22,13 @@ import { AppText } from '@/global_widgets/AppText';
 import { AppTextInput } from '@/global_widgets/AppTextInput';
 import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
-import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { AppProviders } from '@/providers/providers';
-import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { memoryStore, testUser } from '@/providers/testSupport/fakes';
 import { UserProvider } from '@/providers/userProvider';
 import { WalletProvider } from '@/providers/walletProvider';
-import { locator } from '@/serviceLocator';
 import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
-import { ScreenSize } from '@/utils/screenSize';
 import { MAX_FONT_SCALE, ONE_LINE_CAPS } from '@/utils/textScaling';
 import { Body2 } from '@/utils/theme';
 import { HomeDashboard } from '@/pages/home/HomeDashboard';
@@ -221,21 +218,8 @@ async function openSettings() {
 // The receive sheet draws its code at once when the encoder is already there.
 beforeAll(() => qrEncoder.load());
 
-let gates: ReturnType<typeof gateRequests>;
-let log: jest.SpyInstance;
-
 // A small phone: the design frame shrinks with it, the texts do not.
-beforeEach(() => {
-  ScreenSize.init({ width: 320, height: 568 });
-  gates = gateRequests(installFakes());
-  setCurrentWalletId(homeUser.walletId);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  locator.reset();
-});
+const home = homeSuite({ screen: { width: 320, height: 568 } });
 
 describe('AppText', () => {
   it('keeps the cap whatever the caller passes, and lays its style over the variant', () => {
@@ -293,11 +277,14 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
 
   async function answerAll(ok: boolean) {
     await act(async () => {
-      gates.answer('balance', ok ? balanceOf({ btc: 1234.56789, eth: 98765.4321 }) : apiFailure());
+      home.gates.answer(
+        'balance',
+        ok ? balanceOf({ btc: 1234.56789, eth: 98765.4321 }) : apiFailure(),
+      );
       const everyPrice = Object.fromEntries(coins.map((c) => [c.key, 65580.123456]));
-      gates.answer('markets', ok ? marketsOf(everyPrice) : apiFailure());
+      home.gates.answer('markets', ok ? marketsOf(everyPrice) : apiFailure());
       for (const coin of coins) {
-        gates.answer(
+        home.gates.answer(
           `chart:${coin.priceId}`,
           chartOf([
             [0, 1],

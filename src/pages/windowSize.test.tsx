@@ -6,9 +6,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AdaptiveWidget } from '@/global_widgets/AdaptiveWidget';
 import { AppColumn } from '@/global_widgets/AppColumn';
 import { coins } from '@/models/wallets';
-import { setCurrentWalletId } from '@/providers/currentWalletId';
-import { installFakes } from '@/providers/testSupport/fakes';
-import { locator } from '@/serviceLocator';
 import { COLUMN_WIDTH } from '@/utils/columnFrame';
 import { ScreenSize } from '@/utils/screenSize';
 import { HomeDashboard } from '@/pages/home/HomeDashboard';
@@ -16,12 +13,11 @@ import { HomeToken } from '@/pages/home/HomeToken';
 import {
   balanceOf,
   chartOf,
-  gateRequests,
-  homeUser,
   marketsOf,
   renderInStack,
   settled,
 } from '@/pages/home/testSupport/homeFakes';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
@@ -50,14 +46,7 @@ function boxes(): { id: string; width?: number; height?: number }[] {
     });
 }
 
-let gates: ReturnType<typeof gateRequests>;
-let log: jest.SpyInstance;
-
-afterEach(() => {
-  log.mockRestore();
-  jest.restoreAllMocks();
-  locator.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   ['a foldable or tablet held upright', { width: 600, height: 960 }],
@@ -67,10 +56,9 @@ describe.each([
     jest
       .spyOn(Dimensions, 'get')
       .mockImplementation((dim) => (dim === 'window' ? { ...SCREEN, ...window } : SCREEN));
-    gates = gateRequests(installFakes());
-    setCurrentWalletId(homeUser.walletId);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  // After the window is mocked: the app lays out against it.
+  const home = homeSuite({ screen: null });
 
   /** The app as a phone-wide column the window's height, nothing in it wider than the column. */
   function expectWholeInTheColumn() {
@@ -89,10 +77,10 @@ describe.each([
   it('shows the dashboard whole, every coin in the column', async () => {
     renderInStack(HomeDashboard, { wrapper: Frame });
     await act(async () => {
-      gates.answer('balance', balanceOf({ btc: 1.5, eth: 2 }));
-      gates.answer('markets', marketsOf(Object.fromEntries(coins.map((c) => [c.key, 100]))));
+      home.gates.answer('balance', balanceOf({ btc: 1.5, eth: 2 }));
+      home.gates.answer('markets', marketsOf(Object.fromEntries(coins.map((c) => [c.key, 100]))));
       for (const coin of coins) {
-        gates.answer(
+        home.gates.answer(
           `chart:${coin.priceId}`,
           chartOf([
             [0, 1],

@@ -1,5 +1,5 @@
 import { START_SPLASH_ID } from '@/utils/startSplash';
-import { colors } from '@/utils/palette';
+import { noticeLine } from './noticeLine';
 
 export const ENTRY_RETRY_MS = 3000;
 export const LOADING_TEXT = 'Loading…';
@@ -53,15 +53,7 @@ export function pageLoadingNotice(page: Document): LoadingNotice {
     show() {
       if (shown?.isConnected) return;
       const root = page.getElementById(START_SPLASH_ID) ?? page.getElementById('root') ?? page.body;
-      shown = page.createElement('p');
-      shown.setAttribute('role', 'status');
-      shown.textContent = LOADING_TEXT;
-      Object.assign(shown.style, {
-        margin: 'auto',
-        fontFamily: 'system-ui, sans-serif',
-        fontSize: '16px',
-        color: colors.slate,
-      });
+      shown = noticeLine(page, 'status', LOADING_TEXT);
       root.appendChild(shown);
     },
     hide() {

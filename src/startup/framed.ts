@@ -1,5 +1,5 @@
 import { START_SPLASH_ID } from '@/utils/startSplash';
-import { colors } from '@/utils/palette';
+import { noticeLine } from './noticeLine';
 
 export const FRAMED_TEXT = 'Tervani cannot be opened inside another page';
 
@@ -21,14 +21,6 @@ export function showFramedNotice(page: Document): void {
   page.getElementById(START_SPLASH_ID)?.remove();
   const root = page.getElementById('root') ?? page.body;
   root.replaceChildren();
-  const line = page.createElement('p');
-  line.setAttribute('role', 'alert');
-  line.textContent = FRAMED_TEXT;
-  Object.assign(line.style, {
-    margin: 'auto',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: '16px',
-    color: colors.slate,
-  });
+  const line = noticeLine(page, 'alert', FRAMED_TEXT);
   root.appendChild(line);
 }

@@ -2,36 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import type { CoinKey } from '@/models/keys';
-import { installFakes } from '@/providers/testSupport/fakes';
-import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
-import { ScreenSize } from '@/utils/screenSize';
 import { HomeCharts } from './HomeCharts';
-import {
-  apiFailure,
-  chartOf,
-  gateRequests,
-  marketsWith,
-  renderInStack,
-  settled,
-} from './testSupport/homeFakes';
+import { apiFailure, chartOf, marketsWith, renderInStack, settled } from './testSupport/homeFakes';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
-let gates: ReturnType<typeof gateRequests>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  ScreenSize.init({ width: 414, height: 896 });
-  gates = gateRequests(installFakes());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-  locator.reset();
-});
+const home = homeSuite({ currentWallet: false });
 
 function openCharts(coin: CoinKey | undefined) {
   return renderInStack(Pressable, {
@@ -49,7 +27,7 @@ describe('HomeCharts', () => {
   ])('titles %s (%s) as %s and fetches the markets and its chart', (coin, coinId, title) => {
     openCharts(coin);
     expect(screen.getByTestId('chart-title')).toHaveTextContent(title);
-    expect(gates.started.sort()).toEqual([`chart:${coinId}`, 'markets']);
+    expect(home.gates.started.sort()).toEqual([`chart:${coinId}`, 'markets']);
   });
 
   it.each([
@@ -59,7 +37,7 @@ describe('HomeCharts', () => {
   ])('shows a change of %p as %s in %s', async (change, text, color) => {
     openCharts('btc');
     await act(async () => {
-      gates.answer('markets', marketsWith('btc', { priceChangePercentage24h: change }));
+      home.gates.answer('markets', marketsWith('btc', { priceChangePercentage24h: change }));
       await settled();
     });
     const cell = screen.getByTestId('price-change');
@@ -70,7 +48,7 @@ describe('HomeCharts', () => {
   it('writes the figures as plain real text, dollars only where they are dollars', async () => {
     openCharts('btc');
     await act(async () => {
-      gates.answer(
+      home.gates.answer(
         'markets',
         marketsWith('btc', {
           marketCap: 25,
@@ -100,7 +78,7 @@ describe('HomeCharts', () => {
   ])("shows a %s figure as that figure's failure, the others as they are", async (_case, bad) => {
     openCharts('btc');
     await act(async () => {
-      gates.answer(
+      home.gates.answer(
         'markets',
         marketsWith('btc', { marketCap: bad, totalSupply: bad, currentPrice: bad, totalVolume: 7 }),
       );
@@ -115,9 +93,9 @@ describe('HomeCharts', () => {
   });
 
   it.each([
-    ['refused', () => gates.answer('markets', apiFailure())],
-    ['a fault', () => gates.fail('markets', new TypeError('boom'))],
-    ['empty', () => gates.answer('markets', Outcome.success([]))],
+    ['refused', () => home.gates.answer('markets', apiFailure())],
+    ['a fault', () => home.gates.fail('markets', new TypeError('boom'))],
+    ['empty', () => home.gates.answer('markets', Outcome.success([]))],
   ])('keeps every cell on its placeholder for a %s markets answer', async (_case, end) => {
     openCharts('btc');
     await act(async () => {
@@ -134,7 +112,7 @@ describe('HomeCharts', () => {
     const area = screen.getByTestId('coin-chart').parent!.parent!;
     fireEvent(area, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
     await act(async () =>
-      gates.answer(
+      home.gates.answer(
         'chart:bitcoin',
         chartOf([
           [0, 10],
@@ -152,7 +130,7 @@ describe('HomeCharts', () => {
   it('fetches nothing without a coin id and leaves the cells waiting', async () => {
     openCharts(undefined);
     await act(async () => undefined);
-    expect(gates.started).toEqual([]);
+    expect(home.gates.started).toEqual([]);
     expect(screen.getAllByTestId('shimmer')).toHaveLength(7);
   });
 });

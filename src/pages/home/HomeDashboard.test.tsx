@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { coins } from '@/models/wallets';
-import { setCurrentWalletId } from '@/providers/currentWalletId';
-import { installFakes } from '@/providers/testSupport/fakes';
 import { figureKeys } from '@/queries/figureKeys';
 import { locator } from '@/serviceLocator';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
-import { ScreenSize } from '@/utils/screenSize';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeToken } from './HomeToken';
 import {
   apiFailure,
   balanceOf,
   chartOf,
-  gateRequests,
   homeUser,
   marketsOf,
   renderInStack,
@@ -22,30 +18,18 @@ import {
   sharedProviders,
   testFigureClient,
 } from './testSupport/homeFakes';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
-let gates: ReturnType<typeof gateRequests>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  ScreenSize.init({ width: 414, height: 896 });
-  gates = gateRequests(installFakes());
-  setCurrentWalletId(homeUser.walletId);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  locator.reset();
-});
+const home = homeSuite();
 
 const row = (key: string) => within(screen.getByTestId(`coin-row-${key}`));
-const priceCalls = () => gates.started.filter((name) => name !== 'balance');
+const priceCalls = () => home.gates.started.filter((name) => name !== 'balance');
 
 async function answer(...steps: [string, Outcome<unknown>][]) {
   await act(async () => {
-    for (const [name, outcome] of steps) gates.answer(name, outcome);
+    for (const [name, outcome] of steps) home.gates.answer(name, outcome);
     await settled();
   });
 }
@@ -65,7 +49,7 @@ async function answerAll() {
 describe('HomeDashboard calls', () => {
   it('opens with one balance read, one markets call and a chart per coin: 8 price calls', () => {
     renderDashboard();
-    expect([...gates.started].sort()).toEqual(
+    expect([...home.gates.started].sort()).toEqual(
       ['balance', 'markets', ...coins.map((c) => `chart:${c.priceId}`)].sort(),
     );
     expect(priceCalls().length).toBeLessThanOrEqual(9);
@@ -74,19 +58,19 @@ describe('HomeDashboard calls', () => {
   it('a pull asks the markets once more and the balance; fresh charts are not asked', async () => {
     renderDashboard();
     await answerAll();
-    const before = gates.started.length;
+    const before = home.gates.started.length;
     await act(async () => screen.getByTestId('coin-list').props.refreshControl.props.onRefresh());
-    expect(gates.started.slice(before).sort()).toEqual(['balance', 'markets']);
+    expect(home.gates.started.slice(before).sort()).toEqual(['balance', 'markets']);
   });
 
   it('opens the token page of a coin it holds without asking again', async () => {
     renderDashboard();
     await answerAll();
-    const before = gates.started.length;
+    const before = home.gates.started.length;
     fireEvent.press(screen.getByTestId('coin-row-btc'));
     expect(await screen.findByTestId('token-balance')).toHaveTextContent('0.5');
     expect(screen.getByTestId('token-value')).toHaveTextContent('$30000.0');
-    expect(gates.started.length).toBe(before);
+    expect(home.gates.started.length).toBe(before);
   });
 });
 
@@ -168,7 +152,7 @@ describe('HomeDashboard after a transfer', () => {
     await answerAll();
     jest.mocked(locator.get('WalletSource').transferAsset).mockResolvedValue(end);
     await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
-    expect(gates.waiting('balance')).toBe(reads);
+    expect(home.gates.waiting('balance')).toBe(reads);
     if (reads === 0) return;
     await answer(['balance', balanceOf({ btc: 0.4 })]);
     expect(row('btc').getByText('0.4')).toBeTruthy();

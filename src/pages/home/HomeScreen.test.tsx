@@ -7,6 +7,7 @@ import {
   marketsOf,
   sharedProviders,
 } from '@/pages/home/testSupport/homeFakes';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -27,7 +28,6 @@ import { rootNavigation } from '@/routes/rootNavigation';
 import type { LinkedPage } from '@/routes/links';
 import { StartLink } from '@/routes/startLink';
 import { NavigationHandlerImpl } from '@/utils/navigationHandler';
-import { ScreenSize } from '@/utils/screenSize';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 // The settings page is another screen's business; a probe tells when it is built, and fails to
@@ -44,20 +44,8 @@ jest.mock('@/pages/settings/SettingsMain', () => {
 });
 
 let gates: ReturnType<typeof gateRequests>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  // Tab switches and page slides run on the fake clock.
-  jest.useFakeTimers();
-  ScreenSize.init({ width: 414, height: 896 });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-  locator.reset();
-});
+// Tab switches and page slides run on the fake clock; each opened app installs its fakes.
+const home = homeSuite({ fakeTimers: true, fakes: false, currentWallet: false });
 
 function Start() {
   return <AppText>start page</AppText>;
@@ -203,7 +191,7 @@ describe('HomeScreen with a tab whose page fails to draw', () => {
     fireEvent.press(screen.getByTestId('tab-settingsTab'));
     await frames();
     expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('fault in settingsTab: TypeError');
+    expect(home.log).toHaveBeenCalledWith('fault in settingsTab: TypeError');
     expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
 
     // The other tabs go on working, their pages as they were.

@@ -6,16 +6,13 @@ import { AppText } from '@/global_widgets/AppText';
 import type { TokenArgument } from '@/arguments/tokenArgument';
 import type { CoinKey } from '@/models/keys';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
-import { installFakes } from '@/providers/testSupport/fakes';
 import { figureKeys } from '@/queries/figureKeys';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
-import { ScreenSize } from '@/utils/screenSize';
 import { HomeToken } from './HomeToken';
 import {
   apiFailure,
   balanceOf,
-  gateRequests,
   homeUser,
   marketRecord,
   marketsOf,
@@ -23,6 +20,7 @@ import {
   settled,
   testFigureClient,
 } from './testSupport/homeFakes';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
@@ -58,14 +56,7 @@ jest.mock('./widgets/BottomSheet', () => {
   };
 });
 
-let gates: ReturnType<typeof gateRequests>;
-
-beforeEach(() => {
-  ScreenSize.init({ width: 414, height: 896 });
-  gates = gateRequests(installFakes());
-});
-
-afterEach(() => locator.reset());
+const home = homeSuite({ currentWallet: false, muteLog: false });
 
 function ChartsProbe() {
   return <AppText testID="charts-probe">{JSON.stringify(useRoute().params)}</AppText>;
@@ -101,9 +92,9 @@ describe('HomeToken after a transfer', () => {
       .mockResolvedValue(Outcome.success('Your token Successfully sent'));
 
     await act(() => walletProvider.transferAsset('send sheet', 0.1, 'btc', 'pk-btc', 'to'));
-    expect(gates.waiting('balance')).toBe(1);
+    expect(home.gates.waiting('balance')).toBe(1);
     await act(async () => {
-      gates.answer('balance', balanceOf({ btc: 0.4 }));
+      home.gates.answer('balance', balanceOf({ btc: 0.4 }));
       await settled();
     });
 
@@ -135,7 +126,7 @@ describe('HomeToken', () => {
   ] as const)('names %s "%s" and hands the sheets its ticker and %s', (key, ticker, priceId) => {
     openToken(key, 1, 2);
     expect(screen.getByTestId('token-ticker')).toHaveTextContent(ticker);
-    expect(gates.started).toEqual([]);
+    expect(home.gates.started).toEqual([]);
 
     fireEvent.press(screen.getByText('Send'));
     expect(screen.getByTestId('sheet-rounded')).toBeTruthy();
@@ -153,14 +144,14 @@ describe('HomeToken', () => {
     fireEvent.press(screen.getByText('Send'));
     fireEvent.press(screen.getByTestId('close-sheet'));
     expect(screen.getByTestId('coin-image')).toBeTruthy();
-    expect(gates.started).toEqual([]);
+    expect(home.gates.started).toEqual([]);
   });
 
   it('shows the red mark when the market record cannot be had', async () => {
     setCurrentWalletId(homeUser.walletId);
     openLinked({ coin: 'eth' });
     await act(async () => {
-      gates.answer('markets', apiFailure());
+      home.gates.answer('markets', apiFailure());
       await settled();
     });
     expect(screen.getByTestId('coin-image-error')).toBeTruthy();
@@ -178,19 +169,19 @@ describe('HomeToken opened from its address (no figures handed over)', () => {
 
   it('reads the balance and the markets itself, showing placeholders meanwhile', async () => {
     openLinked({ coin: 'sol' });
-    expect(gates.started.sort()).toEqual(['balance', 'markets']);
+    expect(home.gates.started.sort()).toEqual(['balance', 'markets']);
     expect(screen.getByTestId('token-balance-wait')).toBeTruthy();
     expect(screen.getByTestId('token-value-wait')).toBeTruthy();
     expect(screen.getByTestId('token-ticker')).toHaveTextContent('SOL');
 
     await act(async () => {
-      gates.answer('balance', balanceOf({ sol: 4 }));
+      home.gates.answer('balance', balanceOf({ sol: 4 }));
       await settled();
     });
     expect(screen.getByTestId('token-balance')).toHaveTextContent('4.0');
     expect(screen.getByTestId('token-value-wait')).toBeTruthy();
     await act(async () => {
-      gates.answer('markets', marketsOf({ sol: 1.25 }));
+      home.gates.answer('markets', marketsOf({ sol: 1.25 }));
       await settled();
     });
     expect(screen.getByTestId('token-value')).toHaveTextContent('$5.0');
@@ -203,8 +194,8 @@ describe('HomeToken opened from its address (no figures handed over)', () => {
   it('shows the balance failure when it cannot be read, and counts a missing price as 0', async () => {
     openLinked({ coin: 'eth' });
     await act(async () => {
-      gates.answer('balance', apiFailure());
-      gates.answer('markets', apiFailure());
+      home.gates.answer('balance', apiFailure());
+      home.gates.answer('markets', apiFailure());
       await settled();
     });
     expect(screen.getByTestId('token-balance')).toHaveTextContent("Can't fetch Balance");
@@ -216,6 +207,6 @@ describe('HomeToken opened from its address (no figures handed over)', () => {
   it('fetches nothing of its own when the dashboard holds its figures', () => {
     setCurrentWalletId(homeUser.walletId);
     openToken('btc', 1, 2);
-    expect(gates.started).toEqual([]);
+    expect(home.gates.started).toEqual([]);
   });
 });

@@ -10,11 +10,12 @@ import { appPreferences } from '@/services/appPreferences';
 import { BOARDED_KEY } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { telexWeight } from '@/utils/theme';
 import { useSinglePress } from '@/utils/useSinglePress';
 import { AnimatedCheck } from './widgets/AnimatedCheck';
 import { CurveLineOne } from './widgets/CurveLineOne';
 import { CurveLineTwo } from './widgets/CurveLineTwo';
+import { SetupHeader } from './widgets/SetupHeader';
+import { NeverPassLine } from './widgets/NeverPassLine';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
@@ -73,16 +74,10 @@ export function DoneRegScreen() {
             />
           </View>
           <Space height={h(40)} />
-          <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
-            Congratulations!!!
-          </AppText>
-          <Space height={h(20)} />
-          <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-            <AppText variant="Body2" style={styles.centred}>
-              You&apos;ve successfully created your wallet. Remember to keep your seed phrase safe,
-              it&apos;s your responsibility!
-            </AppText>
-          </View>
+          <SetupHeader title="Congratulations!!!">
+            You&apos;ve successfully created your wallet. Remember to keep your seed phrase safe,
+            it&apos;s your responsibility!
+          </SetupHeader>
           <Space height={h(20)} />
           <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
             <AppText variant="Body2" style={styles.centred}>
@@ -99,9 +94,7 @@ export function DoneRegScreen() {
             onPress={() => void press(onDone)}
           />
           <Space height={h(10)} />
-          <AppText variant="Body2" style={styles.left}>
-            Never pass this phrase to anyone!
-          </AppText>
+          <NeverPassLine />
           <Space height={h(75)} />
           <SupportLine context="doneRegScreen" />
         </View>
@@ -130,9 +123,7 @@ const styles = StyleSheet.create({
   centredBox: { alignItems: 'center' },
   // The outline is drawn over the box rather than around it, so the check takes the whole box.
   circle: { position: 'absolute', borderWidth: 2.5, borderColor: colors.mint },
-  title: { fontSize: 20, ...telexWeight('600') },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
-  left: { alignSelf: 'flex-start' },
   layer: { position: 'absolute' },
 });

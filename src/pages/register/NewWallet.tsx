@@ -1,17 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
 import { useNavigator } from '@/routes/useNavigator';
 import { roles } from '@/utils/palette';
-import { h, ScreenSize, w } from '@/utils/screenSize';
+import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
-import { telexWeight } from '@/utils/theme';
-import { CheckBox } from './widgets/CheckBox';
+import { AgreeRow } from './widgets/AgreeRow';
+import { SetupHeader } from './widgets/SetupHeader';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
@@ -28,16 +27,10 @@ export function NewWallet() {
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="new-wallet-screen">
       <Space height={h(120)} />
-      <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
-        Create a new wallet
-      </AppText>
-      <Space height={h(20)} />
-      <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-        <AppText variant="Body2" style={styles.centred}>
-          Save locally your seed phrase, never share with anyone, also make sure no one is watching
-          your screen.
-        </AppText>
-      </View>
+      <SetupHeader title="Create a new wallet">
+        Save locally your seed phrase, never share with anyone, also make sure no one is watching
+        your screen.
+      </SetupHeader>
       <Space height={h(100)} />
       <Image
         source={logo}
@@ -46,20 +39,14 @@ export function NewWallet() {
         style={{ height: h(60), width: h(60) * LOGO_RATIO }}
       />
       <Space height={h(100)} />
-      <View style={styles.row}>
-        <CheckBox
-          checked={understood}
-          onChange={setUnderstood}
-          testID="new-wallet-checkbox"
-          accessibilityLabel="I understand"
-        />
-        <Space width={w(15)} />
-        <View style={{ width: ScreenSize.defaultWidth(0.76), overflow: 'hidden' }}>
-          <AppText variant="Body2">
-            I Understand that if i loose my seed phrase, i will not be able to access my wllet
-          </AppText>
-        </View>
-      </View>
+      <AgreeRow
+        checked={understood}
+        onChange={setUnderstood}
+        testID="new-wallet-checkbox"
+        accessibilityLabel="I understand"
+      >
+        I Understand that if i loose my seed phrase, i will not be able to access my wllet
+      </AgreeRow>
       <Space height={h(40)} />
       <CustomButton
         label="I GOT IT"
@@ -76,8 +63,5 @@ export function NewWallet() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  title: { fontSize: 20, ...telexWeight('600') },
-  centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   full: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
+import { raisedButton } from '@/global_widgets/CustomButton';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 
@@ -48,13 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignSelf: 'stretch',
   },
-  raised: {
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  raised: raisedButton,
   icon: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   label: { color: colors.white },
 });

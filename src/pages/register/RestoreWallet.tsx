@@ -13,10 +13,11 @@ import { openExternal } from '@/utils/openExternal';
 import { colors, roles } from '@/utils/palette';
 import { isAndroid } from '@/utils/platform';
 import type { ScreenContext } from '@/utils/screenContext';
-import { h, ScreenSize, w } from '@/utils/screenSize';
+import { h, w } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
-import { fontFamily, telexWeight } from '@/utils/theme';
-import { CheckBox } from './widgets/CheckBox';
+import { fontFamily } from '@/utils/theme';
+import { AgreeRow } from './widgets/AgreeRow';
+import { SetupHeader } from './widgets/SetupHeader';
 import { SupportLine } from './widgets/SupportLine';
 import { usePhraseScan } from './usePhraseScan';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
@@ -55,15 +56,9 @@ export function RestoreWallet() {
           testID="restore-wallet-screen"
         >
           <Space height={h(120)} />
-          <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
-            Restore Wallet
-          </AppText>
-          <Space height={h(20)} />
-          <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-            <AppText variant="Body2" style={styles.centred}>
-              Restore your wallet by Scanning or Typing in your Seed Phrase.
-            </AppText>
-          </View>
+          <SetupHeader title="Restore Wallet">
+            Restore your wallet by Scanning or Typing in your Seed Phrase.
+          </SetupHeader>
           <Space height={h(40)} />
           <View style={[styles.field, { height: h(150) }]}>
             <AppTextInput
@@ -110,30 +105,25 @@ export function RestoreWallet() {
             </Pressable>
           </View>
           <Space height={h(20)} />
-          <View style={styles.row}>
-            <CheckBox
-              checked={agreed}
-              onChange={setAgreed}
-              testID="terms-checkbox"
-              accessibilityLabel="Agree to the Term and Conditions"
-            />
-            <Space width={w(10)} />
-            <View style={{ width: ScreenSize.defaultWidth(0.76) }}>
-              <AppText variant="Body2" style={styles.small}>
-                By proceeding, you agree to these{' '}
-                <AppText
-                  variant="Body2"
-                  accessibilityRole="link"
-                  testID="terms-link"
-                  onPress={() => void openExternal(settings().termsUrl, context)}
-                  style={[styles.small, styles.link]}
-                >
-                  Term and Conditions
-                </AppText>
-                .
-              </AppText>
-            </View>
-          </View>
+          <AgreeRow
+            checked={agreed}
+            onChange={setAgreed}
+            testID="terms-checkbox"
+            accessibilityLabel="Agree to the Term and Conditions"
+            small
+          >
+            By proceeding, you agree to these{' '}
+            <AppText
+              variant="Body2"
+              accessibilityRole="link"
+              testID="terms-link"
+              onPress={() => void openExternal(settings().termsUrl, context)}
+              style={[styles.small, styles.link]}
+            >
+              Term and Conditions
+            </AppText>
+            .
+          </AgreeRow>
           <Space height={h(80)} />
           <CustomButton
             label={restoring ? 'Restoring' : 'RESTORE WALLET'}
@@ -157,8 +147,6 @@ export function RestoreWallet() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center' },
-  title: { fontSize: 20, ...telexWeight('600') },
-  centred: { textAlign: 'center' },
   field: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -176,7 +164,6 @@ const styles = StyleSheet.create({
     ...borderlessField,
   },
   scan: { padding: 8 },
-  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   small: { fontSize: 12 },
   link: { color: colors.deepBlue, textDecorationLine: 'underline' },
   full: { alignSelf: 'stretch' },

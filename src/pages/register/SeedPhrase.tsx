@@ -1,16 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
 import { useNavigator } from '@/routes/useNavigator';
-import { colors, roles } from '@/utils/palette';
+import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
-import { telexWeight } from '@/utils/theme';
 import { SeedTileGrid } from './widgets/SeedTileGrid';
+import { SetupHeader } from './widgets/SetupHeader';
+import { NeverPassLine } from './widgets/NeverPassLine';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
@@ -30,16 +30,10 @@ export function SeedPhrase() {
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="seed-phrase-screen">
       <Space height={h(120)} />
-      <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
-        Write Down Your Seed Phrase
-      </AppText>
-      <Space height={h(20)} />
-      <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-        <AppText variant="Body2" style={styles.warning}>
-          This is your seed phrase. Write it down on a paper and keep it in a safe place.
-          You&apos;ll be asked to re-enter this phrase (in order) on the next step.
-        </AppText>
-      </View>
+      <SetupHeader title="Write Down Your Seed Phrase" warning>
+        This is your seed phrase. Write it down on a paper and keep it in a safe place. You&apos;ll
+        be asked to re-enter this phrase (in order) on the next step.
+      </SetupHeader>
       <Space height={h(70)} />
       <SeedTileGrid mnemonic={user?.mnemonic} />
       <Space height={h(60)} />
@@ -51,9 +45,7 @@ export function SeedPhrase() {
         onPress={() => void onContinue()}
       />
       <Space height={h(10)} />
-      <AppText variant="Body2" style={styles.left}>
-        Never pass this phrase to anyone!
-      </AppText>
+      <NeverPassLine />
       <Space height={h(80)} />
       <SupportLine context="seedPhrase" />
     </ScrollingPage>
@@ -62,8 +54,5 @@ export function SeedPhrase() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  title: { fontSize: 20, ...telexWeight('600') },
-  warning: { color: colors.red, textAlign: 'center' },
   full: { alignSelf: 'stretch' },
-  left: { alignSelf: 'flex-start' },
 });

@@ -1,6 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
@@ -9,8 +8,8 @@ import { colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
-import { telexWeight } from '@/utils/theme';
 import { RegisterButton } from './RegisterButton';
+import { SetupHeader } from './widgets/SetupHeader';
 import { SupportLine } from './widgets/SupportLine';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 
@@ -33,15 +32,9 @@ export function Signup() {
     <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={[styles.column, padding]} testID="signup-screen">
         <Space height={h(120)} />
-        <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
-          Sign up
-        </AppText>
-        <Space height={h(20)} />
-        <View style={{ marginHorizontal: w(40), overflow: 'hidden' }}>
-          <AppText variant="Body2" style={styles.centred}>
-            Sign in to the Number One Multi Cryptocurrency Wallet App
-          </AppText>
-        </View>
+        <SetupHeader title="Sign up">
+          Sign in to the Number One Multi Cryptocurrency Wallet App
+        </SetupHeader>
         <Space height={h(230)} />
         <RegisterButton busy={busy} onPress={() => void userProvider.registerUser(context)} />
         <Space height={h(10)} />
@@ -62,8 +55,6 @@ export function Signup() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, ...telexWeight('600') },
-  centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   flex: { flex: 1 },
 });

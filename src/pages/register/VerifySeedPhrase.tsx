@@ -8,11 +8,12 @@ import { Space } from '@/global_widgets/Space';
 import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 import { colors, roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
-import { Body2, telexWeight } from '@/utils/theme';
+import { Body2 } from '@/utils/theme';
 import type { WordChoice } from './phraseCheck';
 import { usePhraseCheck, WRONG_WORD } from './usePhraseCheck';
 import { OneLineText } from './widgets/OneLineText';
 import { SeedTileGrid } from './widgets/SeedTileGrid';
+import { SetupHeader } from './widgets/SetupHeader';
 import { SupportLine } from './widgets/SupportLine';
 import { useNoScreenCapture } from './widgets/useNoScreenCapture';
 
@@ -67,15 +68,9 @@ export function VerifySeedPhrase() {
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="verify-seed-screen">
       <Space height={h(60)} />
-      <AppText accessibilityRole="header" variant="Body2" style={styles.title}>
-        Verify Your Seed Phrase
-      </AppText>
-      <Space height={h(20)} />
-      <View style={{ marginHorizontal: w(40) }}>
-        <AppText variant="Body2" style={styles.centred}>
-          Tap the words of your seed phrase in order, from 1 to 12.
-        </AppText>
-      </View>
+      <SetupHeader title="Verify Your Seed Phrase">
+        Tap the words of your seed phrase in order, from 1 to 12.
+      </SetupHeader>
       <Space height={h(30)} />
       <SeedTileGrid mnemonic={placedPhrase} idPrefix="verify-place" />
       <Space height={h(15)} />
@@ -131,8 +126,6 @@ export function VerifySeedPhrase() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  title: { fontSize: 20, ...telexWeight('600') },
-  centred: { textAlign: 'center' },
   messageRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   wrong: { color: roles.failureText, textAlign: 'center' },
   grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ComponentProps, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { flusher } from '@/global_widgets/flusher';
 import { appLock, type AppLock } from '@/providers/appLock';
 import { currencyChoice, type CurrencyChoice, useCurrency } from '@/providers/currencyChoice';
 import { useNotifier } from '@/providers/providers';
-import { Space } from '@/global_widgets/Space';
 import { useNavigator } from '@/routes/useNavigator';
 import { appPreferences } from '@/services/appPreferences';
 import { type Biometrics, platformBiometrics } from '@/services/platform/biometrics';
@@ -17,13 +16,10 @@ import { h, w } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
 import { theme } from '@/utils/theme';
 import { AboutInfoWidget } from './widget/AboutInfoWidget';
-import { AdaptiveSwitch } from './widget/AdaptiveSwitch';
-import { ChevronButton } from './widget/ChevronButton';
-import { ContainerWidget } from './widget/ContainerWidget';
 import { CurrencyVisibilityWidget } from './widget/CurrencyVisibilityWidget';
 import { MainWalletVisibility } from './widget/MainWalletVisibility';
 import { SettingsAppBar } from './widget/SettingsAppBar';
-import { SettingsTile } from './widget/SettingsTile';
+import { SettingsRows, type SettingsRowProps } from './widget/SettingsRow';
 
 const CHECK_FAILED = 'Biometrics could not be checked on this phone';
 export const PIN_SET = 'PIN set';
@@ -45,12 +41,8 @@ export function SettingsMain({
   const navigation = useNavigation();
   const navigator = useNavigator();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
-  const [mainWalletOpen, setMainWalletOpen] = useState(false);
-  const [currencyOpen, setCurrencyOpen] = useState(false);
-  const [aboutOpen, setAboutOpen] = useState(false);
   const [biometricLock, setBiometricLock] = useState(false);
   const currency = useCurrency(currencies);
-  // A social row shows only when its page is set.
   const { twitterUrl, telegramUrl } = settings();
   // The latest flip wins over a check still running for an earlier one.
   const flips = useRef(0);
@@ -122,6 +114,51 @@ export function SettingsMain({
     }
   };
 
+  // In the page's order.
+  const rows: SettingsRowProps[] = [
+    {
+      image: require('../../../assets/images/tervani_main_wallet_icon.png'),
+      title: 'Main Wallet',
+      panel: () => <MainWalletVisibility />,
+    },
+    {
+      image: require('../../../assets/images/tervani_currency_logo.png'),
+      title: 'Currency',
+      panel: () => (
+        <CurrencyVisibilityWidget
+          currency={currency}
+          onChanged={(chosen) => currencies.choose(chosen)}
+        />
+      ),
+    },
+    {
+      image: require('../../../assets/images/tervani_pin_icon.png'),
+      title: 'Pin',
+      toggle: { value: lock.pinSet, onChange: onPinChange },
+    },
+    {
+      image: require('../../../assets/images/tervani_biometric_icon.png'),
+      title: 'Biometric Lock',
+      toggle: { value: biometricLock, onChange: onBiometricChange },
+    },
+    {
+      image: require('../../../assets/images/tervani_security_icon.png'),
+      title: 'Security & Privacy',
+      onPress: () => void navigator.pushNamed('securityPrivacy'),
+    },
+    ...socialRow('Twitter', twitterUrl, require('../../../assets/images/tervani_twitter_icon.png')),
+    ...socialRow(
+      'Telegram',
+      telegramUrl,
+      require('../../../assets/images/tervani_telegram_icon.png'),
+    ),
+    {
+      image: require('../../../assets/images/tervani_about_icon.png'),
+      title: 'About',
+      panel: () => <AboutInfoWidget />,
+    },
+  ];
+
   // Only a page pushed on the root navigator closes itself; as the home shell's tab it has no arrow.
   const pushed = navigation.getParent() === undefined && navigation.canGoBack();
 
@@ -132,108 +169,21 @@ export function SettingsMain({
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10) }}
         testID="settings-page"
       >
-        <Space height={h(10)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_main_wallet_icon.png')}
-          title="Main Wallet"
-          trailing={
-            <ChevronButton
-              label="Show Main Wallet"
-              open={mainWalletOpen}
-              onPress={() => setMainWalletOpen((v) => !v)}
-            />
-          }
-        />
-        {mainWalletOpen ? <MainWalletVisibility /> : null}
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_currency_logo.png')}
-          title="Currency"
-          trailing={
-            <ChevronButton
-              label="Show Currency"
-              open={currencyOpen}
-              onPress={() => setCurrencyOpen((v) => !v)}
-            />
-          }
-        />
-        {currencyOpen ? (
-          <CurrencyVisibilityWidget
-            currency={currency}
-            onChanged={(chosen) => currencies.choose(chosen)}
-          />
-        ) : null}
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_pin_icon.png')}
-          title="Pin"
-          trailing={
-            <AdaptiveSwitch
-              accessibilityLabel="Pin"
-              value={lock.pinSet}
-              onValueChange={onPinChange}
-            />
-          }
-        />
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_biometric_icon.png')}
-          title="Biometric Lock"
-          trailing={
-            <AdaptiveSwitch
-              accessibilityLabel="Biometric Lock"
-              value={biometricLock}
-              onValueChange={onBiometricChange}
-            />
-          }
-        />
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_security_icon.png')}
-          title="Security & Privacy"
-          onPress={() => void navigator.pushNamed('securityPrivacy')}
-        />
-        {twitterUrl === undefined ? null : (
-          <>
-            <Space height={h(20)} />
-            <SettingsRow
-              image={require('../../../assets/images/tervani_twitter_icon.png')}
-              title="Twitter"
-              onPress={() => void openExternal(twitterUrl, 'settings')}
-            />
-          </>
-        )}
-        {telegramUrl === undefined ? null : (
-          <>
-            <Space height={h(20)} />
-            <SettingsRow
-              image={require('../../../assets/images/tervani_telegram_icon.png')}
-              title="Telegram"
-              onPress={() => void openExternal(telegramUrl, 'settings')}
-            />
-          </>
-        )}
-        <Space height={h(20)} />
-        <SettingsRow
-          image={require('../../../assets/images/tervani_about_icon.png')}
-          title="About"
-          trailing={
-            <ChevronButton
-              label="Show About"
-              open={aboutOpen}
-              onPress={() => setAboutOpen((v) => !v)}
-            />
-          }
-        />
-        {aboutOpen ? <AboutInfoWidget /> : null}
+        <SettingsRows rows={rows} />
       </ScrollView>
     </View>
   );
 }
 
-/** One framed row of the page. */
-function SettingsRow(props: ComponentProps<typeof SettingsTile>) {
-  return <ContainerWidget child={<SettingsTile {...props} />} />;
+/** A social row, only when its page is set. */
+function socialRow(
+  title: string,
+  url: string | undefined,
+  image: SettingsRowProps['image'],
+): SettingsRowProps[] {
+  return url === undefined
+    ? []
+    : [{ image, title, onPress: () => void openExternal(url, 'settings') }];
 }
 
 const styles = StyleSheet.create({

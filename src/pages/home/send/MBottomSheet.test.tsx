@@ -3,11 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { flusher } from '@/global_widgets/flusher';
-import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { deferred } from '@/providers/testSupport/fakes';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
-import { ScreenSize } from '@/utils/screenSize';
 import { BottomSheet } from '@/pages/home/widgets/BottomSheet';
 import { MBottomSheet } from './MBottomSheet';
 import type { SendFormInput } from './useSendForm';
@@ -21,6 +19,7 @@ import {
   TokenStack,
   type TransferAnswer,
 } from '@/pages/home/send/testSupport/sendFlow';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 
 // Icons draw nothing here: the paper plane's glyph name would read as a second "send".
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -98,18 +97,14 @@ async function pressSend() {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  ScreenSize.init({ width: 414, height: 896 });
-  locator.reset();
-  setCurrentWalletId('wallet-1');
-  jest.mocked(flusher).mockClear();
+homeSuite({
+  fakeTimers: true,
+  fakes: false,
+  currentWallet: 'wallet-1',
+  muteLog: false,
+  settleTimers: true,
 });
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.mocked(flusher).mockClear());
 
 describe('amount sheet', () => {
   it.each([

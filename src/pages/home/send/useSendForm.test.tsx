@@ -4,10 +4,8 @@ import type { ReactNode } from 'react';
 import type { TextField } from '@/global_widgets/AppTextInput';
 import { flusher } from '@/global_widgets/flusher';
 import { deviceAllowsSend } from '@/providers/confirmSend';
-import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { deferred } from '@/providers/testSupport/fakes';
 import { WalletProvider, type TransferEnd } from '@/providers/walletProvider';
-import { locator } from '@/serviceLocator';
 import { AppError, AppErrorType } from '@/utils/appError';
 import { Outcome } from '@/utils/outcome';
 import {
@@ -20,6 +18,7 @@ import {
   TokenStack,
   type TransferAnswer,
 } from '@/pages/home/send/testSupport/sendFlow';
+import { homeSuite } from '@/pages/home/testSupport/homeSuite';
 import { useSendForm, type SendForm } from './useSendForm';
 import { haptics } from '@/services/platform/haptics';
 
@@ -75,17 +74,17 @@ async function send(form: () => SendForm) {
   await act(() => form().send());
 }
 
+homeSuite({
+  screen: null,
+  fakeTimers: true,
+  fakes: false,
+  currentWallet: 'wallet-1',
+  muteLog: false,
+  settleTimers: true,
+});
 beforeEach(() => {
-  jest.useFakeTimers();
-  locator.reset();
-  setCurrentWalletId('wallet-1');
   jest.mocked(flusher).mockClear();
   deviceCheck.mockClear().mockResolvedValue(true);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('the USD line', () => {
