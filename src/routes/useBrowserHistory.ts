@@ -5,7 +5,6 @@ import type { NavigatorKey } from './rootNavigation';
 import { appBackStack, pageDepth } from './appBackStack';
 import { backLayers } from './backLayers';
 import { HistorySync } from './historySync';
-import { shownPath } from './links';
 import type { StartLink } from './startLink';
 
 /**
@@ -22,10 +21,9 @@ export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink)
     if (!browser) return undefined;
     const rootState = () => (navigator.isReady() ? navigator.getRootState() : undefined);
     backLayers.pageDepth = () => pageDepth(rootState());
-    const path = () => shownPath(rootState(), startLink.pending);
     const current = new HistorySync(
       browser.port,
-      appBackStack(navigator, backLayers, path),
+      appBackStack(navigator, backLayers, () => startLink.pending),
       browser.touched,
     );
     sync = current;
