@@ -66,7 +66,6 @@ describe('appBackStack', () => {
     const navigator = fakeNavigator(pages);
     const layers = new BackLayers();
     const app = appBackStack(navigator, layers, () => undefined);
-    layers.pageDepth = () => pages.length - 1;
     const closed: string[] = [];
     const reopenDrawer = jest.fn();
 
@@ -94,7 +93,6 @@ describe('appBackStack', () => {
   it('gives no way to reopen a sheet whose owner cannot reopen it', () => {
     const layers = new BackLayers();
     const app = appBackStack(fakeNavigator(['homeScreen', 'homeToken']), layers, () => undefined);
-    layers.pageDepth = () => 1;
     const close = jest.fn();
     layers.add(close);
     expect(app.back()).toBeUndefined();

@@ -27,7 +27,8 @@ export function shownDepth(state: NavState | undefined, pending: LinkedPage | un
 
 /**
  * The root navigator and the open layers, as one back stack, with the address of the page on
- * top; `pending` is the page the start page will hand over to.
+ * top; `pending` is the page the start page will hand over to. Each layer opened from now on
+ * notes how deep the pages were.
  */
 export function appBackStack(
   navigator: NavigatorKey,
@@ -36,6 +37,7 @@ export function appBackStack(
 ): AppStack {
   const state = () => (navigator.isReady() ? navigator.getRootState() : undefined);
   const pages = () => shownDepth(state() as NavState | undefined, pending());
+  layers.pageDepth = pages;
   return {
     path: () => shownPath(state(), pending()),
     depth: () => pages() + layers.count,

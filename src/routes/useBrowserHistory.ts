@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { connectBrowserHistory } from '@/services/platform/browserHistory';
 import type { NavigatorKey } from './rootNavigation';
-import { appBackStack, pageDepth } from './appBackStack';
+import { appBackStack } from './appBackStack';
 import { backLayers } from './backLayers';
 import { HistorySync } from './historySync';
 import type { StartLink } from './startLink';
@@ -19,8 +19,6 @@ export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink)
       userInput: (activated) => sync?.userInput(activated),
     });
     if (!browser) return undefined;
-    const rootState = () => (navigator.isReady() ? navigator.getRootState() : undefined);
-    backLayers.pageDepth = () => pageDepth(rootState());
     const current = new HistorySync(
       browser.port,
       appBackStack(navigator, backLayers, () => startLink.pending),
