@@ -18,8 +18,9 @@ import {
 
 // The app's main road, the same in every engine: set-up to home, pull-to-refresh with mouse and
 // touch, a send, receive with its QR code, browser Back through sheets and a page, a reload that
-// reads the sealed store back, and a restore in a second fresh profile; the receive sheet is also
-// dragged closed, by mouse and by touch.
+// reads the sealed store back, a reload on the token page and Back from it to the dashboard, and
+// a restore in a second fresh profile; the receive sheet is also dragged closed, by mouse and by
+// touch.
 
 const WAIT = { timeout: 20_000, intervals: [50] };
 const BALANCES = '/wallets/[^/]+/balances$';
@@ -309,6 +310,18 @@ export async function mainRoad(openEngine: OpenEngine, base: string): Promise<vo
     await openBtc(first);
     expect(await receive(first)).toBe(address);
     await dragSheetClosed(first, 'mouse');
+    // A reload on the token page opens it again over the dashboard, and Back goes to the
+    // dashboard, then stays there.
+    await first.engine.reload();
+    await first.shown(byId('splash-screen'));
+    await expect.poll(async () => (await first.probe(byId('token-ticker'))).text, WAIT).toBe('BTC');
+    await back(first);
+    await first.gone(byId('token-ticker'));
+    await first.shown(byId('coin-row-btc'));
+    const dashboard = await first.place();
+    await back(first);
+    await expect.poll(() => first.place(), WAIT).toEqual(dashboard);
+    await first.shown(byId('coin-row-btc'));
   } catch (e) {
     throw await withScreen(first, e);
   } finally {

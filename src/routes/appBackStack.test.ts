@@ -1,7 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import type { NavigatorKey } from './rootNavigation';
-import { appBackStack, pageDepth } from './appBackStack';
+import { appBackStack, pageDepth, shownDepth } from './appBackStack';
+import type { LinkedPage } from './links';
 import type { NavState } from './navState';
 import { BackLayers } from './backLayers';
 
@@ -32,6 +33,20 @@ describe('pageDepth', () => {
   });
 });
 
+describe('shownDepth', () => {
+  const startPage: NavState = { type: 'stack', index: 0, routes: [{ name: 'start' }] };
+  const chart: LinkedPage = { page: 'homeCharts', coin: 'btc' };
+  it.each([
+    ['no navigator yet, no address', undefined, undefined, 0],
+    ['no navigator yet, opened on a chart', undefined, chart, 2],
+    ['the start page, opened on settings', startPage, { page: 'settings' } as const, 1],
+    ['home after the hand-over, the link taken', stack(0, 1, tabs(0, stack(1))), undefined, 1],
+    ['a page other than the start page, with a link held', stack(1), chart, 1],
+  ])('%s', (_case, state, pending, depth) => {
+    expect(shownDepth(state, pending)).toBe(depth);
+  });
+});
+
 /** A root navigator whose pages are a plain stack of names. */
 function fakeNavigator(pages: string[]) {
   const state = () => ({ type: 'stack', index: pages.length - 1, routes: pages.map(() => ({})) });
@@ -50,8 +65,7 @@ describe('appBackStack', () => {
     const pages = ['homeScreen'];
     const navigator = fakeNavigator(pages);
     const layers = new BackLayers();
-    const app = appBackStack(navigator, layers, () => '/');
-    layers.pageDepth = () => pages.length - 1;
+    const app = appBackStack(navigator, layers, () => undefined);
     const closed: string[] = [];
     const reopenDrawer = jest.fn();
 
@@ -78,8 +92,7 @@ describe('appBackStack', () => {
 
   it('gives no way to reopen a sheet whose owner cannot reopen it', () => {
     const layers = new BackLayers();
-    const app = appBackStack(fakeNavigator(['homeScreen', 'homeToken']), layers, () => '/');
-    layers.pageDepth = () => 1;
+    const app = appBackStack(fakeNavigator(['homeScreen', 'homeToken']), layers, () => undefined);
     const close = jest.fn();
     layers.add(close);
     expect(app.back()).toBeUndefined();

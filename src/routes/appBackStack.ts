@@ -1,6 +1,7 @@
 import type { NavigatorKey } from './rootNavigation';
 import type { BackLayers } from './backLayers';
 import type { AppStack, Redo } from './historySync';
+import { linkedRootState, shownPath, type LinkedPage } from './links';
 import { focusedIndex, type NavState } from './navState';
 
 /**
@@ -14,15 +15,31 @@ export function pageDepth(state: NavState | undefined): number {
   return own + pageDepth(state.routes[index]?.state);
 }
 
-/** The root navigator and the open layers, as one back stack; `path` names the page on top. */
+/**
+ * The pages shown, or while the start page is up (or no navigator yet), those the splash's
+ * hand-over will open for the address the app opened on.
+ */
+export function shownDepth(state: NavState | undefined, pending: LinkedPage | undefined): number {
+  const top = state?.routes[focusedIndex(state)];
+  if (top !== undefined && top.name !== 'start') return pageDepth(state);
+  return pending ? pageDepth(linkedRootState(pending) as NavState) : 0;
+}
+
+/**
+ * The root navigator and the open layers, as one back stack, with the address of the page on
+ * top; `pending` is the page the start page will hand over to. Each layer opened from now on
+ * notes how deep the pages were.
+ */
 export function appBackStack(
   navigator: NavigatorKey,
   layers: BackLayers,
-  path: () => string,
+  pending: () => LinkedPage | undefined,
 ): AppStack {
-  const pages = () => (navigator.isReady() ? pageDepth(navigator.getRootState()) : 0);
+  const state = () => (navigator.isReady() ? navigator.getRootState() : undefined);
+  const pages = () => shownDepth(state() as NavState | undefined, pending());
+  layers.pageDepth = pages;
   return {
-    path,
+    path: () => shownPath(state(), pending()),
     depth: () => pages() + layers.count,
     back: (): Redo | undefined => {
       const top = layers.top();

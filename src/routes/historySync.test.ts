@@ -194,6 +194,36 @@ describe('HistorySync', () => {
     expect(browser.at).toBe(home);
   });
 
+  it('opens a reload on a page over another on the entries below, pushing none', () => {
+    // Reloaded on the token page: the app opens on it over the dashboard, before any press.
+    const browser = new FakeBrowser([0, 1, 2]);
+    const app = new FakeApp();
+    app.steps = ['homeToken'];
+    const sync = new HistorySync(browser, app);
+    sync.sync();
+    expect(browser.entries).toEqual([0, 1, 2]);
+
+    browser.press(sync, -1);
+    expect(app.steps).toEqual([]);
+    expect(browser.at).toBe(1);
+    browser.press(sync, -1);
+    expect(browser.at).toBe(1);
+    expect(app.backs).toBe(1);
+  });
+
+  it('pushes what the entries below a reload cannot hold', () => {
+    // Reloaded on the second entry of ours, a chart over its token page over the dashboard.
+    const browser = new FakeBrowser([0, 1]);
+    const app = new FakeApp();
+    app.steps = ['homeToken', 'homeCharts'];
+    const sync = new HistorySync(browser, app);
+    expect(browser.entries).toEqual([0, 1, 2]);
+    browser.press(sync, -1);
+    browser.press(sync, -1);
+    expect(app.steps).toEqual([]);
+    expect(browser.at).toBe(0);
+  });
+
   it('adds the guard entry only on a gesture the browser counts, and only once', () => {
     const { browser, sync } = started();
     sync.userInput(false);

@@ -37,13 +37,16 @@ export class HistorySync {
     if (entry === undefined) {
       port.replace(0, app.path());
       this.base = 0;
+      this.index = 0;
       this.guarded = false;
     } else {
-      // A reload: the app starts over on this entry; those below it are ours and keep Back in.
-      this.base = entry;
-      this.guarded = entry > 0;
+      // A reload: the entries below this one are ours. The pages the app opens on (a linked page
+      // over the dashboard) take the entries under it rather than new ones: WebKit's Back skips
+      // an entry that had one pushed over it before any press.
+      this.base = Math.max(0, entry - app.depth());
+      this.index = entry;
+      this.guarded = this.base > 0;
     }
-    this.index = this.base;
     // The first screen takes presses before this is started; the guard entry is owed for them.
     if (touched) this.userInput(true);
     else this.sync();

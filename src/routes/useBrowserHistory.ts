@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { connectBrowserHistory } from '@/services/platform/browserHistory';
 import type { NavigatorKey } from './rootNavigation';
-import { appBackStack, pageDepth } from './appBackStack';
+import { appBackStack } from './appBackStack';
 import { backLayers } from './backLayers';
 import { HistorySync } from './historySync';
-import { shownPath } from './links';
 import type { StartLink } from './startLink';
 
 /**
@@ -20,12 +19,9 @@ export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink)
       userInput: (activated) => sync?.userInput(activated),
     });
     if (!browser) return undefined;
-    const rootState = () => (navigator.isReady() ? navigator.getRootState() : undefined);
-    backLayers.pageDepth = () => pageDepth(rootState());
-    const path = () => shownPath(rootState(), startLink.pending);
     const current = new HistorySync(
       browser.port,
-      appBackStack(navigator, backLayers, path),
+      appBackStack(navigator, backLayers, () => startLink.pending),
       browser.touched,
     );
     sync = current;
