@@ -25,6 +25,7 @@ import { coins } from '@/models/wallets';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { AppProviders } from '@/providers/providers';
 import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { FakeNavigationShown } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { WalletProvider } from '@/providers/walletProvider';
 import { locator } from '@/serviceLocator';
@@ -391,7 +392,7 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
     render(
       <QueryClientProvider client={testFigureClient()}>
         <AppProviders userProvider={userProvider} walletProvider={new WalletProvider()}>
-          {page}
+          <FakeNavigationShown>{page}</FakeNavigationShown>
         </AppProviders>
       </QueryClientProvider>,
     );

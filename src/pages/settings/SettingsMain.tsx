@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ComponentProps, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { appLock, type AppLock } from '@/providers/appLock';
 import { currencyChoice, type CurrencyChoice, useCurrency } from '@/providers/currencyChoice';
 import { useNotifier } from '@/providers/providers';
 import { Space } from '@/global_widgets/Space';
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { appPreferences } from '@/services/appPreferences';
 import { type Biometrics, platformBiometrics } from '@/services/platform/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
@@ -42,8 +41,7 @@ export function SettingsMain({
   currencies?: CurrencyChoice;
 }) {
   useNotifier(lock);
-  const navigation = useNavigation();
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
   const [mainWalletOpen, setMainWalletOpen] = useState(false);
   const [currencyOpen, setCurrencyOpen] = useState(false);
@@ -191,7 +189,7 @@ export function SettingsMain({
         <SettingsRow
           image={require('../../../assets/images/tervani_security_icon.png')}
           title="Security & Privacy"
-          onPress={() => void navigator.pushNamed('securityPrivacy')}
+          onPress={() => navigation.push('securityPrivacy')}
         />
         {twitterUrl === undefined ? null : (
           <>
