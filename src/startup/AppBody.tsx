@@ -12,6 +12,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { StartScreen } from '@/pages/onboarding/StartScreen';
+import { firstScreenHistory } from '@/routes/firstScreenHistory';
 import {
   type FirstNavigation,
   type StartNavigation,
@@ -78,7 +79,12 @@ export function AppBody({ store }: { store: PreferencesStore }) {
     };
   }, []);
 
-  if (root && (atOnce || first)) return <root.MyApp store={store} memory={memory} first={first} />;
+  const handedOff = root !== undefined && (atOnce || first !== undefined);
+  // Until the hand-off Back stays in the app as it does after it; the navigator's history takes
+  // over in the same commit, after this one has let go.
+  useEffect(() => (handedOff ? undefined : firstScreenHistory()), [handedOff]);
+
+  if (handedOff) return <root.MyApp store={store} memory={memory} first={first} />;
   return (
     <StartNavigationContext.Provider value={handOff}>
       <StartScreen store={store} memory={memory} beforeNavigator />
