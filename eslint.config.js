@@ -42,17 +42,6 @@ const colourBoundary = [
   '**/*.test.ts',
   '**/*.test.tsx',
 ];
-// Pages open named routes through useNavigator, not by looking the handler up in the locator.
-const navigateThroughHook = [
-  {
-    selector: "ImportDeclaration[source.value='@/serviceLocator']",
-    message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
-  },
-  {
-    selector: "MemberExpression[object.name='locator']",
-    message: 'Open named routes through useNavigator() from @/routes/useNavigator.',
-  },
-];
 // The start path hands its one Boot down from the entry; a module-level variable would be a second,
 // hidden start that tests and a second root share.
 const noStartSingleton = [
@@ -120,12 +109,6 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: colourBoundary,
     rules: { 'no-restricted-syntax': ['error', ...colourByName] },
-  },
-  {
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
-    // Tests and their helpers set up the locator themselves.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourByName, ...navigateThroughHook] },
   },
   {
     files: ['src/startup/**/*.ts', 'src/startup/**/*.tsx', 'index.ts'],

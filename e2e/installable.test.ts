@@ -69,7 +69,7 @@ async function start(context: BrowserContext, firstScreen = 'onboarding-screen')
 }
 
 /** Waits until the navigator's script (`name`, or any) has been loaded after the first screen. */
-async function navigatorLoaded(page: Page, name = 'navigatorSteps-'): Promise<void> {
+async function navigatorLoaded(page: Page, name = 'navigatorModules-'): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
@@ -87,14 +87,14 @@ const reversed = (hash: string) => hash.split('').reverse().join('');
 
 /**
  * Puts a new build in place of the served one, as a deploy would: the page (with a marker) and
- * the chain of scripts it loads, index → appEntry → navigatorSteps (the navigator's) → qrMatrix (the
+ * the chain of scripts it loads, index → appEntry → navigatorModules (the navigator's) → qrMatrix (the
  * receive sheet's, fetched when first needed), each under a new name, the old names gone from the
  * server.
  */
 function deployNewBuild(dir: string) {
   const js = join(dir, '_expo/static/js/web');
   const named = (prefix: string) => readdirSync(js).find((f) => f.startsWith(`${prefix}-`))!;
-  const chain = ['qrMatrix', 'navigatorSteps', 'appEntry', 'index'].map(named);
+  const chain = ['qrMatrix', 'navigatorModules', 'appEntry', 'index'].map(named);
   const renames = chain.map((file) => {
     const hash = /-([0-9a-f]{32})\.js$/.exec(file)![1];
     return [file, file.replace(hash, reversed(hash))] as const;

@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   activeSlide,
   createWalletThroughUi,
-  historyEntry,
   homeScreen,
   restoreThroughUi,
   submitRestore,
@@ -96,10 +95,6 @@ test.describe('setting up a wallet', () => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     expect(await activeSlide(page)).toBe(0);
-    // Pressed once the navigator has taken the first screen over (its history sync marks the
-    // entry; the page's clock hides performance marks): a take-over in mid-animation draws the new
-    // copy straight on its slide, which is another test's matter.
-    await expect.poll(() => historyEntry(page)).toBeDefined();
     const pager = page.getByTestId('onboarding-pager');
     const width = await pager.evaluate((node) => node.clientWidth);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

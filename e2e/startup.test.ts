@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { holdRequests } from './helpers/requests';
-import { activeSlide, historyEntry } from './helpers/setup';
+import { activeSlide } from './helpers/setup';
 
 test.describe('first screen', () => {
   test('a fresh browser shows the onboarding, not before the one-second wait', async ({ page }) => {
@@ -77,8 +77,8 @@ test.describe('first screen', () => {
   test('a press held while the rest of the app arrives still pages on when let go of', async ({
     page,
   }) => {
-    const release = await holdRequests(page, '**/navigatorSteps-*.js');
-    const arrived = page.waitForResponse(/\/navigatorSteps-.*\.js$/);
+    const release = await holdRequests(page, '**/navigatorModules-*.js');
+    const arrived = page.waitForResponse(/\/navigatorModules-.*\.js$/);
     await page.goto('/');
     const next = (await page.getByTestId('onboarding-next').boundingBox())!;
     await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);
@@ -94,16 +94,16 @@ test.describe('first screen', () => {
     await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
   });
 
-  test('a control focused before the rest of the app arrives keeps the focus, and Enter presses it', async ({
+  test("a control focused before the navigator's chunk arrives keeps the focus, and Enter presses it", async ({
     page,
   }) => {
-    const release = await holdRequests(page, '**/navigatorSteps-*.js');
+    const release = await holdRequests(page, '**/navigatorModules-*.js');
     await page.goto('/');
     const next = page.getByRole('button', { name: 'Next', exact: true });
     await next.focus();
+    const arrived = page.waitForResponse(/\/navigatorModules-.*\.js$/);
     release();
-    // The navigator's history sync marks the entry once it has taken the first screen over.
-    await expect.poll(() => historyEntry(page)).toBeDefined();
+    await arrived;
     await expect(next).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(() => activeSlide(page)).toBe(1);
@@ -119,7 +119,7 @@ test.describe('first screen', () => {
         'load',
         (e) => {
           const script = e.target as HTMLScriptElement;
-          if (!/\/navigatorSteps-.*\.js$/.test(script.src ?? '')) return;
+          if (!/\/navigatorModules-.*\.js$/.test(script.src ?? '')) return;
           const hold = new XMLHttpRequest();
           hold.open('GET', '/hold-the-page', false);
           hold.send();
@@ -136,7 +136,7 @@ test.describe('first screen', () => {
       await released;
       await route.fulfill({ body: '' });
     });
-    const sendScript = await holdRequests(page, '**/navigatorSteps-*.js');
+    const sendScript = await holdRequests(page, '**/navigatorModules-*.js');
     await page.goto('/');
     const next = (await page.getByTestId('onboarding-next').boundingBox())!;
     await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);
@@ -149,5 +149,26 @@ test.describe('first screen', () => {
     await page.mouse.up();
     await expect.poll(() => activeSlide(page)).toBe(1);
     await expect(page.getByTestId('onboarding-next')).toHaveCount(1);
+  });
+
+  test('the last slide\'s "Next" waits for the navigator\'s chunk, then opens the page after the slides', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, '**/navigatorModules-*.js');
+    await page.goto('/');
+    for (const slide of [1, 2]) {
+      await page.getByTestId('onboarding-next').click();
+      await expect.poll(() => activeSlide(page)).toBe(slide);
+    }
+    await page.getByTestId('onboarding-next').click();
+    // Pending: the slides stay on the page until the chunk is here.
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding-four-screen')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
+    // Back returns to the slides, on the last one.
+    await page.goBack();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await expect.poll(() => activeSlide(page)).toBe(2);
   });
 });

@@ -171,7 +171,7 @@ test.describe('the web app in a browser', () => {
   test('slides paged through before the rest of the app arrives: Back still never leaves the app', async ({
     page,
   }) => {
-    const release = await holdRequests(page, '**/navigatorSteps-*.js');
+    const release = await holdRequests(page, '**/navigatorModules-*.js');
     await page.goto('/');
     // Drawn by the first screen alone: no history of the app's yet.
     for (const slide of [1, 2]) {

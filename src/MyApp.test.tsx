@@ -7,7 +7,6 @@ import { userToJson } from './models/user';
 import { AppLock, type LockDeps } from './providers/appLock';
 import { locator } from './serviceLocator';
 import { BIOMETRIC_KEY, BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
-import { NavigationHandlerImpl } from './utils/navigationHandler';
 
 // The first screen is what matters here, not the pages behind the routes.
 jest.mock('./pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -19,7 +18,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 beforeEach(() => {
   jest.useFakeTimers();
   installFakes();
-  locator.replace('NavigationHandler', new NavigationHandlerImpl());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,19 +1,20 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { ComponentType, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { StartScreen } from './pages/onboarding/StartScreen';
 import { StoredWalletGuard } from './pages/register/StoredWalletGuard';
 import { FiguresProvider } from './queries/FiguresProvider';
 import { StartMemory } from '@/startup/startMemory';
+import { navigationRef } from './routes/appNavigation';
 import { RootNavigator } from './routes/RootNavigator';
 import { useInertWhenCovered } from './routes/inertWhenCovered';
-import { newNavigatorKey, rootNavigation } from './routes/rootNavigation';
-import { onNavigationState } from './routes/routeResults';
+import { firstState, rootStartNavigation } from './routes/rootNavigation';
 import { startLinkFor } from './routes/startLink';
+import { type FirstNavigation, StartNavigationContext } from './routes/startNavigation';
 import { useBrowserHistory } from './routes/useBrowserHistory';
-import { locator } from './serviceLocator';
 import type { PreferencesStore } from './services/preferencesStore';
+import { deferred } from './utils/deferred';
 import { theme } from './utils/theme';
 
 const navigationTheme = {
@@ -34,36 +35,45 @@ function makeStartRoute(store: PreferencesStore, memory: StartMemory): Component
 }
 
 /**
- * The navigator and every page behind it. It takes over from the first screen drawn on its own
- * (sharing `memory` with it), and binds itself to the navigation handler once it is ready.
+ * The navigator and every page behind it. On the web it is mounted by the first screen's first
+ * navigation (`first`), which it starts with already made; the first screen under it keeps the
+ * slide it was on (`memory`).
  */
-export function MyApp({ store, memory: given }: { store: PreferencesStore; memory?: StartMemory }) {
-  const [navigatorKey] = useState(newNavigatorKey);
+export function MyApp({
+  store,
+  memory: given,
+  first,
+}: {
+  store: PreferencesStore;
+  memory?: StartMemory;
+  first?: FirstNavigation;
+}) {
   const [memory] = useState(() => given ?? new StartMemory());
   const [startLink] = useState(() => startLinkFor(store));
-  const detach = useRef<() => void>(undefined);
-  useBrowserHistory(navigatorKey, startLink);
-  useEffect(() => () => detach.current?.(), []);
+  const [initialState] = useState(() => (first ? firstState(first, startLink) : undefined));
+  useBrowserHistory(navigationRef, startLink);
   const start = useMemo(() => makeStartRoute(store, memory), [store, memory]);
+  const [ready] = useState(() => deferred<void>());
+  const startNavigation = useMemo(
+    () => rootStartNavigation(navigationRef, startLink, ready.promise),
+    [startLink, ready],
+  );
   const pages = useRef<ViewInstance>(null);
   return (
     <FiguresProvider userText={store.getUser()}>
       <View style={styles.fill}>
         <View ref={pages} style={styles.fill}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onStateChange={onNavigationState}
-            onReady={() => {
-              detach.current?.();
-              detach.current = locator
-                .get('NavigationHandler')
-                .attach(rootNavigation(navigatorKey, startLink));
-            }}
-            documentTitle={{ formatter: () => theme.title }}
-          >
-            <RootNavigator start={start} />
-          </NavigationContainer>
+          <StartNavigationContext.Provider value={startNavigation}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              initialState={initialState}
+              onReady={() => ready.resolve()}
+              documentTitle={{ formatter: () => theme.title }}
+            >
+              <RootNavigator start={start} />
+            </NavigationContainer>
+          </StartNavigationContext.Provider>
         </View>
         <StoredWalletGuard store={store} covers={pages} />
       </View>

@@ -8,7 +8,6 @@ describe('setup', () => {
     const register = jest.spyOn(locator, 'registerLazySingleton');
     setup();
     expect(register.mock.calls.map(([key]) => key)).toEqual([
-      'NavigationHandler',
       'HttpService',
       'UserSource',
       'WalletSource',

@@ -8,11 +8,9 @@ import { WalletSourceImpl } from './repository/walletSourceImpl';
 import { ActivityStore } from './services/activityStore';
 import type { HttpService } from './services/httpService';
 import { HttpServiceImpl } from './services/httpServiceImpl';
-import { NavigationHandler, NavigationHandlerImpl } from './utils/navigationHandler';
 
 // Each lookup key names one interface; the value type is what a lookup returns.
 export interface Registry {
-  NavigationHandler: NavigationHandler;
   HttpService: HttpService;
   UserSource: UserSource;
   WalletSource: WalletSource;
@@ -54,7 +52,6 @@ class Locator {
 export const locator = new Locator();
 
 export function setup(): void {
-  locator.registerLazySingleton('NavigationHandler', () => new NavigationHandlerImpl());
   locator.registerLazySingleton('HttpService', () => new HttpServiceImpl());
   locator.registerLazySingleton('UserSource', () => new UserSourceImpl(locator.get('HttpService')));
   locator.registerLazySingleton(

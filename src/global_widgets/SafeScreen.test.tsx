@@ -16,11 +16,9 @@ import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { AppProviders } from '@/providers/providers';
 import { installFakes } from '@/providers/testSupport/fakes';
 import { RootNavigator } from '@/routes/RootNavigator';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState } from '@/routes/routeResults';
+import type { RootParamList } from '@/routes/routeNames';
 import { locator } from '@/serviceLocator';
-import { rootNavigation } from '@/routes/rootNavigation';
-import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { rootStartNavigation } from '@/routes/rootNavigation';
 import { h, ScreenSize } from '@/utils/screenSize';
 import { AppText } from './AppText';
 
@@ -57,14 +55,13 @@ function Start() {
 /** The app's root navigator on a phone with insets, the home shell pushed on it. */
 async function openHome() {
   gates = gateRequests(installFakes());
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
+  const ref = createNavigationContainerRef<RootParamList>();
   setCurrentWalletId(homeUser.walletId);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={testFigureClient()}>
         <AppProviders {...sharedProviders()}>
-          <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+          <NavigationContainer ref={ref}>
             <RootNavigator start={Start} />
           </NavigationContainer>
         </AppProviders>
@@ -72,7 +69,7 @@ async function openHome() {
     </SafeAreaProvider>,
   );
   await act(async () => {
-    void locator.get('NavigationHandler').pushNamed('homeScreen');
+    rootStartNavigation(ref).push('homeScreen');
   });
   await screen.findByTestId('dashboard-screen');
   await act(async () => {

@@ -24,6 +24,7 @@ import type { CoinKey } from '@/models/keys';
 import { coins } from '@/models/wallets';
 import { AppProviders } from '@/providers/providers';
 import { memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { FakeNavigationShown } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
 import { WalletProvider } from '@/providers/walletProvider';
 import type { Preferences } from '@/services/platform/preferences';
@@ -378,7 +379,7 @@ describe.each(PHONE_FONT_SCALES)('at the phone text size %s×', (scale) => {
     render(
       <QueryClientProvider client={testFigureClient()}>
         <AppProviders userProvider={userProvider} walletProvider={new WalletProvider()}>
-          {page}
+          <FakeNavigationShown>{page}</FakeNavigationShown>
         </AppProviders>
       </QueryClientProvider>,
     );

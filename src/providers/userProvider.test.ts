@@ -66,14 +66,14 @@ describe('UserProvider.registerUser', () => {
     serviceAnswering(jest.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     const { provider, seen, secure } = makeProvider();
 
-    await provider.registerUser(CONTEXT);
+    const done = await provider.registerUser(CONTEXT);
 
     expect(flusher).toHaveBeenCalledTimes(1);
     expect(flusher).toHaveBeenCalledWith('Failed to fetch', CONTEXT, NO_CONNECTION);
     expect(seen.map((s) => s.registering)).toEqual([true, false]);
     expect(provider.isRegistering).toBe(false);
     expect(provider.user).toBeUndefined();
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(done).toBe(false);
     expect(secure.setItem).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Failed to fetch');
   });
@@ -100,7 +100,7 @@ describe('UserProvider.registerUser', () => {
     serviceAnswering(jest.fn().mockResolvedValue(answer));
     const { provider, secure } = makeProvider();
 
-    await provider.registerUser(CONTEXT);
+    const done = await provider.registerUser(CONTEXT);
 
     expect(flusher).toHaveBeenCalledTimes(1);
     expect(flusher).toHaveBeenCalledWith(expect.any(String), CONTEXT, {
@@ -110,7 +110,7 @@ describe('UserProvider.registerUser', () => {
     });
     expect(secure.setItem).not.toHaveBeenCalled();
     expect(provider.user).toBeUndefined();
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(done).toBe(false);
   });
 
   it('a malformed answer (kind api) shows the information icon instead', async () => {
@@ -139,15 +139,15 @@ describe('UserProvider.registerUser', () => {
     });
 
     let ended = false;
-    const registering = provider.registerUser(CONTEXT).then(() => (ended = true));
+    const registering = provider.registerUser(CONTEXT).then((done) => ((ended = true), done));
     await writing.promise;
-    // Navigation, and the end of the operation, wait for the record to be written.
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    // The end of the operation (and the screen's navigation) wait for the record to be written.
     expect(provider.isRegistering).toBe(true);
     expect(ended).toBe(false);
 
     write.resolve();
-    await registering;
+    // True: the sign-up screen goes on to "newWallet".
+    expect(await registering).toBe(true);
 
     expect(provider.user).toBe(testUser);
     expect(secure.data.get(USER_KEY)).toBe(userToJson(testUser));
@@ -156,8 +156,6 @@ describe('UserProvider.registerUser', () => {
     expect(plain.setItem).not.toHaveBeenCalled();
     expect(getCurrentWalletId()).toBeUndefined();
     expect(seen.map((s) => s.registering)).toEqual([true, false]);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('newWallet');
     expect(flusher).not.toHaveBeenCalled();
   });
 
@@ -165,13 +163,13 @@ describe('UserProvider.registerUser', () => {
     fakes.userSource.register.mockRejectedValue(new DecodeError('"walletId" must be text'));
     const { provider, seen } = makeProvider();
 
-    await provider.registerUser(CONTEXT);
+    const done = await provider.registerUser(CONTEXT);
 
     expect(seen.map((s) => s.registering)).toEqual([true, false]);
     expect(jest.mocked(flusher).mock.calls).toEqual([
       ['"walletId" must be text', CONTEXT, { color: PINK, info: true, network: false }],
     ]);
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(done).toBe(false);
   });
 
   it.each([
@@ -186,7 +184,7 @@ describe('UserProvider.registerUser', () => {
     arrange(fakes, store);
     const { provider, seen } = makeProvider(store);
 
-    await provider.registerUser(CONTEXT);
+    const done = await provider.registerUser(CONTEXT);
 
     expect(provider.isRegistering).toBe(false);
     expect(seen.at(-1)?.registering).toBe(false);
@@ -194,7 +192,7 @@ describe('UserProvider.registerUser', () => {
       ['error', 'registerUser', { color: DARK_RED }],
     ]);
     expect(log.mock.calls).toEqual([[`fault in registerUser: ${kind}`]]);
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(done).toBe(false);
   });
 });
 
@@ -212,7 +210,7 @@ describe('a wallet that could not be saved', () => {
       setCurrentWalletId(undefined);
       const { provider, seen } = makeProvider(store);
 
-      await run(provider);
+      await expect(run(provider)).resolves.toBe(false);
 
       expect(jest.mocked(flusher).mock.calls).toEqual([
         ['Could not save your wallet on this device. Nothing was replaced.', CONTEXT, { color }],
@@ -222,8 +220,6 @@ describe('a wallet that could not be saved', () => {
       expect(getCurrentWalletId()).toBeUndefined();
       expect(store.plain.data.size).toBe(0);
       expect(seen.at(-1)).toEqual({ registering: false, restoring: false });
-      expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
-      expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
     },
   );
 });
@@ -259,13 +255,12 @@ describe('replacing a stored wallet', () => {
       expect(provider.replaceQuestion).toBe(question);
       expect(provider.isRegistering).toBe(true);
       provider.answerReplace(false);
-      await registering;
+      expect(await registering).toBe(false);
 
       expect(provider.replaceQuestion).toBeUndefined();
       expect(provider.isRegistering).toBe(false);
       expect(provider.user).toBeUndefined();
       expect(store.secure.data.get(USER_KEY)).toBe(userToJson(OTHER));
-      expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
       expect(flusher).not.toHaveBeenCalled();
     },
   );
@@ -281,12 +276,11 @@ describe('replacing a stored wallet', () => {
     const restoring = provider.restoreWallet(CONTEXT, PHRASE);
     await new Promise((resolve) => setTimeout(resolve, 0));
     provider.answerReplace(true);
-    await restoring;
+    expect(await restoring).toBe(true);
 
     expect(keepCopy).toHaveBeenCalledTimes(1);
     expect(store.secure.data.get(USER_KEY)).toBe(userToJson(testUser));
     expect(getCurrentWalletId()).toBe('w-test-1');
-    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
   });
 });
 
@@ -294,10 +288,14 @@ describe('one registration at a time', () => {
   it('two presses in one instant create one wallet and open "newWallet" once', async () => {
     const { provider } = makeProvider();
 
-    await Promise.all([provider.registerUser(CONTEXT), provider.registerUser(CONTEXT)]);
+    const done = await Promise.all([
+      provider.registerUser(CONTEXT),
+      provider.registerUser(CONTEXT),
+    ]);
 
     expect(fakes.userSource.register).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    // Only the attempt that ran says to go on.
+    expect(done).toEqual([true, false]);
     // Once it has ended, a new press starts a new attempt.
     await provider.registerUser(CONTEXT);
     expect(fakes.userSource.register).toHaveBeenCalledTimes(2);
@@ -308,7 +306,8 @@ describe('UserProvider.restoreWallet', () => {
   it('success stores "user" and "boarded", makes the wallet current and leaves home as the only page', async () => {
     const { provider, seen, store, plain, secure } = makeProvider();
 
-    await provider.restoreWallet(CONTEXT, PHRASE);
+    // True: the restore page leaves home as the only page.
+    expect(await provider.restoreWallet(CONTEXT, PHRASE)).toBe(true);
 
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledWith(PHRASE);
     expect(provider.user).toBe(testUser);
@@ -319,9 +318,6 @@ describe('UserProvider.restoreWallet', () => {
     // The plain store holds the flag and nothing of the record.
     expect([...plain.data.values()].join()).not.toContain(PHRASE);
     expect(seen.map((s) => s.restoring)).toEqual([true, false]);
-    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
     expect(flusher).not.toHaveBeenCalled();
   });
 
@@ -332,7 +328,7 @@ describe('UserProvider.restoreWallet', () => {
     setCurrentWalletId('w-before');
     const { provider, seen, plain, secure } = makeProvider();
 
-    await provider.restoreWallet(CONTEXT, 'not a phrase');
+    const done = await provider.restoreWallet(CONTEXT, 'not a phrase');
 
     expect(flusher).toHaveBeenCalledTimes(1);
     const [message, context, options] = jest.mocked(flusher).mock.calls[0];
@@ -348,7 +344,7 @@ describe('UserProvider.restoreWallet', () => {
     expect(getCurrentWalletId()).toBe('w-before');
     expect(secure.setItem).not.toHaveBeenCalled();
     expect(plain.setItem).not.toHaveBeenCalled();
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
+    expect(done).toBe(false);
   });
 
   it.each([
@@ -375,11 +371,11 @@ describe('UserProvider.restoreWallet', () => {
     arrange(fakes, store);
     const { provider } = makeProvider(store);
 
-    await provider.restoreWallet(CONTEXT, PHRASE);
+    const done = await provider.restoreWallet(CONTEXT, PHRASE);
 
     expect(provider.isRestoring).toBe(false);
     expect(jest.mocked(flusher).mock.calls).toEqual([banner]);
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
+    expect(done).toBe(false);
   });
 
   it('ignores presses while a restore runs, then accepts the next one', async () => {
@@ -388,13 +384,12 @@ describe('UserProvider.restoreWallet', () => {
     const { provider } = makeProvider();
 
     const first = provider.restoreWallet(CONTEXT, PHRASE);
-    await provider.restoreWallet(CONTEXT, PHRASE);
-    await provider.restoreWallet(CONTEXT, 'other words');
+    expect(await provider.restoreWallet(CONTEXT, PHRASE)).toBe(false);
+    expect(await provider.restoreWallet(CONTEXT, 'other words')).toBe(false);
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(1);
 
     answer.resolve(Outcome.success({ user: testUser }));
-    await first;
-    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
+    expect(await first).toBe(true);
 
     await provider.restoreWallet(CONTEXT, PHRASE);
     expect(fakes.walletSource.restoreWallet).toHaveBeenCalledTimes(2);

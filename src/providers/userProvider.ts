@@ -11,7 +11,6 @@ import {
   UnreadableRecordError,
 } from '@/services/preferencesStore';
 import { AppError, AppErrorType } from '@/utils/appError';
-import type { NavigationHandler } from '@/utils/navigationHandler';
 import { bannerColors } from '@/utils/palette';
 import { faultKind, reportFault, settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
@@ -33,7 +32,6 @@ type BannerColor = (typeof bannerColors)[keyof typeof bannerColors];
 /** The wallet identity: creation, restore, and the stored wallet made current at start. */
 export class UserProvider extends ChangeNotifier {
   readonly userSource: UserSource;
-  readonly navigationHandler: NavigationHandler;
   readonly walletSource: WalletSource;
   isRegistering = false;
   user: User | undefined = undefined;
@@ -45,14 +43,16 @@ export class UserProvider extends ChangeNotifier {
   constructor(private readonly store: PreferencesStore = appPreferences) {
     super();
     this.userSource = locator.get('UserSource');
-    this.navigationHandler = locator.get('NavigationHandler');
     this.walletSource = locator.get('WalletSource');
   }
 
-  /** Ends once the attempt has ended: the record stored and "newWallet" opened, or a banner shown. */
-  async registerUser(context: ScreenContext): Promise<void> {
+  /**
+   * Ends once the attempt has ended: true once the record is stored (the screen goes on to
+   * "newWallet"), false with a banner shown or nothing done.
+   */
+  async registerUser(context: ScreenContext): Promise<boolean> {
     // Set before the first await: two presses in one instant must not create two wallets.
-    if (this.isRegistering) return;
+    if (this.isRegistering) return false;
     this.isRegistering = true;
     this.notifyListeners();
     const outcome = await settle('registerUser', () => this.userSource.register());
@@ -60,9 +60,9 @@ export class UserProvider extends ChangeNotifier {
       // Reported already; the sign-up screen must not stay stuck on its ring.
       this.isRegistering = false;
       this.notifyListeners();
-      return;
+      return false;
     }
-    await outcome.fold(
+    return outcome.fold(
       async (error: AppError) => {
         this.isRegistering = false;
         console.log(error.message);
@@ -73,6 +73,7 @@ export class UserProvider extends ChangeNotifier {
           info: !network,
           network,
         });
+        return false;
       },
       (response: UserResponse) => this.finishRegistration(response, context),
     );
@@ -114,61 +115,69 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  private async finishRegistration(response: UserResponse, context: ScreenContext): Promise<void> {
+  private async finishRegistration(
+    response: UserResponse,
+    context: ScreenContext,
+  ): Promise<boolean> {
     try {
       const saved = await this.saveWallet(response.user, context, bannerColors.error);
       // The phrase shown next is always the one stored.
       if (saved) this.user = response.user;
       this.isRegistering = false;
       this.notifyListeners();
-      if (saved) void this.navigationHandler.pushNamed('newWallet');
+      return saved;
     } catch (e) {
       this.isRegistering = false;
       this.notifyListeners();
       reportFault('registerUser', e);
+      return false;
     }
   }
 
-  /** Ends once the attempt has ended: the wallet stored and home opened, or a banner shown. */
-  async restoreWallet(context: ScreenContext, mnemonic: string): Promise<void> {
-    // One import at a time: further presses while it runs would push the home screen repeatedly.
-    if (this.isRestoring) return;
+  /**
+   * Ends once the attempt has ended: true once the wallet is stored (the screen opens home), false
+   * with a banner shown or nothing done.
+   */
+  async restoreWallet(context: ScreenContext, mnemonic: string): Promise<boolean> {
+    // One import at a time: further presses while it runs would open home repeatedly.
+    if (this.isRestoring) return false;
     this.isRestoring = true;
     this.notifyListeners();
     const outcome = await settle('restoreWallet', () => this.walletSource.restoreWallet(mnemonic));
     if (outcome === undefined) {
       this.isRestoring = false;
       this.notifyListeners();
-      return;
+      return false;
     }
-    await outcome.fold(
+    return outcome.fold(
       async (error: AppError) => {
         this.isRestoring = false;
         this.notifyListeners();
         void flusher(error.message, context, { color: bannerColors.restoreError });
+        return false;
       },
       (response: UserResponse) => this.finishRestore(response, context),
     );
   }
 
-  private async finishRestore(response: UserResponse, context: ScreenContext): Promise<void> {
+  private async finishRestore(response: UserResponse, context: ScreenContext): Promise<boolean> {
     try {
       if (!(await this.saveWallet(response.user, context, bannerColors.restoreError))) {
         this.isRestoring = false;
         this.notifyListeners();
-        return;
+        return false;
       }
       this.user = response.user;
       setCurrentWalletId(this.user.walletId);
       await this.store.setBool(BOARDED_KEY, true);
       this.isRestoring = false;
       this.notifyListeners();
-      // The restore page and its typed phrase go with the rest of the set-up road.
-      void this.navigationHandler.resetToNamed('homeScreen');
+      return true;
     } catch (e) {
       this.isRestoring = false;
       this.notifyListeners();
       reportFault('restoreWallet', e);
+      return false;
     }
   }
 

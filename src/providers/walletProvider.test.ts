@@ -64,7 +64,6 @@ describe('WalletProvider.transferAsset', () => {
     expect(flusher).toHaveBeenCalledWith('Your token Successfully sent', CONTEXT, {
       color: 0xff3c38e3,
     });
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
   });
 
   it("refused: the service's message on pink with the information icon", async () => {
@@ -261,21 +260,19 @@ describe('what a source call throws: the service failed, or we did', () => {
 });
 
 describe('WalletProvider.getWalletId and setBalanceVisibility', () => {
-  it('getWalletId makes the new wallet current and opens the completion screen, silently', async () => {
+  it('getWalletId makes the new wallet current, silently', async () => {
     const { provider, seen } = makeProvider();
 
     await provider.getWalletId(testUser);
 
     expect(getCurrentWalletId()).toBe('w-test-1');
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('doneRegScreen');
     expect(seen).toEqual([]);
   });
 
-  it('getWalletId with a user that has no id fails before navigating', async () => {
+  it('getWalletId with a user that has no id fails, changing nothing', async () => {
     setCurrentWalletId('w-old');
     await expect(makeProvider().provider.getWalletId({ mnemonic: 'a b' })).rejects.toThrow();
     expect(getCurrentWalletId()).toBe('w-old');
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
   });
 
   it('two calls of setBalanceVisibility: unmasked again after two notifications', () => {

@@ -7,7 +7,6 @@ import type { TokenSource } from '@/repository/tokenSource';
 import type { WalletSource } from '@/repository/walletSource';
 import { locator } from '@/serviceLocator';
 import type { AppError } from '@/utils/appError';
-import type { NavigationHandler } from '@/utils/navigationHandler';
 import { bannerColors } from '@/utils/palette';
 import { faultKind, reportFault, settle } from '@/utils/reportFault';
 import type { ScreenContext } from '@/utils/screenContext';
@@ -44,7 +43,6 @@ function balanceText(value: JsonValue | undefined): string | undefined {
  */
 export class WalletProvider extends ChangeNotifier {
   readonly walletSource: WalletSource;
-  readonly navigationHandler: NavigationHandler;
   readonly tokenSource: TokenSource;
   isTransferring = false;
   hideBalance = false;
@@ -57,7 +55,6 @@ export class WalletProvider extends ChangeNotifier {
   constructor() {
     super();
     this.walletSource = locator.get('WalletSource');
-    this.navigationHandler = locator.get('NavigationHandler');
     this.tokenSource = locator.get('TokenSource');
   }
 
@@ -190,10 +187,10 @@ export class WalletProvider extends ChangeNotifier {
     );
   }
 
+  /** Makes the new wallet current; once it resolves the screen goes on to "doneRegScreen". */
   async getWalletId(user: User): Promise<void> {
     if (user.walletId === undefined) throw new Error('The new wallet has no id');
     setCurrentWalletId(user.walletId);
-    void this.navigationHandler.pushNamed('doneRegScreen');
   }
 
   setBalanceVisibility(): void {

@@ -26,24 +26,23 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-/** Set on a route by whoever waits for the value the page closes with. */
-export interface ResultParams {
-  resultId?: string;
+/**
+ * The scanner's route: a `secret` scan (a phrase) is never shown in its text line; `replyTo` names
+ * the callback "Continue" hands the text to (`src/routes/scanReplies.ts`).
+ */
+export interface ScanParams {
+  secret?: boolean;
+  replyTo?: string;
 }
 
-/** The scanner's route: a `secret` scan (a phrase) is never shown in its text line. */
-export type ScanParams = ResultParams & { secret?: boolean };
-
-export type RootStackParamList = {
-  [K in Exclude<RouteName, 'homeToken' | 'homeCharts' | 'qrScanScreen'>]: ResultParams | undefined;
+export type RootParamList = {
+  [K in Exclude<RouteName, 'homeToken' | 'homeCharts' | 'qrScanScreen'>]: undefined;
 } & {
   qrScanScreen: ScanParams | undefined;
-  homeToken: TokenArgument & ResultParams;
-  homeCharts: ChartArgument & ResultParams;
+  homeToken: TokenArgument;
+  homeCharts: ChartArgument;
   /** The first screen: onboarding or splash inside the adaptive wrapper. Not a named route. */
   start: undefined;
-  /** The page for a name outside the table. Deliberately not one of the route names. */
-  noRoute: { requested: string } & ResultParams;
 };
 
 export function isRouteName(name: string): name is RouteName {

@@ -5,36 +5,24 @@ import { AppFrame } from './AppFrame';
 import { flusher } from '@/global_widgets/flusher';
 import { userToJson } from '@/models/user';
 import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { navigationRef } from '@/routes/appNavigation';
 import { locator } from '@/serviceLocator';
 import { BOARDED_KEY } from '@/services/preferencesStore';
 import { type Chunk, chunk } from '@/utils/chunk';
-import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 
-// The navigator's code comes as on the web: fetched on request, here when the test lets it.
+// The navigator's chunk comes as on the web: fetched after the first frame without running, run
+// when asked for, here once the test lets it arrive.
 const mockFetch = {
   release: () => undefined as void,
   importer: jest.fn(),
+  prefetch: jest.fn(),
   navigatorScript: undefined as Chunk<unknown> | undefined,
 };
 jest.mock('./navigatorScript', () => ({
   get navigatorScript() {
     return mockFetch.navigatorScript;
   },
-}));
-// The take-over begins at once unless a test holds it, to begin and undo it as presses would.
-const mockSwap = {
-  hold: false,
-  begin: () => undefined as void,
-  undo: () => undefined as void,
-  settled: jest.fn(),
-};
-jest.mock('@/services/platform/pressQuiet', () => ({
-  swapWhenNoPress: (begin: () => void, undo: () => void) => {
-    mockSwap.begin = begin;
-    mockSwap.undo = undo;
-    if (!mockSwap.hold) begin();
-    return { settled: mockSwap.settled, cancel: () => undefined };
-  },
+  navigatorFetched: () => new Promise(() => undefined),
 }));
 jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -46,17 +34,13 @@ const PAGE = 374;
 // Past one frame and the timer set in it.
 const FRAME = 20;
 
-let handler: NavigationHandlerImpl;
 beforeEach(() => {
   jest.useFakeTimers();
   installFakes();
-  handler = new NavigationHandlerImpl();
-  locator.replace('NavigationHandler', handler);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockSwap.hold = false;
-  mockSwap.settled.mockReset();
   const arrived = new Promise<void>((resolve) => (mockFetch.release = resolve));
-  mockFetch.navigatorScript = chunk(() => mockFetch.importer());
+  mockFetch.prefetch.mockReset();
+  mockFetch.navigatorScript = chunk(() => mockFetch.importer(), { prefetch: mockFetch.prefetch });
   mockFetch.importer
     .mockReset()
     .mockImplementation(() => arrived.then(() => jest.requireActual('./navigatorRoot')));
@@ -82,118 +66,91 @@ async function startWith(boarded: boolean) {
 
 const activeSlide = () =>
   screen
-    .getAllByTestId(/^slide-indicator/)
+    .getAllByTestId(/^slide-indicator/, { includeHiddenElements: true })
     .findIndex((dot) => dot.props.testID === 'slide-indicator-active');
-const routes = () => handler.state()?.routes.map((r) => r.name);
-/** The navigator's code arrives; it is drawn in a task after the one its modules ran in. */
-async function arrive() {
-  await act(async () => mockFetch.release());
-  act(() => jest.advanceTimersByTime(0));
-}
+const routes = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined;
+const toLastSlide = () =>
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+    nativeEvent: { contentOffset: { x: 10 * PAGE, y: 0 } },
+  });
+/** The navigator's chunk arrives and runs. */
+const arrive = () => act(async () => mockFetch.release());
 
 describe('AppBody', () => {
-  it('draws the onboarding before fetching the navigator, which then takes over where it left off', async () => {
+  it('draws the onboarding alone and fetches the navigator without running it once painted', async () => {
     await startWith(false);
     expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
-    expect(mockFetch.importer).not.toHaveBeenCalled();
+    expect(mockFetch.prefetch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(FRAME));
-    expect(mockFetch.importer).toHaveBeenCalledTimes(1);
+    expect(mockFetch.prefetch).toHaveBeenCalledTimes(1);
 
-    // On the last slide before the navigator is here; "Next" there leaves the slides.
-    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-      nativeEvent: { contentOffset: { x: 10 * PAGE, y: 0 } },
-    });
-    expect(activeSlide()).toBe(2);
+    // "Next" short of the last slide moves the slide (the pager's own tests) and needs no navigator.
     fireEvent.press(screen.getByText('Next'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(mockFetch.importer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
     expect(routes()).toBeUndefined();
+  });
 
-    await act(async () => mockFetch.release());
+  it('hands over at the last "Next": the navigator starts with the page pushed over the slides', async () => {
+    await startWith(false);
+    act(() => jest.advanceTimersByTime(FRAME));
+    toLastSlide();
+    expect(activeSlide()).toBe(2);
+    // A second press while the chunk is on its way adds nothing.
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Next'));
+    expect(mockFetch.importer).toHaveBeenCalledTimes(1);
+    // Pending: the slides stay until the navigator is here.
     expect(routes()).toBeUndefined();
-    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+
+    await arrive();
     expect(routes()).toEqual(['start', 'onboardingFour']);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('onboarding-four-screen')).toBeTruthy();
     // The slide under the pushed page is still the last one.
-    expect(
-      screen
-        .getAllByTestId(/^slide-indicator/, { includeHiddenElements: true })
-        .findIndex((dot) => dot.props.testID === 'slide-indicator-active'),
-    ).toBe(2);
+    expect(activeSlide()).toBe(2);
   });
 
-  it('opens on the slide "Next" was going to when the navigator arrives mid-animation', async () => {
-    await startWith(false);
-    act(() => jest.advanceTimersByTime(FRAME));
-    fireEvent.press(screen.getByText('Next'));
-    // The pager reports where the animation has got to: still the first slide.
-    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-      nativeEvent: { contentOffset: { x: 5, y: 0 } },
-    });
-
-    await arrive();
-    expect(routes()).toEqual(['start']);
-    expect(activeSlide()).toBe(1);
-  });
-
-  it('keeps the first screen while a press undoes the take-over, and takes over once it begins again', async () => {
-    mockSwap.hold = true;
-    await startWith(false);
-    act(() => jest.advanceTimersByTime(FRAME));
-    await arrive();
-    expect(routes()).toBeUndefined();
-
-    act(() => {
-      mockSwap.begin();
-      mockSwap.undo();
-    });
-    expect(routes()).toBeUndefined();
-    expect(mockSwap.settled).not.toHaveBeenCalled();
-    // The press meets the first copy, which the navigator then takes over on the slide it chose.
-    fireEvent.press(screen.getByText('Next'));
-    act(() => mockSwap.begin());
-    expect(routes()).toEqual(['start']);
-    expect(activeSlide()).toBe(1);
-    expect(mockSwap.settled).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands a returning user over to home once, though the splash is drawn twice', async () => {
-    const replace = jest.spyOn(handler, 'pushReplacementNamed');
+  it('hands a returning user over to home once, in place of the splash', async () => {
     await startWith(true);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(FRAME));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(mockFetch.importer).toHaveBeenCalledTimes(1);
     await arrive();
-    expect(routes()).toEqual(['start']);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-
-    await act(async () => jest.advanceTimersByTime(2000 - FRAME));
-    expect(replace).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['homeScreen']);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
-  it('mounts the banner host when the navigator arrives; a banner before it is none', async () => {
+  it('mounts the banner host with the navigator; a banner before it is none', async () => {
     await startWith(false);
     let early = false;
     await act(async () => flusher('Too early', 'test').then(() => (early = true)));
     expect(early).toBe(true);
     expect(screen.queryByText('Too early', { includeHiddenElements: true })).toBeNull();
 
-    act(() => jest.advanceTimersByTime(FRAME));
+    toLastSlide();
+    fireEvent.press(screen.getByText('Next'));
     await arrive();
     act(() => void flusher('Address copied to clipboard', 'test'));
     expect(screen.getByText('Address copied to clipboard')).toBeTruthy();
   });
 
-  it('keeps trying to fetch the navigator while the network fails', async () => {
+  it('keeps a navigation pending while the chunk fails to arrive, trying every three seconds', async () => {
     mockFetch.importer.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await startWith(false);
-    await act(async () => jest.advanceTimersByTime(FRAME));
+    toLastSlide();
+    await act(async () => fireEvent.press(screen.getByText('Next')));
     expect(mockFetch.importer).toHaveBeenCalledTimes(1);
-    expect(routes()).toBeUndefined();
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
 
-    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(mockFetch.importer).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(mockFetch.importer).toHaveBeenCalledTimes(2);
     await arrive();
-    expect(routes()).toEqual(['start']);
-    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    expect(routes()).toEqual(['start', 'onboardingFour']);
   });
 });

@@ -1,89 +1,93 @@
-// The hand-over from the first screen to the navigator.
+// The hand-off from the first screen to the navigator.
 //
-// The rule: the first screen is drawn twice, alone and then inside the navigator, and must behave
-// as one. On the web the navigator's script comes after the first screen is on the page, and
-// whatever the user or a timer did on the first copy carries over to the second: the slide
-// (`StartMemory`), the splash's single hand-over to home (`StartMemory.startSplash`), pushes made
-// before the navigator exists (held by the navigation handler until `attach`), and a press in
-// progress: the navigator is drawn in a transition while the first copy stays and answers taps, a
-// press that begins before the swap lands undoes it, and it starts again once no press is held
-// (`swapWhenNoPress`), so a press meets one copy or the other, never a swap half-way. The keyboard
-// focus moves to the same control in the second copy (`followFocus`). The navigator's modules run
-// a group per task (`navigatorSteps`), so a tap waits for one group at most. On phones the
-// navigator is in the bundle and the first screen is drawn once, inside it.
+// On the web the first screen is drawn alone, before the navigator's code-split chunk is here:
+// one copy, so its taps, focus and timers need no care. After its first frame is painted the
+// chunk is fetched without being run. The first screen's first navigation (the splash's timer, the
+// last "Next", the arrow, a link) runs the chunk and mounts the navigator with that navigation
+// already made: the start page under the page pushed, or the page that replaced it. A navigation
+// made while the chunk still downloads is pending until it arrives (fetched again every three
+// seconds while it fails). On phones the navigator is in the bundle and the first screen is drawn
+// inside it from the start.
 
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { StartScreen } from '@/pages/onboarding/StartScreen';
+import { firstScreenHistory } from '@/routes/firstScreenHistory';
+import {
+  type FirstNavigation,
+  type StartNavigation,
+  StartNavigationContext,
+} from '@/routes/startNavigation';
 import type { PreferencesStore } from '@/services/preferencesStore';
-import { followFocus } from '@/services/platform/focusCarry';
-import type { FocusCarry } from '@/services/platform/focusCarryTypes';
-import { swapWhenNoPress } from '@/services/platform/pressQuiet';
 import { mark } from '@/utils/mark';
 import { ENTRY_RETRY_MS, loadRetrying, NO_NOTICE } from './entryRetry';
-import { navigatorScript } from './navigatorScript';
+import { navigatorFetched, navigatorScript } from './navigatorScript';
 import { StartMemory } from './startMemory';
 
-/**
- * The first screen on its own until the navigator's code is here, then the navigator with the
- * first screen inside it, where it left off. The code is fetched only once the first screen is
- * on the page, so nothing else is downloaded before it.
- */
+type NavigatorRoot = NonNullable<ReturnType<typeof navigatorScript.loaded>>;
+
 export function AppBody({ store }: { store: PreferencesStore }) {
   const [memory] = useState(() => new StartMemory());
   // On phones the navigator is in the bundle: the first screen is drawn once, inside it.
   const [atOnce] = useState(() => navigatorScript.loaded() !== undefined);
-  const [taken, setTaken] = useState(false);
-  const root = navigatorScript.loaded();
-  const shown = root !== undefined && (atOnce || taken);
-  const settled = useRef<() => void>(undefined);
-  const focus = useRef<FocusCarry>(undefined);
-  useLayoutEffect(() => {
-    if (!shown) return;
-    settled.current?.();
-    focus.current?.carry();
-  }, [shown]);
+  const [first, setFirst] = useState<FirstNavigation>();
+  const [root, setRoot] = useState<NavigatorRoot | undefined>(navigatorScript.loaded);
+
   useEffect(() => {
-    if (shown) mark('navigator');
-  }, [shown]);
-  useEffect(() => {
-    if (atOnce) return undefined;
-    const following = followFocus();
-    focus.current = following;
+    if (atOnce) {
+      mark('navigator');
+      return undefined;
+    }
+    let left = false;
+    void navigatorFetched().then(() => left || mark('navigator'));
+    // A timer set inside the frame callback runs once that frame is painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopped = false;
-    let cancelSwap = () => undefined as void;
-    const fetchShell = () =>
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigatorScript.prefetch(), 0);
+    });
+    return () => {
+      left = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [atOnce]);
+
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+  const asked = useRef(false);
+  const handOff = useMemo<StartNavigation>(() => {
+    const go = (navigation: FirstNavigation) => {
+      // The first navigation decides the navigator's start; presses while it loads add nothing.
+      if (asked.current) return;
+      asked.current = true;
+      setFirst(navigation);
       void loadRetrying(
         () => navigatorScript.load(),
         NO_NOTICE,
         ENTRY_RETRY_MS,
-        () => stopped,
-      ).then(() => {
-        // The navigator is drawn in a transition, a few milliseconds at a time, while the first
-        // copy stays on the page and answers taps; a press before it lands undoes it and it
-        // begins again once let go of, so the screen under a press is never swapped.
-        if (stopped) return;
-        timer = setTimeout(() => {
-          if (stopped) return;
-          const swap = swapWhenNoPress(
-            () => startTransition(() => setTaken(true)),
-            () => setTaken(false),
-          );
-          settled.current = swap.settled;
-          cancelSwap = swap.cancel;
-        }, 0);
-      });
-    // A timer set inside the frame callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(fetchShell, 0)));
-    return () => {
-      stopped = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      cancelSwap();
-      following.stop();
+        () => gone.current,
+      ).then((loaded) => gone.current || setRoot(loaded));
     };
-  }, [atOnce]);
-  if (shown) return <root.MyApp store={store} memory={memory} />;
-  return <StartScreen store={store} memory={memory} beforeNavigator />;
+    return {
+      push: (name) => go({ how: 'push', name }),
+      replace: (name) => go({ how: 'replace', name }),
+    };
+  }, []);
+
+  const handedOff = root !== undefined && (atOnce || first !== undefined);
+  // Until the hand-off Back stays in the app as it does after it; the navigator's history takes
+  // over in the same commit, after this one has let go.
+  useEffect(() => (handedOff ? undefined : firstScreenHistory()), [handedOff]);
+
+  if (handedOff) return <root.MyApp store={store} memory={memory} first={first} />;
+  return (
+    <StartNavigationContext.Provider value={handOff}>
+      <StartScreen store={store} memory={memory} beforeNavigator />
+    </StartNavigationContext.Provider>
+  );
 }

@@ -11,7 +11,7 @@ import { AppProviders } from '@/providers/providers';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
 import { navigatorScript } from './navigatorScript';
 
-/** The banner host, once the navigator's script has brought it; the first screen raises none. */
+/** The banner host, once the navigator's chunk has brought it; the first screen raises none. */
 function Banners() {
   const [root, setRoot] = useState(() => navigatorScript.loaded());
   useEffect(() => {
@@ -29,7 +29,7 @@ function Banners() {
 
 /**
  * What every screen sits in, the first one included: the gesture root, safe areas, the lock, the
- * shared state and the banners. It stays mounted while the navigator arrives and takes over from
+ * shared state and the banners. It stays mounted across the hand-off from
  * the first screen. The gesture root comes first: the banners' swipe is a gesture handler too.
  */
 export function AppFrame({ lock = appLock, children }: { lock?: AppLock; children: ReactNode }) {

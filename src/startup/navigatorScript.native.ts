@@ -5,3 +5,6 @@ export const navigatorScript = inlineChunk(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('./navigatorRoot') as typeof import('./navigatorRoot'),
 );
+
+/** Nothing to fetch on phones. */
+export const navigatorFetched = () => Promise.resolve();

@@ -1,9 +1,15 @@
 import { chunk } from '@/utils/chunk';
 
-/**
- * The navigator and every page: a script of its own, fetched once the first screen is drawn, its
- * modules run a group per task.
- */
-export const navigatorScript = chunk(() =>
-  import('./navigatorSteps').then(({ navigator }) => navigator()),
+// Fetched after the first slide is painted (`prefetch`), run at the first navigation (`load`).
+const script = chunk(() => import('./navigatorModules'));
+
+/** The navigator and every page: a code-split chunk of its own. */
+export const navigatorScript = chunk(
+  () => script.load().then(({ runNavigator }) => runNavigator()),
+  {
+    prefetch: () => script.prefetch(),
+  },
 );
+
+/** Resolves when the chunk has arrived, without running it. */
+export const navigatorFetched = () => script.whenLoaded().then(() => undefined);

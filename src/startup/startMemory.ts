@@ -1,7 +1,7 @@
 /**
- * What the first screen must keep when it moves into the navigator, which arrives after it has
- * been drawn: the slide it is on, and whether the splash (or a resumed set-up) has begun its
- * hand-over.
+ * What the first screen keeps across the hand-off to the navigator, which draws it again under
+ * the page pushed: the slide it is on, and whether the splash (or a resumed set-up) has begun its
+ * hand-off, so a start page drawn again never starts one twice.
  */
 export class StartMemory {
   private page = 0;

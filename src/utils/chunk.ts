@@ -14,7 +14,11 @@ export interface Chunk<M> {
   whenLoaded(): Promise<M>;
 }
 
-export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
+/** `prefetch` may fetch less than `load` (a script without running it). */
+export function chunk<M>(
+  importer: () => Promise<M>,
+  options: { prefetch?: () => void } = {},
+): Chunk<M> {
   let pending: Promise<M> | undefined;
   let value: M | undefined;
   const arrived = deferred<M>();
@@ -35,7 +39,7 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
   };
   return {
     load,
-    prefetch: () => void load().catch(() => undefined),
+    prefetch: options.prefetch ?? (() => void load().catch(() => undefined)),
     loaded: () => value,
     whenLoaded: () => arrived.promise,
   };

@@ -4,6 +4,7 @@ import {
   NavigationContext,
   type NavigationProp,
   type ParamListBase,
+  StackActions,
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,7 +13,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { PageStatusBar, useSafePadding } from '@/global_widgets/SafeScreen';
-import { useNavigator } from '@/routes/useNavigator';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useDrawer } from './drawerControl';
@@ -68,14 +68,13 @@ const SETTINGS_TAB = 'settingsTab';
  * one settings page; the others open their page above the whole shell.
  */
 export function HomeDrawer() {
-  const navigator = useNavigator();
   const drawer = useDrawer();
   const navigation = useContext(NavigationContext);
   const openSettings = () => {
     const tabs = shellTabs(navigation);
     // The dashboard shown through its own route, outside the shell, has no tab to go to.
     if (!tabs) {
-      void navigator.pushNamed('settings');
+      navigation?.dispatch(StackActions.push('settings'));
       return;
     }
     drawer.close();
@@ -85,7 +84,7 @@ export function HomeDrawer() {
   const safe = useSafePadding(['top', 'left']);
   // These pages go over the drawer, which stays open beneath them.
   const open = (route: 'comingSoon' | 'referal' | 'activity') => () => {
-    void navigator.pushNamed(route);
+    navigation?.dispatch(StackActions.push(route));
   };
   return (
     <LinearGradient

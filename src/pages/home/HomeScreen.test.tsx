@@ -21,13 +21,10 @@ import { AppProviders } from '@/providers/providers';
 import { setCurrentWalletId } from '@/providers/currentWalletId';
 import { installFakes } from '@/providers/testSupport/fakes';
 import { RootNavigator } from '@/routes/RootNavigator';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState } from '@/routes/routeResults';
-import { locator } from '@/serviceLocator';
-import { rootNavigation } from '@/routes/rootNavigation';
+import type { RootParamList } from '@/routes/routeNames';
+import { rootStartNavigation } from '@/routes/rootNavigation';
 import type { LinkedPage } from '@/routes/links';
 import { StartLink } from '@/routes/startLink';
-import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 // The settings page is another screen's business; a probe tells when it is built, and fails to
@@ -58,22 +55,22 @@ function Start() {
 async function openHome(startLink?: StartLink) {
   const fakes = installFakes();
   gates = gateRequests(fakes);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref, startLink)));
+  const ref = createNavigationContainerRef<RootParamList>();
   setCurrentWalletId(homeUser.walletId);
   const providers = sharedProviders();
   render(
     <QueryClientProvider client={testFigureClient()}>
       <AppProviders {...providers}>
-        <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+        <NavigationContainer ref={ref}>
           <RootNavigator start={Start} />
         </NavigationContainer>
       </AppProviders>
     </QueryClientProvider>,
   );
   await act(async () => {
-    const handler = locator.get('NavigationHandler');
-    void (startLink ? handler.pushReplacementNamed('homeScreen') : handler.pushNamed('homeScreen'));
+    const handler = rootStartNavigation(ref, startLink);
+    if (startLink) handler.replace('homeScreen');
+    else handler.push('homeScreen');
   });
   await frames();
   return ref;
@@ -94,7 +91,7 @@ const focusedPath = (state: AnyState): string[] => {
 };
 
 /** The platform's back button: handled by the focused navigator, or let through. */
-async function back(ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) {
+async function back(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) {
   await act(async () => {
     if (ref.canGoBack()) ref.goBack();
   });

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/global_widgets/AppText';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { awaitResult, newResultId, onNavigationState } from '@/routes/routeResults';
+import type { RootParamList } from '@/routes/routeNames';
+import { awaitScan } from '@/routes/scanReplies';
 import { appSettings } from '@/services/platform/appSettings';
 import type { QrCameraProps } from '@/services/platform/qrScannerTypes';
 import { ScreenSize } from '@/utils/screenSize';
@@ -32,7 +32,7 @@ jest.mock('@/services/platform/appSettings', () => ({
 
 const camera = () => (globalThis as { camera?: QrCameraProps }).camera!;
 
-type Params = { opener: undefined } & Pick<RootStackParamList, 'qrScanScreen'>;
+type Params = { opener: undefined } & Pick<RootParamList, 'qrScanScreen'>;
 const Stack = createStackNavigator<Params>();
 
 /** A page that opens the scanner the way the send sheet does and shows what came back. */
@@ -46,13 +46,11 @@ function Opener({
     <View>
       <AppText>{`result: ${result}`}</AppText>
       <Pressable
-        onPress={async () => {
-          const resultId = newResultId();
-          const waiting = awaitResult(resultId);
-          navigation.navigate('qrScanScreen', { resultId });
-          const value = await waiting;
-          setResult(value === undefined ? 'nothing' : JSON.stringify(value));
-        }}
+        onPress={() =>
+          navigation.navigate('qrScanScreen', {
+            replyTo: awaitScan((text) => setResult(JSON.stringify(text))),
+          })
+        }
       >
         <AppText>open scanner</AppText>
       </Pressable>
@@ -79,7 +77,7 @@ const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 function mount(where: 'stack' | 'tab' = 'stack') {
   render(
     <SafeAreaInsetsContext.Provider value={INSETS}>
-      <NavigationContainer onStateChange={onNavigationState}>
+      <NavigationContainer>
         {where === 'stack' ? (
           <OpenerStack />
         ) : (
@@ -133,7 +131,7 @@ describe('QrScanScreen', () => {
     ).toBeTruthy();
   });
 
-  it('returns nothing when Continue is pressed before any code, and starts clean next time', async () => {
+  it('answers nothing when Continue is pressed before any code, and starts clean next time', async () => {
     mount();
     await openScanner();
     act(() => camera().onScanned('earlier visit'));
@@ -142,7 +140,8 @@ describe('QrScanScreen', () => {
     await openScanner();
     expect(screen.queryByText('Data: earlier visit')).toBeNull();
     await pressContinue();
-    expect(await screen.findByText('result: nothing')).toBeTruthy();
+    await screen.findByText('open scanner');
+    expect(screen.getByText('result: "earlier visit"')).toBeTruthy();
   });
 
   it('closes without a waiting page too, as the plain named route', async () => {

@@ -8,8 +8,8 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { SafeScreen } from '@/global_widgets/SafeScreen';
 import { Space } from '@/global_widgets/Space';
 import { DateTime } from '@/models/dateTime';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { setResult } from '@/routes/routeResults';
+import type { RootParamList } from '@/routes/routeNames';
+import { answerScan, dropScan } from '@/routes/scanReplies';
 import { appSettings } from '@/services/platform/appSettings';
 import { onEscapeKey } from '@/services/platform/escapeKey';
 import { haptics } from '@/services/platform/haptics';
@@ -37,8 +37,11 @@ export const CAMERA_PROBLEMS: Readonly<Record<CameraProblem, string>> = {
  */
 export function QrScanScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'qrScanScreen'>>();
+  const route = useRoute<RouteProp<RootParamList, 'qrScanScreen'>>();
   const secret = route.params?.secret === true;
+  const replyTo = route.params?.replyTo;
+  // Closed without "Continue" (Back, Escape): the opener hears nothing.
+  useEffect(() => () => dropScan(replyTo), [replyTo]);
   const [lastScan, setLastScan] = useState<string | undefined>(undefined);
   const [refused, setRefused] = useState(false);
   // The app asks for the camera once; after a refusal only the phone's settings can allow it.
@@ -77,7 +80,7 @@ export function QrScanScreen() {
   }, []);
 
   const onContinue = () => {
-    if (lastScan !== undefined) setResult(route.params?.resultId, lastScan);
+    if (lastScan !== undefined) answerScan(replyTo, lastScan);
     if (navigation.canGoBack()) navigation.goBack();
   };
 

@@ -1,11 +1,11 @@
 import type { ChartArgument } from '@/arguments/chartArgument';
 import type { TokenArgument } from '@/arguments/tokenArgument';
-import type { ResultParams } from '@/routes/routeNames';
+import type { ScanParams } from '@/routes/routeNames';
 
 /** The dashboard tab's own stack: pages pushed here keep the bottom bar. */
 export type DashboardStackParamList = {
   dashboardRoot: undefined;
-  homeToken: TokenArgument & ResultParams;
-  homeCharts: ChartArgument & ResultParams;
-  qrScanScreen: ResultParams | undefined;
+  homeToken: TokenArgument;
+  homeCharts: ChartArgument;
+  qrScanScreen: ScanParams | undefined;
 };

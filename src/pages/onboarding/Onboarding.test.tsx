@@ -58,7 +58,7 @@ describe('Onboarding', () => {
     fireEvent.press(screen.getByText('Next'));
     act(() => jest.advanceTimersByTime(350));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE, animated: false });
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
   });
 
   it('follows the pager: the indicator changes as soon as the page does', () => {
@@ -75,7 +75,7 @@ describe('Onboarding', () => {
     renderScreen(<Onboarding />);
     scrollPagerTo(PAGE * 2);
     fireEvent.press(screen.getByText('Next'));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('onboardingFour');
+    expect(fakes.navigation.push).toHaveBeenCalledWith('onboardingFour');
   });
 
   it('opens on the slide it is given and tells each slide it goes to', () => {
@@ -125,9 +125,9 @@ describe('OnboardingFour', () => {
       expect(screen.getByText(line)).toBeTruthy();
     }
     fireEvent.press(screen.getByText('Fingertip'));
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('onboarding-four-arrow'));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('signup');
+    expect(fakes.navigation.push).toHaveBeenCalledWith('signup');
   });
 });

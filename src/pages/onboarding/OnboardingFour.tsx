@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
 import { Space } from '@/global_widgets/Space';
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { telexWeight } from '@/utils/theme';
@@ -14,7 +14,7 @@ const walletPicture = require('../../../assets/images/tervani_wallet.svg');
 
 /** The last onboarding page: a headline, the wallet picture and the arrow on to sign-up. */
 export function OnboardingFour() {
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const padding = useSafeMinimum({ top: h(20), left: w(20), right: w(20) });
   // A circle in its h(40) × w(30) box: the smaller side is the diameter.
   const diameter = Math.min(h(40), w(30));
@@ -25,7 +25,7 @@ export function OnboardingFour() {
           accessibilityRole="button"
           accessibilityLabel="Continue to sign up"
           testID="onboarding-four-arrow"
-          onPress={() => void navigator.pushNamed('signup')}
+          onPress={() => navigation.push('signup')}
           style={[styles.centred, { height: h(40), width: w(30) }]}
         >
           <View

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserProvider } from '@/providers/providers';
-import { useNavigator } from '@/routes/useNavigator';
+import { useStartNavigation } from '@/routes/startNavigation';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import type { StartMemory } from '@/startup/startMemory';
 import { colors } from '@/utils/palette';
@@ -13,15 +13,15 @@ import { storedUser } from './SplashScreen';
  * phrase page of that wallet, so the phrase just written down is the one the device keeps.
  */
 export function ResumeSetUp({ store, memory }: { store: PreferencesStore; memory?: StartMemory }) {
-  const navigator = useNavigator();
+  const navigation = useStartNavigation();
   const userProvider = useUserProvider();
   useEffect(() => {
     if (memory && !memory.startResume()) return;
     const user = storedUser(store);
     if (!user) return;
     userProvider.resumeSetUp(user);
-    void navigator.pushReplacementNamed('seedPhrase');
-  }, [store, memory, navigator, userProvider]);
+    navigation.replace('seedPhrase');
+  }, [store, memory, navigation, userProvider]);
   return <View style={styles.page} testID="resume-set-up" />;
 }
 

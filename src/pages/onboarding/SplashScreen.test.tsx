@@ -41,11 +41,11 @@ describe('SplashScreen', () => {
     expect(userProvider.user?.walletId).toBe('w-test-1');
 
     act(() => jest.advanceTimersByTime(1999));
-    expect(fakes.navigation.pushReplacementNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.replace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledWith('homeScreen');
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.replace).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.replace).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
   });
 
   it('makes the user current again on each layout, and still hands over once', async () => {
@@ -56,7 +56,7 @@ describe('SplashScreen', () => {
     expect(getCurrentWalletId()).toBe('w-test-1');
 
     act(() => jest.advanceTimersByTime(5000));
-    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -72,8 +72,8 @@ describe('SplashScreen', () => {
 
     act(() => jest.advanceTimersByTime(2000));
 
-    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushReplacementNamed).toHaveBeenCalledWith('onboarding');
+    expect(fakes.navigation.replace).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.replace).toHaveBeenCalledWith('onboarding');
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).not.toContain(PHRASE.split(' ')[0]);
   });

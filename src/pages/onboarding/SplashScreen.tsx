@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { User, userFromJson } from '@/models/user';
 import { useUserProvider } from '@/providers/providers';
-import { useNavigator } from '@/routes/useNavigator';
+import { useStartNavigation } from '@/routes/startNavigation';
 import type { PreferencesStore } from '@/services/preferencesStore';
 import { colors } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
@@ -26,7 +26,7 @@ export function storedUser(store: PreferencesStore): User | undefined {
 
 /** Shown to a returning user: makes the stored wallet current, then hands over to home. */
 export function SplashScreen({ store, memory }: { store: PreferencesStore; memory?: StartMemory }) {
-  const navigator = useNavigator();
+  const navigation = useStartNavigation();
   const userProvider = useUserProvider();
   // After every layout, like the stored record it reads; repeating it is harmless. In an effect
   // rather than during render, so a render that is thrown away changes nothing.
@@ -40,14 +40,14 @@ export function SplashScreen({ store, memory }: { store: PreferencesStore; memor
     if (memory && !memory.startSplash()) return;
     setTimeout(() => {
       if (storedUser(store)) {
-        void navigator.pushReplacementNamed('homeScreen');
+        navigation.replace('homeScreen');
       } else {
         // Home needs a current wallet; without a readable record set-up starts over.
         console.log('splash: no readable stored wallet, showing onboarding');
-        void navigator.pushReplacementNamed('onboarding');
+        navigation.replace('onboarding');
       }
     }, SPLASH_MS);
-  }, [store, memory, navigator]);
+  }, [store, memory, navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -39,7 +39,7 @@ export function StartScreen({
 }: {
   store: PreferencesStore;
   memory: StartMemory;
-  /** Drawn on its own while the navigator's script is on its way. */
+  /** Drawn on its own, before the hand-off to the navigator. */
   beforeNavigator?: boolean;
 }) {
   const [unreadable, setUnreadable] = useState(() => store.userRecord() === 'unreadable');

@@ -7,6 +7,7 @@ import type {
 } from 'react-native';
 
 import { installFakes } from '@/providers/testSupport/fakes';
+import { FakeNavigationShown } from '@/providers/testSupport/renderScreen';
 import { locator } from '@/serviceLocator';
 import { useOnboardingPager, type OnboardingPager } from './useOnboardingPager';
 
@@ -25,8 +26,10 @@ const PAGE = 374;
 function mountPager(initialPage?: number, laterPicturesOnDemand?: boolean) {
   const fakes = installFakes();
   const onPageChange = jest.fn();
-  const { result, unmount } = renderHook(() =>
-    useOnboardingPager({ initialPage, onPageChange, laterPicturesOnDemand, initialWidth: PAGE }),
+  const { result, unmount } = renderHook(
+    () =>
+      useOnboardingPager({ initialPage, onPageChange, laterPicturesOnDemand, initialWidth: PAGE }),
+    { wrapper: FakeNavigationShown },
   );
   // Where the pager was told to scroll to, in place of the drawn ScrollView.
   const scrollTo = jest.fn();
@@ -92,7 +95,7 @@ describe('"Next"', () => {
 
     act(() => jest.advanceTimersByTime(200));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE, animated: false });
-    expect(navigation.pushNamed).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('reports none of the slides the animation passes, and swipes again once it is over', () => {
@@ -164,12 +167,12 @@ describe('"Next"', () => {
     act(() => pager().next());
     act(() => jest.advanceTimersByTime(400));
     expect(lastScroll(scrollTo).x).toBe(PAGE * 2);
-    expect(navigation.pushNamed).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
 
     scrolled(pager, PAGE * 2);
     const scrolls = scrollTo.mock.calls.length;
     act(() => pager().next());
-    expect(navigation.pushNamed.mock.calls).toEqual([['onboardingFour']]);
+    expect(navigation.push.mock.calls).toEqual([['onboardingFour']]);
     act(() => jest.advanceTimersByTime(400));
     expect(scrollTo).toHaveBeenCalledTimes(scrolls);
   });

@@ -6,7 +6,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { useNavigator } from '@/routes/useNavigator';
+import { useStartNavigation } from '@/routes/startNavigation';
 import { isWeb } from '@/utils/platform';
 import { ease, tween, type Tween } from '@/utils/tween';
 import { onboardContents } from './onboardContents';
@@ -48,7 +48,7 @@ export function useOnboardingPager({
   laterPicturesOnDemand,
   initialWidth,
 }: PagerInput): OnboardingPager {
-  const navigator = useNavigator();
+  const navigation = useStartNavigation();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(initialWidth);
   const [current, setCurrent] = useState(initialPage);
@@ -87,7 +87,7 @@ export function useOnboardingPager({
 
   const next = () => {
     if (current === onboardContents.length - 1) {
-      void navigator.pushNamed('onboardingFour');
+      navigation.push('onboardingFour');
       return;
     }
     running.current?.stop();

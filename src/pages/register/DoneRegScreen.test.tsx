@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
-import { installFakes } from '@/providers/testSupport/fakes';
+import { installFakes, onlyPage } from '@/providers/testSupport/fakes';
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { locator } from '@/serviceLocator';
 import { appPreferences } from '@/services/appPreferences';
@@ -80,10 +80,12 @@ describe('DoneRegScreen', () => {
 
     fireEvent.press(screen.getByText('DONE'));
     expect(setBool).toHaveBeenCalledWith(BOARDED_KEY, true);
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.reset).not.toHaveBeenCalled();
 
     finishWrite();
-    await waitFor(() => expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen'));
+    await waitFor(() =>
+      expect(fakes.navigation.reset).toHaveBeenCalledWith(onlyPage('homeScreen')),
+    );
   });
 
   it('a failed write of "boarded" keeps the screen; DONE can be pressed again', async () => {
@@ -92,11 +94,13 @@ describe('DoneRegScreen', () => {
 
     fireEvent.press(screen.getByText('DONE'));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('could not store boarded: Error'));
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.reset).not.toHaveBeenCalled();
 
     // The failed press has ended, so the next one is a new attempt.
     await act(async () => fireEvent.press(screen.getByText('DONE')));
-    await waitFor(() => expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen'));
+    await waitFor(() =>
+      expect(fakes.navigation.reset).toHaveBeenCalledWith(onlyPage('homeScreen')),
+    );
     expect(setBool).toHaveBeenCalledTimes(2);
   });
 });

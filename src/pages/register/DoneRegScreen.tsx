@@ -5,7 +5,7 @@ import { AppText } from '@/global_widgets/AppText';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
-import { useNavigator } from '@/routes/useNavigator';
+import { resetTo, useAppNavigation } from '@/routes/appNavigation';
 import { appPreferences } from '@/services/appPreferences';
 import { BOARDED_KEY } from '@/services/preferencesStore';
 import { colors, roles } from '@/utils/palette';
@@ -23,7 +23,7 @@ const CHECK_MS = 900;
 
 /** Setup is done: the check mark draws itself; DONE records it and opens home. */
 export function DoneRegScreen() {
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const padding = useSafeMinimum({ top: h(30) });
   const [controller] = useState(() => new Animated.Value(0));
   const ring = Math.min(h(155), w(155));
@@ -49,7 +49,7 @@ export function DoneRegScreen() {
       return;
     }
     // Home becomes the only page: no back action may return to the phrase or to REGISTER.
-    void navigator.resetToNamed('homeScreen');
+    resetTo(navigation, 'homeScreen');
   };
 
   return (

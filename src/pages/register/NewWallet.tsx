@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -20,7 +20,7 @@ const LOGO_RATIO = 1;
 
 /** Tells the new user to keep the phrase safe; the phrase is shown once the box is ticked. */
 export function NewWallet() {
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const [understood, setUnderstood] = useState(false);
   const press = useSinglePress();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
@@ -53,7 +53,7 @@ export function NewWallet() {
         fillColor={understood ? roles.action : roles.disabled}
         testID="i-got-it-button"
         style={[styles.full, { minHeight: h(60) }]}
-        onPress={understood ? () => void press(() => navigator.pushNamed('seedPhrase')) : undefined}
+        onPress={understood ? () => void press(() => navigation.push('seedPhrase')) : undefined}
       />
       <Space height={h(150)} />
       <SupportLine context="newWallet" />

@@ -7,6 +7,7 @@ import {
   memoryStore,
   PHRASE,
   testUser,
+  onlyPage,
 } from '@/providers/testSupport/fakes';
 import { renderScreen } from '@/providers/testSupport/renderScreen';
 import { UserProvider } from '@/providers/userProvider';
@@ -50,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
-let restoring: jest.SpyInstance<Promise<void>>;
+let restoring: jest.SpyInstance<Promise<boolean>>;
 /** The page, with the terms agreed to unless told otherwise. */
 function show({ agree = true } = {}) {
   const userProvider = new UserProvider(memoryStore().store);
@@ -103,8 +104,8 @@ describe('RestoreWallet', () => {
 
     answer.resolve(Outcome.success({ user: testUser }));
     await ended();
-    expect(fakes.navigation.resetToNamed).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen');
+    expect(fakes.navigation.reset).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.reset).toHaveBeenCalledWith(onlyPage('homeScreen'));
   });
 
   it('a refusal: dark-red banner, label back to RESTORE WALLET, phrase kept', async () => {
@@ -122,7 +123,7 @@ describe('RestoreWallet', () => {
     });
     expect(screen.getByText('RESTORE WALLET')).toBeTruthy();
     expect(screen.getByTestId('seed-phrase-input').props.value).toBe('not a phrase');
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.reset).not.toHaveBeenCalled();
   });
 
   it('restores only once the terms box is ticked, and shows the button disabled until then', async () => {

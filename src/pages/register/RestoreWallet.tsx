@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { GestureResponderEvent, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/global_widgets/AppText';
@@ -9,6 +10,7 @@ import { borderlessField, HINT_COLOR } from '@/global_widgets/fieldLook';
 import { FootScrollView, KeyboardRoom } from '@/global_widgets/KeyboardRoom';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
+import { resetTo } from '@/routes/appNavigation';
 import { openExternal } from '@/utils/openExternal';
 import { colors, roles } from '@/utils/palette';
 import { isAndroid } from '@/utils/platform';
@@ -34,10 +36,17 @@ export const PHRASE_HINT = 'Seed Phrase\n\n****\t****\t****\t*****';
  */
 export function RestoreWallet() {
   const userProvider = useUserProvider();
+  // None over the lock's cover, which opens the app itself once the wallet is back.
+  const navigation = useContext(NavigationContext);
   const [phrase, setPhrase] = useState('');
   const [agreed, setAgreed] = useState(false);
   const field = useRef<TextField>(null);
   // In a browser a click on the field reaches this wrapper too: only a press beside it dismisses.
+  const restore = async () => {
+    // The restore page and its typed phrase go with the rest of the set-up road.
+    const restored = await userProvider.restoreWallet(context, phrase.trim());
+    if (restored && navigation) resetTo(navigation, 'homeScreen');
+  };
   const dismiss = (e: GestureResponderEvent) => {
     if ((e.target as unknown) !== field.current) Keyboard.dismiss();
   };
@@ -132,9 +141,7 @@ export function RestoreWallet() {
             style={[styles.full, { minHeight: h(60) }]}
             // Only with the terms agreed to. Stays pressable while restoring; the provider
             // ignores presses until it is done.
-            onPress={
-              agreed ? () => void userProvider.restoreWallet(context, phrase.trim()) : undefined
-            }
+            onPress={agreed ? () => void restore() : undefined}
           />
           <Space height={h(100)} />
           <SupportLine context="restoreWallet" />

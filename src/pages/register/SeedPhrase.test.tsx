@@ -86,7 +86,7 @@ describe('SeedPhrase', () => {
   it('CONTINUE asks for the phrase back before the wallet becomes current', async () => {
     show();
     await act(async () => fireEvent.press(screen.getByText('CONTINUE')));
-    expect(fakes.navigation.pushNamed.mock.calls).toEqual([['verifySeedPhrase']]);
+    expect(fakes.navigation.push.mock.calls).toEqual([['verifySeedPhrase']]);
     expect(getCurrentWalletId()).toBeUndefined();
   });
 });

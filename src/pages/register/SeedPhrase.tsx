@@ -4,7 +4,7 @@ import { CustomButton } from '@/global_widgets/CustomButton';
 import { ScrollingPage } from '@/global_widgets/ScrollingPage';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { roles } from '@/utils/palette';
 import { h, w } from '@/utils/screenSize';
 import { useSinglePress } from '@/utils/useSinglePress';
@@ -18,14 +18,14 @@ import { useSafeMinimum } from '@/global_widgets/useSafeMinimum';
 /** The new wallet's recovery phrase as twelve numbered tiles; CONTINUE asks for it back. */
 export function SeedPhrase() {
   const userProvider = useUserProvider();
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const padding = useSafeMinimum({ top: h(30), left: w(20), right: w(20) });
   // The phrase is the wallet: keep it out of screenshots, recordings and screen sharing.
   useNoScreenCapture('seedPhrase');
   const user = userProvider.user;
 
   const press = useSinglePress();
-  const onContinue = () => press(() => navigator.pushNamed('verifySeedPhrase'));
+  const onContinue = () => press(() => navigation.push('verifySeedPhrase'));
 
   return (
     <ScrollingPage contentStyle={[styles.page, padding]} testID="seed-phrase-screen">

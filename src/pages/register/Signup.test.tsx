@@ -49,11 +49,11 @@ describe('Signup', () => {
     fireEvent.press(screen.getByText('REGISTER'));
     fireEvent.press(screen.getByText('RESTORE WALLET'));
     expect(fakes.userSource.register).toHaveBeenCalledTimes(1);
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
 
     answer.resolve(Outcome.success({ user: testUser }));
     await act(() => registering.mock.results[0].value);
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('newWallet');
+    expect(fakes.navigation.push).toHaveBeenCalledWith('newWallet');
     expect(screen.queryByTestId('register-ring')).toBeNull();
   });
 
@@ -71,7 +71,7 @@ describe('Signup', () => {
     expect(flusher).toHaveBeenCalledWith('Failed to fetch', 'signup', expect.anything());
     expect(isDisabled('register-button')).toBe(false);
     fireEvent.press(screen.getByText('RESTORE WALLET'));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('restoreWallet');
+    expect(fakes.navigation.push).toHaveBeenCalledWith('restoreWallet');
   });
 
   it('"Support" opens a mail to the support address, and a device without a mail app says so', async () => {
@@ -88,7 +88,7 @@ describe('Signup', () => {
     expect(flusher).toHaveBeenCalledWith("This link can't be opened on this device", 'signup', {
       color: 0xffff0a80,
     });
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
     expect(fakes.userSource.register).not.toHaveBeenCalled();
   });
 });
@@ -106,17 +106,17 @@ describe('NewWallet', () => {
     ).toBeTruthy();
     expect(button().props.accessibilityState).toEqual({ disabled: true });
     await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
 
     fireEvent.press(box());
     expect(box().props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('check-box')).toBeTruthy();
     expect(button().props.accessibilityState).toEqual({ disabled: false });
     await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
-    expect(fakes.navigation.pushNamed.mock.calls).toEqual([['seedPhrase']]);
+    expect(fakes.navigation.push.mock.calls).toEqual([['seedPhrase']]);
 
     fireEvent.press(box());
     await act(async () => fireEvent.press(screen.getByText('I GOT IT')));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.push).toHaveBeenCalledTimes(1);
   });
 });

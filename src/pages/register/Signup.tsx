@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/global_widgets/CustomButton';
 import { Space } from '@/global_widgets/Space';
 import { useUserProvider } from '@/providers/providers';
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { colors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { h, w } from '@/utils/screenSize';
@@ -17,16 +17,18 @@ const context: ScreenContext = 'signup';
 
 /** Create a wallet, or go to restore one; both wait while a creation runs. */
 export function Signup() {
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const userProvider = useUserProvider();
   const padding = useSafeMinimum({ top: h(30), bottom: h(10), left: w(20), right: w(20) });
   const busy = userProvider.isRegistering;
   const press = useSinglePress();
+  const register = async () => {
+    if (await userProvider.registerUser(context)) navigation.push('newWallet');
+  };
   // Read at the press, not at the last layout: REGISTER may have started in this very instant.
   const openRestore = () =>
     press(() => {
-      if (userProvider.isRegistering) return undefined;
-      return navigator.pushNamed('restoreWallet');
+      if (!userProvider.isRegistering) navigation.push('restoreWallet');
     });
   return (
     <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
@@ -36,7 +38,7 @@ export function Signup() {
           Sign in to the Number One Multi Cryptocurrency Wallet App
         </SetupHeader>
         <Space height={h(230)} />
-        <RegisterButton busy={busy} onPress={() => void userProvider.registerUser(context)} />
+        <RegisterButton busy={busy} onPress={() => void register()} />
         <Space height={h(10)} />
         <CustomButton
           label="RESTORE WALLET"

@@ -81,7 +81,7 @@ describe('StoredWalletGuard', () => {
     );
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
 
-    let registering: Promise<void> | undefined;
+    let registering: Promise<boolean> | undefined;
     await act(async () => {
       registering = userProvider.registerUser('signup');
     });

@@ -14,6 +14,8 @@ import { RestoreWallet } from './RestoreWallet';
 import { SeedPhrase } from './SeedPhrase';
 import { Signup } from './Signup';
 
+const onlyPageName = (state: object) => (state as { routes: { name: string }[] }).routes[0].name;
+
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/providers/testSupport/iconMock'),
 );
@@ -72,10 +74,10 @@ describe.each<[string, () => ReactElement, string, string, (f: Fakes) => jest.Mo
     });
 
     // Pushed, or for the end of set-up opened as the only page: either way, once.
-    const opened = () =>
-      [...fakes.navigation.pushNamed.mock.calls, ...fakes.navigation.resetToNamed.mock.calls].map(
-        ([name]) => name,
-      );
+    const opened = () => [
+      ...fakes.navigation.push.mock.calls.map(([name]) => name),
+      ...fakes.navigation.reset.mock.calls.map(([state]) => onlyPageName(state)),
+    ];
     await waitFor(() => expect(opened()).toContain(route));
     expect(opened()).toEqual([route]);
     for (const request of requests(fakes)) expect(request).toHaveBeenCalledTimes(1);

@@ -109,10 +109,10 @@ describe('VerifySeedPhrase', () => {
     for (const word of words.slice(0, 11)) tapWord(word);
     expect(placeText(11)).toHaveTextContent('11. siren');
     expect(placeText(12)).toHaveTextContent('12.');
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
     await act(async () => tapWord(words[11]));
     expect(getCurrentWalletId()).toBe('w-test-1');
-    expect(fakes.navigation.pushNamed.mock.calls).toEqual([['doneRegScreen']]);
+    expect(fakes.navigation.push.mock.calls).toEqual([['doneRegScreen']]);
   });
 
   it('says a word out of order is wrong and clears the places', () => {
@@ -128,7 +128,7 @@ describe('VerifySeedPhrase', () => {
     tapWord('echo');
     expect(placeText(1)).toHaveTextContent('1. echo');
     expect(screen.queryByText('Wrong word. Try again')).toBeNull();
-    expect(fakes.navigation.pushNamed).not.toHaveBeenCalled();
+    expect(fakes.navigation.push).not.toHaveBeenCalled();
   });
 
   it('uses each button once', () => {
@@ -147,6 +147,7 @@ describe('VerifySeedPhrase', () => {
       isFocused: () => true,
       canGoBack: () => true,
       goBack: jest.fn(),
+      push: jest.fn(),
       addListener: (event: string, listener: () => void) => {
         if (event !== 'focus') return () => undefined;
         focusListeners.add(listener);

@@ -7,7 +7,6 @@ import { QrScanScreen } from '@/pages/home/QrScanScreen';
 import { AppProviders } from '@/providers/providers';
 import { installFakes, memoryStore } from '@/providers/testSupport/fakes';
 import { UserProvider } from '@/providers/userProvider';
-import { onNavigationState } from '@/routes/routeResults';
 import { locator } from '@/serviceLocator';
 import type { QrCameraProps } from '@/services/platform/qrScannerTypes';
 import { screenCapture } from '@/services/platform/screenCapture';
@@ -52,7 +51,7 @@ afterEach(() => {
 function mount() {
   render(
     <AppProviders userProvider={new UserProvider(memoryStore().store)}>
-      <NavigationContainer onStateChange={onNavigationState}>
+      <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="restoreWallet" component={RestoreWallet} />
           <Stack.Screen name="qrScanScreen" component={QrScanScreen} />

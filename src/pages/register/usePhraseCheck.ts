@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useUserProvider, useWalletProvider } from '@/providers/providers';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { reportFault } from '@/utils/reportFault';
 import { useSinglePress } from '@/utils/useSinglePress';
 import { fitsNext, phraseWords, shuffledChoices, type WordChoice } from './phraseCheck';
@@ -35,12 +35,12 @@ export function usePhraseCheck(random?: () => number): PhraseCheck {
   const latest = useRef<readonly WordChoice[]>([]);
   const [wrong, setWrong] = useState(false);
   const press = useSinglePress();
-  const navigation = useContext(NavigationContext);
+  const navigation = useAppNavigation();
 
   // Back from the completion page finds the check to do again, not a finished one to stare at.
   useEffect(
     () =>
-      navigation?.addListener('focus', () => {
+      navigation.addListener('focus', () => {
         if (latest.current.length < words.length) return;
         latest.current = [];
         setPlaced([]);
@@ -51,7 +51,10 @@ export function usePhraseCheck(random?: () => number): PhraseCheck {
   const finish = () =>
     press(() => {
       if (!user) return undefined;
-      return walletProvider.getWalletId(user).catch((e: unknown) => reportFault('verifySeed', e));
+      return walletProvider.getWalletId(user).then(
+        () => navigation.push('doneRegScreen'),
+        (e: unknown) => reportFault('verifySeed', e),
+      );
     });
 
   const isPlaced = (choice: WordChoice) => placed.some((p) => p.id === choice.id);

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { flusher } from '@/global_widgets/flusher';
-import { awaitResult, newResultId } from '@/routes/routeResults';
+import { awaitScan } from '@/routes/scanReplies';
 import { bannerColors } from '@/utils/palette';
 import type { ScreenContext } from '@/utils/screenContext';
 import { phraseFromScan } from './scannedPhrase';
@@ -15,18 +15,15 @@ export const NO_PHRASE_IN_CODE = 'This code holds no seed phrase';
  */
 export function usePhraseScan(context: ScreenContext, onPhrase: (phrase: string) => void) {
   const navigation = useContext(NavigationContext);
-  return async () => {
-    if (!navigation) return;
-    const resultId = newResultId();
-    const result = awaitResult(resultId);
-    navigation.navigate('qrScanScreen', { resultId, secret: true });
-    const text = await result;
-    if (typeof text !== 'string') return;
+  const onScanned = async (text: string) => {
     const phrase = await phraseFromScan(text).catch(() => undefined);
     if (phrase === undefined) {
       void flusher(NO_PHRASE_IN_CODE, context, { color: bannerColors.restoreError });
       return;
     }
     onPhrase(phrase);
+  };
+  return () => {
+    navigation?.navigate('qrScanScreen', { replyTo: awaitScan(onScanned), secret: true });
   };
 }

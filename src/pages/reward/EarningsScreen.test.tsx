@@ -8,13 +8,10 @@ import { AppProviders } from '@/providers/providers';
 import { deferred, installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
 import { UserProvider } from '@/providers/userProvider';
 import { RootNavigator } from '@/routes/RootNavigator';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState } from '@/routes/routeResults';
-import { locator } from '@/serviceLocator';
-import { rootNavigation } from '@/routes/rootNavigation';
+import type { RootParamList } from '@/routes/routeNames';
+import { rootStartNavigation } from '@/routes/rootNavigation';
 import { shareText } from '@/services/platform/share';
 import { AppError, AppErrorType } from '@/utils/appError';
-import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { Outcome } from '@/utils/outcome';
 import { ScreenSize } from '@/utils/screenSize';
 import { ownReferralCode } from './ownReferral';
@@ -29,25 +26,24 @@ function Start() {
 let fakes: ReturnType<typeof installFakes>;
 
 async function openEarnings(referral: JsonValue = 'TERVANI25') {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const handler = new NavigationHandlerImpl(rootNavigation(ref));
-  locator.replace('NavigationHandler', handler);
+  const ref = createNavigationContainerRef<RootParamList>();
+  const handler = rootStartNavigation(ref);
   const userProvider = new UserProvider(memoryStore().store);
   userProvider.user = { ...testUser, referral };
   render(
     <AppProviders userProvider={userProvider}>
-      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+      <NavigationContainer ref={ref}>
         <RootNavigator start={Start} />
       </NavigationContainer>
     </AppProviders>,
   );
   await act(async () => {
-    handler.pushNamed('earnings');
+    handler.push('earnings');
   });
   return ref;
 }
 
-const routeNamesOf = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
+const routeNamesOf = (ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) =>
   ref.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {

@@ -10,28 +10,24 @@ import { AppProviders } from '@/providers/providers';
 import { memoryStore, testUser } from '@/providers/testSupport/fakes';
 import { UserProvider } from '@/providers/userProvider';
 import { RootNavigator } from '@/routes/RootNavigator';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState } from '@/routes/routeResults';
+import type { RootParamList } from '@/routes/routeNames';
 import { locator } from '@/serviceLocator';
 import { Outcome } from '@/utils/outcome';
-import { rootNavigation } from '@/routes/rootNavigation';
-import { NavigationHandlerImpl } from '@/utils/navigationHandler';
 import { ScreenSize } from '@/utils/screenSize';
 import { Referal } from './Referal';
 
 jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
 
 function mount(tokenSource: TokenSource) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
+  const ref = createNavigationContainerRef<RootParamList>();
   locator.replace('TokenSource', tokenSource);
   locator.replace('WalletSource', {} as WalletSource);
   locator.replace('UserSource', {} as UserSource);
-  locator.replace('NavigationHandler', new NavigationHandlerImpl(rootNavigation(ref)));
   const userProvider = new UserProvider(memoryStore().store);
   userProvider.user = testUser;
   render(
     <AppProviders userProvider={userProvider}>
-      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+      <NavigationContainer ref={ref}>
         <RootNavigator start={Referal} />
       </NavigationContainer>
     </AppProviders>,

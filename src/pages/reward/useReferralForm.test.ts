@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { flusher } from '@/global_widgets/flusher';
 import type { JsonValue } from '@/models/json';
 import { deferred, installFakes } from '@/providers/testSupport/fakes';
+import { FakeNavigationShown } from '@/providers/testSupport/renderScreen';
 import type { TokenSource } from '@/repository/tokenSource';
 import { TokenSourceImpl } from '@/repository/tokenSourceImpl';
 import { locator } from '@/serviceLocator';
@@ -40,7 +41,7 @@ function referralEndpoint(
 function mountForm(tokenSource: TokenSource) {
   const fakes = installFakes();
   locator.replace('TokenSource', tokenSource);
-  const { result } = renderHook(() => useReferralForm());
+  const { result } = renderHook(() => useReferralForm(), { wrapper: FakeNavigationShown });
   return { form: () => result.current, navigation: fakes.navigation };
 }
 
@@ -159,5 +160,5 @@ describe('submitting a code', () => {
 it('opens the earnings page by its route name', () => {
   const { form, navigation } = mountForm({} as TokenSource);
   act(() => form().openEarnings());
-  expect(navigation.pushNamed).toHaveBeenCalledWith('earnings');
+  expect(navigation.push).toHaveBeenCalledWith('earnings');
 });

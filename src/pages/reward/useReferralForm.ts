@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { usePrivateWalletProvider } from '@/providers/providers';
 import { useSinglePress } from '@/utils/useSinglePress';
 
@@ -17,7 +17,7 @@ export interface ReferralForm {
 
 /** The referral page's code, its submission and the balance it earned. */
 export function useReferralForm(): ReferralForm {
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const walletProvider = usePrivateWalletProvider();
   const [code, setCode] = useState('');
   const [balanceText, setBalanceText] = useState('');
@@ -40,6 +40,6 @@ export function useReferralForm(): ReferralForm {
     balanceText,
     submitting,
     submit: () => press(submit),
-    openEarnings: () => void navigator.pushNamed('earnings'),
+    openEarnings: () => navigation.push('earnings'),
   };
 }

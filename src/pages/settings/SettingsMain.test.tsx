@@ -12,8 +12,7 @@ import { copyText } from '@/services/platform/clipboard';
 import { openLink } from '@/services/platform/openLink';
 import { flusher } from '@/global_widgets/flusher';
 import { RootNavigator } from '@/routes/RootNavigator';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState } from '@/routes/routeResults';
+import type { RootParamList } from '@/routes/routeNames';
 import { locator } from '@/serviceLocator';
 import { NO_SENSOR, TOO_WEAK } from '@/services/platform/biometrics.native';
 import { NO_AUTHENTICATOR } from '@/services/platform/biometrics.web';
@@ -21,8 +20,7 @@ import type { BiometricResult, Biometrics, LockSupport } from '@/services/platfo
 import type { Preferences } from '@/services/platform/preferences';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { SharedPref } from '@/services/sharesPrefService';
-import { rootNavigation } from '@/routes/rootNavigation';
-import { NavigationHandlerImpl } from '@/utils/navigationHandler';
+import { rootStartNavigation } from '@/routes/rootNavigation';
 import { ScreenSize } from '@/utils/screenSize';
 import { settings } from '@/utils/settings';
 import { AppLock } from '@/providers/appLock';
@@ -366,16 +364,16 @@ describe('SettingsMain back arrow', () => {
   }
 
   it('shows one when pushed on the root navigator, and it closes the page', async () => {
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    const handler = new NavigationHandlerImpl(rootNavigation(ref));
+    const ref = createNavigationContainerRef<RootParamList>();
+    const handler = rootStartNavigation(ref);
     render(
-      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+      <NavigationContainer ref={ref}>
         <RootNavigator start={Start} />
       </NavigationContainer>,
     );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await act(async () => {
-      handler.pushNamed('settings');
+      handler.push('settings');
     });
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     await act(async () => {
@@ -415,16 +413,15 @@ describe('SettingsMain Security & Privacy row', () => {
   const rowTitles = ['Pin', 'Biometric Lock', 'Security & Privacy', 'Twitter'];
 
   it('comes right after Biometric Lock and opens its own page, which its arrow closes', async () => {
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    const handler = new NavigationHandlerImpl(rootNavigation(ref));
-    locator.replace('NavigationHandler', handler);
+    const ref = createNavigationContainerRef<RootParamList>();
+    const handler = rootStartNavigation(ref);
     render(
-      <NavigationContainer ref={ref} onStateChange={onNavigationState}>
+      <NavigationContainer ref={ref}>
         <RootNavigator start={() => <AppText>start page</AppText>} />
       </NavigationContainer>,
     );
     await act(async () => {
-      handler.pushNamed('settings');
+      handler.push('settings');
     });
     const inOrder = screen.root
       .findAll((node) => typeof node.type === 'string' && rowTitles.includes(node.props.children))

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { flusher } from '@/global_widgets/flusher';
 import { appLock, type AppLock } from '@/providers/appLock';
 import { currencyChoice, type CurrencyChoice, useCurrency } from '@/providers/currencyChoice';
 import { useNotifier } from '@/providers/providers';
-import { useNavigator } from '@/routes/useNavigator';
+import { useAppNavigation } from '@/routes/appNavigation';
 import { appPreferences } from '@/services/appPreferences';
 import { type Biometrics, platformBiometrics } from '@/services/platform/biometrics';
 import { SharedPref } from '@/services/sharesPrefService';
@@ -38,8 +37,7 @@ export function SettingsMain({
   currencies?: CurrencyChoice;
 }) {
   useNotifier(lock);
-  const navigation = useNavigation();
-  const navigator = useNavigator();
+  const navigation = useAppNavigation();
   const [pref] = useState(() => sharedPref ?? new SharedPref(appPreferences));
   const [biometricLock, setBiometricLock] = useState(false);
   const currency = useCurrency(currencies);
@@ -144,7 +142,7 @@ export function SettingsMain({
     {
       image: require('../../../assets/images/tervani_security_icon.png'),
       title: 'Security & Privacy',
-      onPress: () => void navigator.pushNamed('securityPrivacy'),
+      onPress: () => navigation.push('securityPrivacy'),
     },
     ...socialRow('Twitter', twitterUrl, require('../../../assets/images/tervani_twitter_icon.png')),
     ...socialRow(

@@ -74,10 +74,9 @@ describe('UnreadableWallet', () => {
   it('opens the restore page, whose restore keeps the old record under its own key', async () => {
     const { keychain, userProvider } = await startOnUndecodableRecord();
     fireEvent.press(screen.getByRole('button', { name: 'Restore with your phrase' }));
-    expect(fakes.navigation.pushNamed).toHaveBeenCalledWith('restoreWallet');
+    expect(fakes.navigation.push).toHaveBeenCalledWith('restoreWallet');
 
-    await userProvider.restoreWallet('restore page', PHRASE);
-    await waitFor(() => expect(fakes.navigation.resetToNamed).toHaveBeenCalledWith('homeScreen'));
+    await expect(userProvider.restoreWallet('restore page', PHRASE)).resolves.toBe(true);
     expect(Object.fromEntries(keychain.items)).toEqual({
       [USER_KEY]: userToJson(testUser),
       'userBackup.1': UNDECODABLE,
@@ -87,9 +86,8 @@ describe('UnreadableWallet', () => {
 
   it('lets no restore write over the record without that choice', async () => {
     const { keychain, userProvider } = await startOnUndecodableRecord();
-    await userProvider.restoreWallet('restore page', PHRASE);
+    await expect(userProvider.restoreWallet('restore page', PHRASE)).resolves.toBe(false);
     await waitFor(() => expect(flusher).toHaveBeenCalledTimes(1));
-    expect(fakes.navigation.resetToNamed).not.toHaveBeenCalledWith('homeScreen');
     expect(Object.fromEntries(keychain.items)).toEqual({ [USER_KEY]: UNDECODABLE });
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { MessagePage } from '@/global_widgets/MessagePage';
-import { useNavigator } from '@/routes/useNavigator';
+import { useStartNavigation } from '@/routes/startNavigation';
 import type { PreferencesStore } from '@/services/preferencesStore';
 
 export const UNREADABLE_TITLE = 'Your wallet could not be read';
@@ -20,7 +20,7 @@ export function UnreadableWallet({
   /** Called once the record reads again. */
   onRead: () => void;
 }) {
-  const navigator = useNavigator();
+  const navigation = useStartNavigation();
   const [reading, setReading] = useState(false);
   const busy = useRef(false);
 
@@ -39,7 +39,7 @@ export function UnreadableWallet({
 
   const restore = () => {
     store.chooseToReplaceUser();
-    void navigator.pushNamed('restoreWallet');
+    navigation.push('restoreWallet');
   };
 
   return (

@@ -10,7 +10,6 @@ import type { Preferences } from '@/services/platform/preferences';
 import { ActivityStore } from '@/services/activityStore';
 import { PreferencesStore } from '@/services/preferencesStore';
 import type { SecureStorage } from '@/services/platform/secureStorageTypes';
-import type { NavigationHandler } from '@/utils/navigationHandler';
 import { Outcome } from '@/utils/outcome';
 import type { UserResponse } from '@/utils/userResponse';
 
@@ -50,17 +49,37 @@ export function memoryStore() {
   return { store: new PreferencesStore(plain, secure), plain, secure };
 }
 
+/**
+ * A screen's navigation: records what it is asked to do and goes nowhere. `renderScreen` hands
+ * the one of the last `installFakes` to the screen (and to the first screen's own navigation).
+ */
 export function fakeNavigation() {
   return {
-    state: jest.fn(() => undefined),
-    // The page "closes" at once with no value.
-    pushNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
-    pushReplacementNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
-    resetToNamed: jest.fn(async (_name: string): Promise<unknown> => undefined),
-    attach: jest.fn(() => () => undefined),
-    exitApp: jest.fn(),
-  } satisfies NavigationHandler;
+    push: jest.fn((_name: string, _params?: object): void => undefined),
+    replace: jest.fn((_name: string, _params?: object): void => undefined),
+    navigate: jest.fn((_name: string, _params?: object): void => undefined),
+    reset: jest.fn((_state: object): void => undefined),
+    dispatch: jest.fn((_action: object): void => undefined),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((_event: string, _listener: () => void) => () => undefined),
+    getParent: jest.fn((): undefined => undefined),
+    getState: jest.fn((): undefined => undefined),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+  };
 }
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** The state `resetTo(navigation, name)` asks for. */
+export const onlyPage = (name: string) => ({ index: 0, routes: [{ name }] });
+
+let installedNavigation: FakeNavigation | undefined;
+
+/** The fake navigation of the last `installFakes`, if any. */
+export const fakeNavigationInstalled = () => installedNavigation;
 
 export function fakeUserSource() {
   return {
@@ -102,7 +121,7 @@ export function installFakes() {
     activityStorage: memoryStorage(),
   };
   locator.reset();
-  locator.replace('NavigationHandler', fakes.navigation);
+  installedNavigation = fakes.navigation;
   locator.replace('UserSource', fakes.userSource);
   locator.replace('WalletSource', fakes.walletSource);
   locator.replace('TokenSource', fakes.tokenSource);

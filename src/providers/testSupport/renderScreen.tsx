@@ -1,6 +1,15 @@
-// Renders a screen below the shared state objects the test hands in.
+// Renders a screen below the shared state objects the test hands in, with the fake navigation of
+// the last `installFakes` as its own.
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+
+import { StartNavigationContext } from '@/routes/startNavigation';
+import { fakeNavigationInstalled } from './fakes';
 
 import { ScreenSize } from '@/utils/screenSize';
 import { AppProviders } from '@/providers/providers';
@@ -13,8 +22,23 @@ export function renderScreen(
 ) {
   ScreenSize.init({ width: 414, height: 896 });
   return render(
-    <AppProviders userProvider={shared.userProvider} walletProvider={shared.walletProvider}>
-      {ui}
-    </AppProviders>,
+    <FakeNavigationShown>
+      <AppProviders userProvider={shared.userProvider} walletProvider={shared.walletProvider}>
+        {ui}
+      </AppProviders>
+    </FakeNavigationShown>,
+  );
+}
+
+/** The fake navigation of the last `installFakes` as the screen's own; a `renderHook` wrapper too. */
+export function FakeNavigationShown({ children }: { children: ReactNode }) {
+  const navigation = fakeNavigationInstalled();
+  if (!navigation) return children;
+  return (
+    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+      <StartNavigationContext.Provider value={navigation}>
+        {children}
+      </StartNavigationContext.Provider>
+    </NavigationContext.Provider>
   );
 }

@@ -8,8 +8,8 @@ import { coinDecimals, coinName } from '@/models/coinNetworks';
 import { isCoinKey, type CoinKey } from '@/models/keys';
 import { deviceAllowsSend, NOT_VERIFIED } from '@/providers/confirmSend';
 import { useWalletProvider } from '@/providers/providers';
-import { awaitResult, newResultId } from '@/routes/routeResults';
-import type { RootStackParamList } from '@/routes/routeNames';
+import type { RootParamList } from '@/routes/routeNames';
+import { awaitScan } from '@/routes/scanReplies';
 import { haptics } from '@/services/platform/haptics';
 import { isAddressOf } from '@/utils/address/addressCheck';
 import { bannerColors } from '@/utils/palette';
@@ -87,7 +87,7 @@ export function useSendForm({
   balance,
   onClose,
 }: SendFormInput): SendForm {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const wallet = useWalletProvider();
   const key = keyOf(ticker);
   const decimals = coinDecimals(key);
@@ -138,12 +138,7 @@ export function useSendForm({
     onClose?.();
   };
 
-  const scan = async () => {
-    const resultId = newResultId();
-    const result = awaitResult(resultId);
-    navigation.navigate('qrScanScreen', { resultId });
-    const text = await result;
-    if (typeof text !== 'string') return;
+  const onScanned = (text: string) => {
     const reading = readScan(text, key);
     if ('otherChain' in reading) {
       void flusher(`This code is for ${reading.otherChain}, not ${coinName(key)}`, CONTEXT, {
@@ -153,6 +148,9 @@ export function useSendForm({
     }
     address.setText(reading.address);
     if (reading.amount !== undefined) amount.setText(reading.amount);
+  };
+  const scan = async () => {
+    navigation.navigate('qrScanScreen', { replyTo: awaitScan(onScanned) });
   };
 
   /** The banner for what stops a send, or nothing when it may go. */

@@ -14,12 +14,11 @@ import { memoryStorage } from '@/providers/testSupport/fakes';
 import { WalletProvider } from '@/providers/walletProvider';
 import type { TokenSource } from '@/repository/tokenSource';
 import type { WalletSource } from '@/repository/walletSource';
-import type { RootStackParamList } from '@/routes/routeNames';
-import { onNavigationState, setResult } from '@/routes/routeResults';
+import type { RootParamList } from '@/routes/routeNames';
+import { answerScan, dropScan } from '@/routes/scanReplies';
 import { locator } from '@/serviceLocator';
 import { ActivityStore } from '@/services/activityStore';
 import { AppError, AppErrorType } from '@/utils/appError';
-import type { NavigationHandler } from '@/utils/navigationHandler';
 import { Outcome } from '@/utils/outcome';
 
 export const FROM = 'bc1qsenderaddress0000000000000000000000';
@@ -39,7 +38,6 @@ export function installTransfer(
   const transferAsset = jest.fn(transfer);
   locator.replace('WalletSource', { transferAsset } as unknown as WalletSource);
   locator.replace('TokenSource', {} as TokenSource);
-  locator.replace('NavigationHandler', {} as NavigationHandler);
   locator.replace('ActivityLog', new ActivityLog(new ActivityStore(memoryStorage())));
   return transferAsset;
 }
@@ -48,14 +46,13 @@ export function installTransfer(
 export const banners = () =>
   jest.mocked(flusher).mock.calls.map((call) => [call[0], call[2]?.color]);
 
-const Stack = createStackNavigator<
-  { token: undefined } & Pick<RootStackParamList, 'qrScanScreen'>
->();
+const Stack = createStackNavigator<{ token: undefined } & Pick<RootParamList, 'qrScanScreen'>>();
 
 /** Stands in for the camera page: closes with a code, a payment URI, or nothing. */
-function FakeScanner({ route, navigation }: StackScreenProps<RootStackParamList, 'qrScanScreen'>) {
+function FakeScanner({ route, navigation }: StackScreenProps<RootParamList, 'qrScanScreen'>) {
   const close = (text?: string) => {
-    if (text !== undefined) setResult(route.params?.resultId, text);
+    if (text !== undefined) answerScan(route.params?.replyTo, text);
+    else dropScan(route.params?.replyTo);
     navigation.goBack();
   };
   return (
@@ -86,7 +83,7 @@ export function TokenStack({
 }) {
   return (
     <AppProviders walletProvider={wallet}>
-      <NavigationContainer onStateChange={onNavigationState}>
+      <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="token">{() => children}</Stack.Screen>
           <Stack.Screen name="qrScanScreen" component={FakeScanner} />
