@@ -38,7 +38,7 @@ const colourByName = [
 const colourBoundary = [
   'src/utils/palette.ts',
   'src/utils/color.ts',
-  'src/global_widgets/NoticeBanner.tsx',
+  'src/components/NoticeBanner.tsx',
   '**/*.test.ts',
   '**/*.test.tsx',
 ];
@@ -93,16 +93,16 @@ module.exports = defineConfig([
     // pages' and widgets' tests. The icon stand-in of the tests draws a glyph, not a text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
-      'src/global_widgets/AppText.tsx',
-      'src/global_widgets/AppTextInput.tsx',
-      'src/providers/testSupport/iconMock.ts',
+      'src/components/AppText.tsx',
+      'src/components/AppTextInput.tsx',
+      'src/stores/testSupport/iconMock.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
     rules: { 'no-restricted-imports': ['error', onlyAppText] },
   },
   {
-    files: ['src/pages/**/*.test.ts?(x)', 'src/global_widgets/**/*.test.ts?(x)'],
+    files: ['src/screens/**/*.test.ts?(x)', 'src/components/**/*.test.ts?(x)'],
     rules: { 'no-restricted-imports': ['error', onlyAppText] },
   },
   {

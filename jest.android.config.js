@@ -8,10 +8,10 @@ module.exports = {
   preset: 'jest-expo/android',
   testMatch: [
     '<rootDir>/src/startup/authVerify.test.tsx',
-    '<rootDir>/src/pages/home/HomeScreen.test.tsx',
-    '<rootDir>/src/pages/home/widgets/BottomSheet.test.tsx',
-    '<rootDir>/src/pages/home/send/MBottomSheet.test.tsx',
-    '<rootDir>/src/pages/register/RestoreWallet.test.tsx',
-    '<rootDir>/src/pages/settings/SettingsMain.test.tsx',
+    '<rootDir>/src/screens/home/HomeScreen.test.tsx',
+    '<rootDir>/src/screens/home/widgets/BottomSheet.test.tsx',
+    '<rootDir>/src/screens/home/send/SendSheet.test.tsx',
+    '<rootDir>/src/screens/register/RestoreWallet.test.tsx',
+    '<rootDir>/src/screens/settings/SettingsMain.test.tsx',
   ],
 };

@@ -5,7 +5,7 @@ const root = join(__dirname, '..');
 const doc = readFileSync(join(root, 'ARCHITECTURE.md'), 'utf8');
 
 // A backticked path: under one of the repository's folders, or a file at its root. Module names
-// (`expo/fetch`, `@react-navigation/stack`) and code (`WalletProvider.transferAsset`) are not.
+// (`expo/fetch`, `@react-navigation/stack`) and code (`WalletStore.transferAsset`) are not.
 const FOLDERS = /^(src|e2e|scripts|metro|public|docs|devservices|assets|node_modules)\//;
 const ROOT_FILE = /^[\w-]+(\.[\w-]+)*\.(ts|tsx|js|mjs|json|md|html)$/;
 

@@ -23,8 +23,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServices } from '../devservices';
-import { ChartData } from '../src/models/chartData';
-import { chartPoints, linePath, toScreen } from '../src/pages/home/widgets/chartGeometry';
+import { ChartData } from '../src/api/models/chartData';
+import { chartPoints, linePath, toScreen } from '../src/screens/home/widgets/chartGeometry';
 import { createWalletThroughUi } from '../e2e/helpers/setup';
 import { numberFlag } from './benchFlags';
 import { webBuildEnv } from './webBuildEnv';

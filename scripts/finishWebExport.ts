@@ -5,7 +5,7 @@ import { writeWebPolicy } from './webPolicy';
 
 /**
  * What a web export needs after `expo export --platform web`, run with the same EXPO_PUBLIC_*
- * settings: the first scripts loaded by the page's retrying loader, the splash's logo at its
+ * settings: the initial chunks loaded by the page's retrying loader, the splash's logo at its
  * exported address, the page's security policy (which allows that loader by its hash), then the
  * service worker over the final files.
  */

@@ -1,5 +1,5 @@
 // After a web export: the page head asks for the rest of the start (the script the entry fetches
-// once the stores are read) at once, alongside the first scripts, so fetching it is not one more
+// once the stores are read) at once, alongside the initial chunks, so fetching it is not one more
 // round trip after them. Its name carries a hash, hence a step after the export.
 //
 //   tsx scripts/startPreloads.ts [dist]

@@ -69,7 +69,7 @@ function runLoader(html: string) {
   return { requested, answer, shown };
 }
 
-describe('the first scripts, retried', () => {
+describe('the initial chunks, retried', () => {
   it('loads them in order, each only once the one before has run, with preloads in the head', () => {
     const html = withRetryingStart(page);
     expect(html).not.toContain('defer');

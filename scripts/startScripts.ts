@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The export names the first scripts (Metro's runtime, the common chunk, the entry) as deferred
+// The export names the initial chunks (Metro's runtime, the common chunk, the entry) as deferred
 // script elements: one that fails to arrive is never asked for again, and the app never starts
 // even once the file is back. They are loaded instead by a small script of the page itself, in
 // their order, each fetched again every three seconds while it fails, with "Loading…" on the

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppFrame } from '@/startup/AppFrame';
 import { MyApp } from './MyApp';
-import { installFakes, memoryStore, testUser } from './providers/testSupport/fakes';
-import { userToJson } from './models/user';
-import { AppLock, type LockDeps } from './providers/appLock';
+import { installFakes, memoryStore, testUser } from './stores/testSupport/fakes';
+import { userToJson } from './api/models/user';
+import { AppLock, type LockDeps } from './stores/appLock';
 import { locator } from './serviceLocator';
 import { BIOMETRIC_KEY, BOARDED_KEY, type PreferencesStore } from './services/preferencesStore';
 
 // The first screen is what matters here, not the pages behind the routes.
-jest.mock('./pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('./pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
+jest.mock('./screens/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('./screens/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('./providers/testSupport/iconMock'),
+  jest.requireActual('./stores/testSupport/iconMock'),
 );
 
 beforeEach(() => {

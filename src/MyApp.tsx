@@ -2,8 +2,8 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ComponentType, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { StartScreen } from './pages/onboarding/StartScreen';
-import { StoredWalletGuard } from './pages/register/StoredWalletGuard';
+import { StartScreen } from './screens/onboarding/StartScreen';
+import { StoredWalletGuard } from './screens/register/StoredWalletGuard';
 import { FiguresProvider } from './queries/FiguresProvider';
 import { StartMemory } from '@/startup/startMemory';
 import { navigationRef } from './routes/appNavigation';

@@ -1,11 +1,12 @@
+import { fold } from '@/api/outcome';
 import { locator, setup } from './serviceLocator';
-import { AppErrorType } from './utils/appError';
+import { AppErrorType } from './api/appError';
 
 afterEach(() => locator.reset());
 
 describe('setup', () => {
   it('registers the services in start-up order and creates nothing yet', () => {
-    const register = jest.spyOn(locator, 'registerLazySingleton');
+    const register = jest.spyOn(locator, 'registerLazy');
     setup();
     expect(register.mock.calls.map(([key]) => key)).toEqual([
       'HttpService',
@@ -36,7 +37,8 @@ describe('setup', () => {
       .mockRejectedValue(new TypeError('Network request failed'));
     const outcome = await locator.get('TokenSource').fetchPrice('usd', 'bitcoin');
     expect(
-      outcome.fold(
+      fold(
+        outcome,
         (e) => [e.type, e.message],
         () => [],
       ),

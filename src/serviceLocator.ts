@@ -1,10 +1,10 @@
-import { ActivityLog } from './providers/activityLog';
-import type { TokenSource } from './repository/tokenSource';
-import { TokenSourceImpl } from './repository/tokenSourceImpl';
-import type { UserSource } from './repository/userSource';
-import { UserSourceImpl } from './repository/userSourceImpl';
-import type { WalletSource } from './repository/walletSource';
-import { WalletSourceImpl } from './repository/walletSourceImpl';
+import { ActivityLog } from './stores/activityLog';
+import type { TokenSource } from './api/tokenSource';
+import { TokenSourceImpl } from './api/tokenSourceImpl';
+import type { UserSource } from './api/userSource';
+import { UserSourceImpl } from './api/userSourceImpl';
+import type { WalletSource } from './api/walletSource';
+import { WalletSourceImpl } from './api/walletSourceImpl';
 import { ActivityStore } from './services/activityStore';
 import type { HttpService } from './services/httpService';
 import { HttpServiceImpl } from './services/httpServiceImpl';
@@ -24,7 +24,7 @@ class Locator {
   private factories = new Map<keyof Registry, Factory<unknown>>();
   private instances = new Map<keyof Registry, unknown>();
 
-  registerLazySingleton<K extends keyof Registry>(key: K, factory: Factory<Registry[K]>): void {
+  registerLazy<K extends keyof Registry>(key: K, factory: Factory<Registry[K]>): void {
     this.factories.set(key, factory);
   }
 
@@ -52,14 +52,11 @@ class Locator {
 export const locator = new Locator();
 
 export function setup(): void {
-  locator.registerLazySingleton('HttpService', () => new HttpServiceImpl());
-  locator.registerLazySingleton('UserSource', () => new UserSourceImpl(locator.get('HttpService')));
-  locator.registerLazySingleton(
-    'WalletSource',
-    () => new WalletSourceImpl(locator.get('HttpService')),
-  );
+  locator.registerLazy('HttpService', () => new HttpServiceImpl());
+  locator.registerLazy('UserSource', () => new UserSourceImpl(locator.get('HttpService')));
+  locator.registerLazy('WalletSource', () => new WalletSourceImpl(locator.get('HttpService')));
   // Its own client, not shared with the wallet service's.
-  locator.registerLazySingleton('TokenSource', () => new TokenSourceImpl());
+  locator.registerLazy('TokenSource', () => new TokenSourceImpl());
   // The transfers made here, sealed beside the wallet record; one list per wallet id.
-  locator.registerLazySingleton('ActivityLog', () => new ActivityLog(new ActivityStore()));
+  locator.registerLazy('ActivityLog', () => new ActivityLog(new ActivityStore()));
 }

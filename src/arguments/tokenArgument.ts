@@ -1,4 +1,4 @@
-import type { CoinKey } from '@/models/keys';
+import type { CoinKey } from '@/api/models/keys';
 
 /**
  * The token route's argument: which coin. Nothing secret, and no figures: the page reads them

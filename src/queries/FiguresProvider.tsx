@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ReactNode, useState } from 'react';
 
-import { userFromJson } from '@/models/user';
-import { currencyChoice } from '@/providers/currencyChoice';
+import { userFromJson } from '@/api/models/user';
+import { currencyChoice } from '@/stores/currencyChoice';
 import { makeFigureClient } from './figureClient';
 import { restoreLastKnown } from './lastKnown';
 

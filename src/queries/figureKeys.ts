@@ -1,5 +1,5 @@
-import type { CoinKey } from '@/models/keys';
-import type { MarketData } from '@/models/marketData';
+import type { CoinKey } from '@/api/models/keys';
+import type { MarketData } from '@/api/models/marketData';
 import type { Currency } from '@/utils/currency';
 
 /** The quote currency of every price figure. */

@@ -1,13 +1,13 @@
-import ethereumMarkets from '@/models/__fixtures__/markets_ethereum.json';
-import { coinKeys } from '@/models/keys';
-import { installFakes, memoryStorage } from '@/providers/testSupport/fakes';
-import { PriceGate } from '@/repository/priceGate';
-import { TokenSourceImpl } from '@/repository/tokenSourceImpl';
+import ethereumMarkets from '@/api/models/__fixtures__/markets_ethereum.json';
+import { coinKeys } from '@/api/models/keys';
+import { installFakes, memoryStorage } from '@/stores/testSupport/fakes';
+import { PriceGate } from '@/api/priceGate';
+import { TokenSourceImpl } from '@/api/tokenSourceImpl';
 import { locator } from '@/serviceLocator';
 import type { FetchFn } from '@/services/fetchTypes';
-import { AppError, AppErrorType } from '@/utils/appError';
+import { AppError, AppErrorType } from '@/api/appError';
 import type { Balance } from '@/utils/balance';
-import { Outcome } from '@/utils/outcome';
+import { Outcome } from '@/api/outcome';
 import { makeFigureClient } from './figureClient';
 import {
   balancesQuery,
@@ -18,7 +18,7 @@ import {
 } from './figureQueries';
 import { balancesKey, restoreLastKnown, setLastKnownStores } from './lastKnown';
 
-jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/components/showBanner', () => ({ showBanner: jest.fn(() => Promise.resolve()) }));
 
 const BALANCE: Balance = { btc: 0.5, eth: 2, sol: 10, matic: 100, avax: 1, bnb: 0, usdt: 250 };
 

@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { ChartData } from '@/models/chartData';
-import type { JsonValue } from '@/models/json';
-import type { CoinKey } from '@/models/keys';
-import type { MarketData } from '@/models/marketData';
-import { coins } from '@/models/wallets';
+import type { ChartData } from '@/api/models/chartData';
+import type { JsonValue } from '@/api/models/json';
+import type { CoinKey } from '@/api/models/keys';
+import type { MarketData } from '@/api/models/marketData';
+import { coins } from '@/api/models/wallets';
 import { locator } from '@/serviceLocator';
 import type { Balance } from '@/utils/balance';
-import type { Outcome } from '@/utils/outcome';
+import { fold, type Outcome } from '@/api/outcome';
 import { settle } from '@/utils/reportFault';
 import { figureKeys, type Currency, type MarketsByCoin } from './figureKeys';
 import { saveBalances, saveChart, saveMarkets } from './lastKnown';
@@ -36,7 +36,8 @@ const LOGGED = new Set(['fetchBalance', 'fetchMarkets']);
 async function folded<T>(where: string, call: () => Promise<Outcome<T>>): Promise<T> {
   const outcome = await settle(where, call);
   if (outcome === undefined) throw new FigureFailure(`fault in ${where}`);
-  return outcome.fold(
+  return fold(
+    outcome,
     (error) => {
       if (LOGGED.has(where)) console.log(error.message);
       throw new FigureFailure(error.message);

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ChartData } from '@/models/chartData';
-import type { JsonObject, JsonValue } from '@/models/json';
-import { coinKeys, type CoinKey } from '@/models/keys';
-import { MarketData } from '@/models/marketData';
-import { coins } from '@/models/wallets';
+import { ChartData } from '@/api/models/chartData';
+import type { JsonObject, JsonValue } from '@/api/models/json';
+import { coinKeys, type CoinKey } from '@/api/models/keys';
+import { MarketData } from '@/api/models/marketData';
+import { coins } from '@/api/models/wallets';
 import { asyncStoragePreferences, type Preferences } from '@/services/platform/preferences';
 import { secureStorage } from '@/services/platform/secureStorage';
 import type { SecureStorage } from '@/services/platform/secureStorageTypes';

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ChartData } from '@/models/chartData';
-import type { JsonValue } from '@/models/json';
-import type { CoinKey } from '@/models/keys';
-import type { MarketData } from '@/models/marketData';
-import { isShownFigure } from '@/pages/home/state/figures';
-import { useCurrency } from '@/providers/currencyChoice';
+import type { ChartData } from '@/api/models/chartData';
+import type { JsonValue } from '@/api/models/json';
+import type { CoinKey } from '@/api/models/keys';
+import type { MarketData } from '@/api/models/marketData';
+import { isShownFigure } from '@/screens/home/state/figures';
+import { useCurrency } from '@/stores/currencyChoice';
 import type { Balance } from '@/utils/balance';
 import {
   balancesQuery,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/providers/changeNotifier';
+import { Store } from '@/stores/store';
 
 /** An open sheet or drawer: Back closes it before the page it was opened on. */
 export interface BackLayer {
@@ -10,7 +10,7 @@ export interface BackLayer {
 }
 
 /** The open sheets and drawers, in the order they opened. */
-export class BackLayers extends ChangeNotifier {
+export class BackLayers extends Store {
   private list: BackLayer[] = [];
   /** Told by the navigation side how deep the pages are; 0 where nobody tells. */
   pageDepth: () => number = () => 0;
@@ -27,7 +27,7 @@ export class BackLayers extends ChangeNotifier {
   add(close: () => void, reopen?: () => void): () => void {
     const layer: BackLayer = { close, reopen, pageDepth: this.pageDepth() };
     this.list = [...this.list, layer];
-    this.notifyListeners();
+    this.emitChange();
     return () => this.remove(layer);
   }
 
@@ -43,7 +43,7 @@ export class BackLayers extends ChangeNotifier {
   private remove(layer: BackLayer): void {
     if (!this.list.includes(layer)) return;
     this.list = this.list.filter((l) => l !== layer);
-    this.notifyListeners();
+    this.emitChange();
   }
 }
 

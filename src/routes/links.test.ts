@@ -9,8 +9,8 @@ import {
   type LinkedPage,
 } from './links';
 import { startLinkFor } from './startLink';
-import { memoryStore, testUser } from '@/providers/testSupport/fakes';
-import { userToJson } from '@/models/user';
+import { memoryStore, testUser } from '@/stores/testSupport/fakes';
+import { userToJson } from '@/api/models/user';
 import { BOARDED_KEY } from '@/services/preferencesStore';
 
 type State = PartialState<NavigationState>;

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isCoinKey, type CoinKey } from '@/models/keys';
+import { isCoinKey, type CoinKey } from '@/api/models/keys';
 import { focusedIndex, type NavRoute, type NavState } from './navState';
 
 /** A page with an address of its own. Every other page (set-up, sheets, scanner) shows "/". */

@@ -14,13 +14,13 @@ import { StartLink } from './startLink';
 import { ScreenSize } from '@/utils/screenSize';
 
 // The navigation tests are about the stack, not the pages: stand light pages in for heavy ones.
-jest.mock('@/pages/register/SeedPhrase', () => {
+jest.mock('@/screens/register/SeedPhrase', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SeedPhrase: () => <Text>seed tiles</Text> };
 });
-jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('@/pages/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
-jest.mock('@/pages/settings/SettingsMain', () => ({ SettingsMain: () => null }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/screens/home/QrScanScreen', () => ({ QrScanScreen: () => null }));
+jest.mock('@/screens/settings/SettingsMain', () => ({ SettingsMain: () => null }));
 
 beforeAll(() => ScreenSize.init({ width: 414, height: 896 }));
 

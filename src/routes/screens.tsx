@@ -1,25 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { ActivityPage } from '@/pages/activity/ActivityPage';
-import { ComingSoon } from '@/pages/comingsoon/ComingSoon';
-import { HomeCharts } from '@/pages/home/HomeCharts';
-import { HomeDashboard } from '@/pages/home/HomeDashboard';
-import { HomeScreen } from '@/pages/home/HomeScreen';
-import { HomeSwap } from '@/pages/home/HomeSwap';
-import { HomeToken } from '@/pages/home/HomeToken';
-import { QrScanScreen } from '@/pages/home/QrScanScreen';
-import { Onboarding } from '@/pages/onboarding/Onboarding';
-import { OnboardingFour } from '@/pages/onboarding/OnboardingFour';
-import { DoneRegScreen } from '@/pages/register/DoneRegScreen';
-import { NewWallet } from '@/pages/register/NewWallet';
-import { RestoreWallet } from '@/pages/register/RestoreWallet';
-import { SeedPhrase } from '@/pages/register/SeedPhrase';
-import { Signup } from '@/pages/register/Signup';
-import { VerifySeedPhrase } from '@/pages/register/VerifySeedPhrase';
-import { EarningsScreen } from '@/pages/reward/EarningsScreen';
-import { Referal } from '@/pages/reward/Referal';
-import { SecurityPrivacy } from '@/pages/settings/SecurityPrivacy';
-import { SettingsMain } from '@/pages/settings/SettingsMain';
+import { ActivityPage } from '@/screens/activity/ActivityPage';
+import { ComingSoon } from '@/screens/comingsoon/ComingSoon';
+import { HomeCharts } from '@/screens/home/HomeCharts';
+import { HomeDashboard } from '@/screens/home/HomeDashboard';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HomeSwap } from '@/screens/home/HomeSwap';
+import { HomeToken } from '@/screens/home/HomeToken';
+import { QrScanScreen } from '@/screens/home/QrScanScreen';
+import { Onboarding } from '@/screens/onboarding/Onboarding';
+import { OnboardingFour } from '@/screens/onboarding/OnboardingFour';
+import { DoneRegScreen } from '@/screens/register/DoneRegScreen';
+import { NewWallet } from '@/screens/register/NewWallet';
+import { RestoreWallet } from '@/screens/register/RestoreWallet';
+import { SeedPhrase } from '@/screens/register/SeedPhrase';
+import { Signup } from '@/screens/register/Signup';
+import { VerifySeedPhrase } from '@/screens/register/VerifySeedPhrase';
+import { EarningsScreen } from '@/screens/reward/EarningsScreen';
+import { Referal } from '@/screens/reward/Referal';
+import { SecurityPrivacy } from '@/screens/settings/SecurityPrivacy';
+import { SettingsMain } from '@/screens/settings/SettingsMain';
 import type { RouteName } from './routeNames';
 
 /** The screen of every named route. */

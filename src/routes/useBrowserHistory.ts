@@ -27,7 +27,7 @@ export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink)
     sync = current;
     const unsubscribe = [
       navigator.addListener('state', () => current.sync()),
-      backLayers.addListener(() => current.sync()),
+      backLayers.subscribe(() => current.sync()),
     ];
     return () => {
       unsubscribe.forEach((off) => off());

@@ -2,7 +2,7 @@ import {
   activityEntryFromJson,
   activityEntryToJson,
   type ActivityEntry,
-} from '@/models/activityEntry';
+} from '@/api/models/activityEntry';
 import { secureStorage as platformSecureStorage } from '@/services/platform/secureStorage';
 import type { SecureStorage } from '@/services/platform/secureStorageTypes';
 

@@ -1,9 +1,9 @@
 /** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
-import { TokenSourceImpl } from '@/repository/tokenSourceImpl';
-import { UserSourceImpl } from '@/repository/userSourceImpl';
-import { WalletSourceImpl } from '@/repository/walletSourceImpl';
-import { AppError, AppErrorType } from '@/utils/appError';
-import type { Outcome } from '@/utils/outcome';
+import { TokenSourceImpl } from '@/api/tokenSourceImpl';
+import { UserSourceImpl } from '@/api/userSourceImpl';
+import { WalletSourceImpl } from '@/api/walletSourceImpl';
+import { AppError, AppErrorType } from '@/api/appError';
+import type { Outcome } from '@/api/outcome';
 import { failureOf, valueOf } from '@/utils/testSupport/outcomeSides';
 import type { FetchFn } from './fetchTypes';
 import { HttpServiceImpl } from './httpServiceImpl';

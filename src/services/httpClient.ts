@@ -1,6 +1,6 @@
-import { HttpClientException } from '@/exceptions/httpClientException';
-import { SocketException } from '@/exceptions/socketException';
-import type { JsonValue } from '@/models/json';
+import { HttpClientError } from '@/api/errors/httpClientError';
+import { ConnectionError } from '@/api/errors/connectionError';
+import type { JsonValue } from '@/api/models/json';
 import type { FetchFn } from './fetchTypes';
 import { secretFetch } from '@/services/platform/secretFetch';
 
@@ -54,7 +54,7 @@ export function isSafeRedirectTarget(address: string): boolean {
  * True when a request failed without a real answer (the connection failed, broke off or the
  * answer was cut short) or a gateway says it lost the answer: the server may have acted on it.
  */
-export function isAnswerLost(failure: HttpClientException): boolean {
+export function isAnswerLost(failure: HttpClientError): boolean {
   return failure.answer === undefined || LOST_BY_GATEWAY.has(failure.answer.statusCode);
 }
 
@@ -81,7 +81,7 @@ export function failureText(error: unknown): string {
 
 /**
  * A small JSON client over fetch: default headers per client, 2xx is success, anything else
- * throws an HttpClientException carrying the answer. No retry; a request without its whole answer
+ * throws an HttpClientError carrying the answer. No retry; a request without its whole answer
  * within its time limit is aborted and fails as one whose answer was lost.
  *
  * A POST never follows a redirect: its body may hold a private key or a mnemonic, and its answer
@@ -148,7 +148,7 @@ export class HttpClient {
       }
       if (isRedirect(response, redirect, address)) {
         // The body of a redirect is not read: nothing of it is shown or decoded.
-        throw new HttpClientException(REDIRECT_REFUSED, { statusCode: response.status, data: '' });
+        throw new HttpClientError(REDIRECT_REFUSED, { statusCode: response.status, data: '' });
       }
       const statusCode = response.status;
       if (kind === 'transfer' && isSuccess(statusCode)) {
@@ -194,7 +194,7 @@ function answerOf(statusCode: number, text: string, headers: Headers): HttpAnswe
   const data = decodeBody(text, headers.get('content-type'), statusCode);
   if (!isSuccess(statusCode)) {
     const retryAfter = headers.get('retry-after') ?? undefined;
-    throw new HttpClientException(`Http status error [${statusCode}]`, {
+    throw new HttpClientError(`Http status error [${statusCode}]`, {
       statusCode,
       data,
       retryAfter,
@@ -240,9 +240,9 @@ class Deadline {
   }
 }
 
-function lostAnswer(error: unknown): HttpClientException {
-  const socket = new SocketException(failureText(error));
-  return new HttpClientException(socket.message, undefined, socket);
+function lostAnswer(error: unknown): HttpClientError {
+  const socket = new ConnectionError(failureText(error));
+  return new HttpClientError(socket.message, undefined, socket);
 }
 
 /**
@@ -276,6 +276,6 @@ function decodeBody(text: string, contentType: string | null, statusCode: number
     return JSON.parse(text) as JsonValue;
   } catch {
     // The engine's message would quote the body, which may hold keys or a mnemonic.
-    throw new HttpClientException('Invalid JSON answer', { statusCode, data: text });
+    throw new HttpClientError('Invalid JSON answer', { statusCode, data: text });
   }
 }

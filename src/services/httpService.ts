@@ -1,10 +1,10 @@
-import type { JsonValue } from '@/models/json';
+import type { JsonValue } from '@/api/models/json';
 import type { FormattedResponse } from '@/utils/formattedResponse';
 import type { RequestKind } from './httpClient';
 
 /** The one door to the wallet service. */
 export interface HttpService {
-  /** 200 with the decoded body, or throws a NetworkException. */
+  /** 200 with the decoded body, or throws a NetworkError. */
   getHttp(path: string): Promise<FormattedResponse>;
   /**
    * 201 with the decoded body, or 400 with the failure's message; never throws for a failed

@@ -1,5 +1,5 @@
 /** @jest-environment ./src/services/testSupport/nodeFetchEnvironment.ts */
-import { NetworkException } from '@/exceptions/networkException';
+import { NetworkError } from '@/api/errors/networkError';
 import { HttpServiceImpl } from './httpServiceImpl';
 import {
   json,
@@ -62,23 +62,23 @@ describe('getHttp', () => {
       { status: 404, body: 'nope', contentType: 'text/plain' },
       'Http status error [404]',
     ],
-  ])('throws a NetworkException for a failure with %s', async (_case, reply, message) => {
+  ])('throws a NetworkError for a failure with %s', async (_case, reply, message) => {
     server.reply(reply);
     const error = await getFailure('/x');
-    expect(error).toBeInstanceOf(NetworkException);
-    expect((error as NetworkException).message).toBe(message);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as NetworkError).message).toBe(message);
   });
 
-  it('throws a NetworkException with the socket failure text when nothing listens', async () => {
+  it('throws a NetworkError with the socket failure text when nothing listens', async () => {
     const refused = new HttpServiceImpl(await refusedBaseUrl(), nodeFetch());
     const error = await refused.getHttp('/x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NetworkException);
-    expect((error as NetworkException).message).toMatch(/ECONNREFUSED/);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as NetworkError).message).toMatch(/ECONNREFUSED/);
   });
 
   it('does not quote a malformed JSON body in its message', async () => {
     server.reply({ status: 200, body: '{"mnemonic":"word word', contentType: 'application/json' });
-    const error = (await getFailure('/x')) as NetworkException;
+    const error = (await getFailure('/x')) as NetworkError;
     expect(error.message).toBe('Invalid JSON answer');
   });
 });
@@ -186,7 +186,7 @@ describe('redirects', () => {
     const followed = new HttpServiceImpl('https://api.tervani.test', async () => answer);
     const result = followed.getHttp('/wallets/w/balances');
     if (accepted) await expect(result).resolves.toEqual({ statusCode: 200, data: { btc: 1 } });
-    else await expect(result).rejects.toThrow(new NetworkException('Redirect refused'));
+    else await expect(result).rejects.toThrow(new NetworkError('Redirect refused'));
   });
 
   it('a POST that a platform followed anyway is refused, its answer unread', async () => {

@@ -1,13 +1,13 @@
-import { HttpClientException } from '@/exceptions/httpClientException';
-import { NetworkException } from '@/exceptions/networkException';
-import { isJsonObject, type JsonValue } from '@/models/json';
+import { HttpClientError } from '@/api/errors/httpClientError';
+import { NetworkError } from '@/api/errors/networkError';
+import { isJsonObject, type JsonValue } from '@/api/models/json';
 import type { FormattedResponse } from '@/utils/formattedResponse';
 import { settings } from '@/utils/settings';
 import { HttpClient, isAnswerLost, type FetchFn, type RequestKind } from './httpClient';
 import type { HttpService } from './httpService';
 
 /** The service's own "message" when it sent one as text, else the client's text. */
-function failureMessage(failure: HttpClientException): string {
+function failureMessage(failure: HttpClientError): string {
   const data = failure.answer?.data;
   if (isJsonObject(data) && typeof data.message === 'string') return data.message;
   return failure.message;
@@ -30,7 +30,7 @@ export class HttpServiceImpl implements HttpService {
       const answer = await this.client.get(path);
       return { statusCode: 200, data: answer.data };
     } catch (error) {
-      if (error instanceof HttpClientException) throw new NetworkException(failureMessage(error));
+      if (error instanceof HttpClientError) throw new NetworkError(failureMessage(error));
       throw error;
     }
   }
@@ -49,7 +49,7 @@ export class HttpServiceImpl implements HttpService {
       const answer = await this.client.post(path, body as Record<string, JsonValue>, kind);
       return { statusCode: 201, data: answer.data };
     } catch (error) {
-      if (error instanceof HttpClientException) {
+      if (error instanceof HttpClientError) {
         const message = failureMessage(error);
         return isAnswerLost(error)
           ? { statusCode: 400, message, answerLost: true }

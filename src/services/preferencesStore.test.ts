@@ -13,7 +13,7 @@ import {
   USER_KEY,
 } from './preferencesStore';
 import { secureStorage as keychainStorage } from '@/services/platform/secureStorage.native';
-import { SharedPref } from './sharesPrefService';
+import { BiometricFlag } from './biometricFlag';
 import { memoryKeychain } from '@/services/platform/testSupport/memoryKeychain';
 
 jest.mock('expo-secure-store', () => ({
@@ -411,13 +411,13 @@ describe('PreferencesStore where the keychain outlives the app', () => {
   });
 });
 
-describe('SharedPref', () => {
+describe('BiometricFlag', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('reads nothing when unset and writes "biometric" without waiting', async () => {
     const store = new PreferencesStore(asyncStoragePreferences, memorySecure());
     await store.load();
-    const pref = new SharedPref(store);
+    const pref = new BiometricFlag(store);
     await expect(pref.getBool()).resolves.toBeUndefined();
     await pref.setBool(true);
     await expect(pref.getBool()).resolves.toBe(true);

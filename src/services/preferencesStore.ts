@@ -1,4 +1,4 @@
-import { userFromJson } from '@/models/user';
+import { userFromJson } from '@/api/models/user';
 import { asyncStoragePreferences, Preferences } from '@/services/platform/preferences';
 import { secureStorage as platformSecureStorage } from '@/services/platform/secureStorage';
 import type { SecureStorage } from '@/services/platform/secureStorageTypes';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
-import { flusher } from '@/global_widgets/flusher';
-import { userToJson } from '@/models/user';
-import { installFakes, memoryStore, testUser } from '@/providers/testSupport/fakes';
+import { showBanner } from '@/components/showBanner';
+import { userToJson } from '@/api/models/user';
+import { installFakes, memoryStore, testUser } from '@/stores/testSupport/fakes';
 import { navigationRef } from '@/routes/appNavigation';
 import { locator } from '@/serviceLocator';
 import { BOARDED_KEY } from '@/services/preferencesStore';
@@ -24,9 +24,9 @@ jest.mock('./navigatorScript', () => ({
   },
   navigatorFetched: () => new Promise(() => undefined),
 }));
-jest.mock('@/pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('@/providers/testSupport/iconMock'),
+  jest.requireActual('@/stores/testSupport/iconMock'),
 );
 
 // Any width; a scroll far to the right stops at the last slide.
@@ -127,14 +127,14 @@ describe('AppBody', () => {
   it('mounts the banner host with the navigator; a banner before it is none', async () => {
     await startWith(false);
     let early = false;
-    await act(async () => flusher('Too early', 'test').then(() => (early = true)));
+    await act(async () => showBanner('Too early', 'test').then(() => (early = true)));
     expect(early).toBe(true);
     expect(screen.queryByText('Too early', { includeHiddenElements: true })).toBeNull();
 
     toLastSlide();
     fireEvent.press(screen.getByText('Next'));
     await arrive();
-    act(() => void flusher('Address copied to clipboard', 'test'));
+    act(() => void showBanner('Address copied to clipboard', 'test'));
     expect(screen.getByText('Address copied to clipboard')).toBeTruthy();
   });
 

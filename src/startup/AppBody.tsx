@@ -11,7 +11,7 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { StartScreen } from '@/pages/onboarding/StartScreen';
+import { StartScreen } from '@/screens/onboarding/StartScreen';
 import { firstScreenHistory } from '@/routes/firstScreenHistory';
 import {
   type FirstNavigation,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '@/global_widgets/AppText';
-import { AppLock } from '@/providers/appLock';
+import { AppText } from '@/components/AppText';
+import { AppLock } from '@/stores/appLock';
 import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
 import { AppFrame } from './AppFrame';
 

@@ -3,11 +3,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/global_widgets/ErrorBoundary';
-import { GestureRoot } from '@/global_widgets/GestureRoot';
-import { LockCover } from '@/pages/lock/LockCover';
-import { appLock, type AppLock } from '@/providers/appLock';
-import { AppProviders } from '@/providers/providers';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { GestureRoot } from '@/components/GestureRoot';
+import { LockCover } from '@/screens/lock/LockCover';
+import { appLock, type AppLock } from '@/stores/appLock';
+import { AppProviders } from '@/stores/AppProviders';
 import { NavigationBarButtons } from '@/services/platform/navigationBar';
 import { navigatorScript } from './navigatorScript';
 

@@ -1,4 +1,4 @@
-import { AppLock, appLock } from '@/providers/appLock';
+import { AppLock, appLock } from '@/stores/appLock';
 import type { PreferencesStore } from '@/services/preferencesStore';
 
 /**

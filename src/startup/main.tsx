@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppBody } from './AppBody';
 import { AppFrame } from './AppFrame';
 import { authVerify } from './authVerify';
-import { appLock } from '@/providers/appLock';
-import { AppColumn } from '@/global_widgets/AppColumn';
-import { startScreenFaces } from '@/pages/onboarding/StartScreen';
+import { appLock } from '@/stores/appLock';
+import { AppColumn } from '@/components/AppColumn';
+import { startScreenFaces } from '@/screens/onboarding/StartScreen';
 import { firstScreenFacesOnly, useTelexFaces } from '@/services/platform/telexFont';
 import { type TelexFamily, telexFamilies } from '@/utils/fontFaces';
 import { setup } from '@/serviceLocator';
@@ -18,7 +18,7 @@ import { deferred } from '@/utils/deferred';
 import { mark } from '@/utils/mark';
 import { colors } from '@/utils/palette';
 import { settings, SettingsError } from '@/utils/settings';
-import { AppText } from '@/global_widgets/AppText';
+import { AppText } from '@/components/AppText';
 
 export interface StartUpDeps {
   store: PreferencesStore;

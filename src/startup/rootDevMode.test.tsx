@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { PanGestureHandler } from 'react-native-gesture-handler';
 
-import { memoryStore } from '@/providers/testSupport/fakes';
+import { memoryStore } from '@/stores/testSupport/fakes';
 import { createBoot } from './boot';
 import { beginStartUp, Main } from './main';
 
@@ -24,7 +24,7 @@ jest.mock('react-native-gesture-handler/src/utils', () => ({
   isTestEnv: () => false,
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('@/providers/testSupport/iconMock'),
+  jest.requireActual('@/stores/testSupport/iconMock'),
 );
 
 describe('the whole root in a development build', () => {

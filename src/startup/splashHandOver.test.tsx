@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { memoryStore } from '@/providers/testSupport/fakes';
+import { memoryStore } from '@/stores/testSupport/fakes';
 import { deferred } from '@/utils/deferred';
 import type { FaceLoad } from '@/services/platform/telexFontTypes';
 import type { Boot } from './boot';

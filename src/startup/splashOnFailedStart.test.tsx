@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { memoryStore } from '@/providers/testSupport/fakes';
+import { memoryStore } from '@/stores/testSupport/fakes';
 import { createBoot } from './boot';
 import { beginStartUp, Main } from './main';
 import { nativeSplash } from '@/services/platform/nativeSplash';

@@ -1,5 +1,5 @@
-import { expectObject, reqNumber } from '@/models/decode';
-import type { JsonObject } from '@/models/json';
+import { expectObject, reqNumber } from '@/api/models/decode';
+import type { JsonObject } from '@/api/models/json';
 
 /** Balances of the seven coins, in coin units. */
 export interface Balance {

@@ -32,7 +32,7 @@ describe('ScreenSize in a wide window', () => {
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
     ScreenSize.init(displaySize());
-    expect(ScreenSize.w(280)).toBe(280);
+    expect(ScreenSize.scaleWidth(280)).toBe(280);
     expect(ScreenSize.defaultWidth(1)).toBe(414);
     expect(ScreenSize.defaultHeight(1)).toBe(800);
   });

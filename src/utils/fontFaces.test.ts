@@ -5,14 +5,14 @@ import type { TextStyle } from 'react-native';
 import { telexSources } from '@/services/platform/telexFont';
 import { telexFaces, telexWeight } from './fontFaces';
 import {
-  Body1,
-  Body2,
-  ButtonText,
-  Heading1,
-  Heading2,
-  Heading3,
-  Subtitle1,
-  Subtitle2,
+  smallText,
+  bodyText,
+  buttonText,
+  headingText,
+  titleText,
+  displayText,
+  subtitleText,
+  captionText,
 } from './theme';
 
 const FONTS = join(__dirname, '../../assets/fonts');
@@ -42,14 +42,14 @@ function faceFile(file: string): { weight: number; postScriptName: string } {
 
 describe('Telex faces', () => {
   it.each<[string, number, TextStyle]>([
-    ['Heading1', 900, Heading1],
-    ['Heading2', 500, Heading2],
-    ['Heading3', 400, Heading3],
-    ['Subtitle1', 400, Subtitle1],
-    ['Subtitle2', 500, Subtitle2],
-    ['Body1', 500, Body1],
-    ['Body2', 600, Body2],
-    ['ButtonText', 500, ButtonText],
+    ['heading', 900, headingText],
+    ['title', 500, titleText],
+    ['display', 400, displayText],
+    ['subtitle', 400, subtitleText],
+    ['caption', 500, captionText],
+    ['small', 500, smallText],
+    ['body', 600, bodyText],
+    ['button', 500, buttonText],
   ])('draws %s in a registered face of weight %i', (_, weight, style) => {
     const face = telexFaces.find((f) => f.family === style.fontFamily);
     expect(face).toBeDefined();

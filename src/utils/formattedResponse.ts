@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/models/json';
+import type { JsonValue } from '@/api/models/json';
 
 /** The result of one wallet-service request: 200 (GET), 201 (POST) or 400 (failed POST). */
 export interface FormattedResponse {

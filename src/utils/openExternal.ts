@@ -1,4 +1,4 @@
-import { flusher } from '@/global_widgets/flusher';
+import { showBanner } from '@/components/showBanner';
 import { openLink } from '@/services/platform/openLink';
 import { bannerColors } from './palette';
 import type { ScreenContext } from './screenContext';
@@ -10,7 +10,7 @@ export const LINK_FAILED = "This link can't be opened on this device";
 export function openExternal(url: string, context: ScreenContext): Promise<void> {
   return openLink(url).catch((e: unknown) => {
     console.log(`could not open a link: ${e instanceof Error ? e.name : typeof e}`);
-    void flusher(LINK_FAILED, context, { color: bannerColors.error });
+    void showBanner(LINK_FAILED, context, { color: bannerColors.error });
   });
 }
 

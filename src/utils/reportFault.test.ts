@@ -1,11 +1,11 @@
-import { DecodeError } from '@/exceptions/decodeError';
-import { FormatException } from '@/exceptions/formatException';
-import { flusher } from '@/global_widgets/flusher';
-import { AppError, AppErrorType } from './appError';
-import { Outcome } from './outcome';
+import { DecodeError } from '@/api/errors/decodeError';
+import { FormatError } from '@/api/errors/formatError';
+import { showBanner } from '@/components/showBanner';
+import { AppError, AppErrorType } from '@/api/appError';
+import { Outcome, fold } from '@/api/outcome';
 import { reportFault, settle } from './reportFault';
 
-jest.mock('@/global_widgets/flusher', () => ({ flusher: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/components/showBanner', () => ({ showBanner: jest.fn(() => Promise.resolve()) }));
 
 const DARK_RED = 0xffa7180e;
 const SECRET = 'ramp orbit velvet galaxy';
@@ -13,7 +13,7 @@ const SECRET = 'ramp orbit velvet galaxy';
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.mocked(flusher).mockClear();
+  jest.mocked(showBanner).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -28,22 +28,25 @@ describe('settle', () => {
   it('passes the Outcome of a call that does not throw through untouched', async () => {
     const outcome = Outcome.success(3);
     await expect(settle('fetchPrice', async () => outcome)).resolves.toBe(outcome);
-    expect(flusher).not.toHaveBeenCalled();
+    expect(showBanner).not.toHaveBeenCalled();
   });
 
   it.each([
     ['DecodeError', new DecodeError('"usd" is required')],
-    ['FormatException', new FormatException('Invalid JSON text')],
+    ['FormatError', new FormatError('Invalid JSON text')],
   ])('a %s is the service failing: the failure side with its text, no fault', async (_k, error) => {
     const outcome = await throwing(error);
 
     expect(
-      outcome?.fold(
-        (e) => e,
-        () => undefined,
-      ),
+      outcome === undefined
+        ? undefined
+        : fold(
+            outcome,
+            (e) => e,
+            () => undefined,
+          ),
     ).toEqual(new AppError(AppErrorType.api, error.message));
-    expect(flusher).not.toHaveBeenCalled();
+    expect(showBanner).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -56,7 +59,9 @@ describe('settle', () => {
   ])('a %s is ours: reported as a fault, no Outcome', async (_k, error, kind) => {
     await expect(throwing(error)).resolves.toBeUndefined();
 
-    expect(jest.mocked(flusher).mock.calls).toEqual([['error', 'fetchPrice', { color: DARK_RED }]]);
+    expect(jest.mocked(showBanner).mock.calls).toEqual([
+      ['error', 'fetchPrice', { color: DARK_RED }],
+    ]);
     expect(log.mock.calls).toEqual([[`fault in fetchPrice: ${kind}`]]);
   });
 });
@@ -64,16 +69,16 @@ describe('settle', () => {
 describe('reportFault', () => {
   it('logs every fault but shows one banner until it has gone', async () => {
     let hide = () => undefined as void;
-    jest.mocked(flusher).mockImplementationOnce(() => new Promise<void>((r) => (hide = r)));
+    jest.mocked(showBanner).mockImplementationOnce(() => new Promise<void>((r) => (hide = r)));
 
     reportFault('fetchPrice', new TypeError('a'));
     reportFault('fetchChartData', new TypeError('b'));
-    expect(flusher).toHaveBeenCalledTimes(1);
+    expect(showBanner).toHaveBeenCalledTimes(1);
 
     hide();
     await Promise.resolve();
     reportFault('fetchBalance', new TypeError('c'));
-    expect(flusher).toHaveBeenCalledTimes(2);
+    expect(showBanner).toHaveBeenCalledTimes(2);
     expect(log.mock.calls.flat()).toEqual([
       'fault in fetchPrice: TypeError',
       'fault in fetchChartData: TypeError',

@@ -1,8 +1,8 @@
-import { DecodeError } from '@/exceptions/decodeError';
-import { FormatException } from '@/exceptions/formatException';
-import { flusher } from '@/global_widgets/flusher';
-import { AppError, AppErrorType } from './appError';
-import { Outcome } from './outcome';
+import { DecodeError } from '@/api/errors/decodeError';
+import { FormatError } from '@/api/errors/formatError';
+import { showBanner } from '@/components/showBanner';
+import { AppError, AppErrorType } from '@/api/appError';
+import { Outcome } from '@/api/outcome';
 import { bannerColors } from './palette';
 
 export const FAULT_MESSAGE = 'error';
@@ -24,7 +24,7 @@ export function reportFault(where: string, error: unknown): void {
   console.log(`fault in ${where}: ${faultKind(error)}`);
   if (faultShown) return;
   faultShown = true;
-  void flusher(FAULT_MESSAGE, where, { color: bannerColors.restoreError }).then(() => {
+  void showBanner(FAULT_MESSAGE, where, { color: bannerColors.restoreError }).then(() => {
     faultShown = false;
   });
 }
@@ -34,14 +34,14 @@ export function reportFault(where: string, error: unknown): void {
  * Decoder messages name the member and its kind, never the value, so they may be shown.
  */
 export function serviceFailureOf(error: unknown): AppError | undefined {
-  if (error instanceof DecodeError || error instanceof FormatException) {
+  if (error instanceof DecodeError || error instanceof FormatError) {
     return new AppError(AppErrorType.api, error.message);
   }
   return undefined;
 }
 
 /**
- * A data-source call as a state object takes it: its Outcome, a decoding failure as the failure
+ * A data-source call as a store takes it: its Outcome, a decoding failure as the failure
  * side, and any other error reported as a fault. `undefined` means the fault has been reported
  * and the caller only has to end what it started.
  */

@@ -1,4 +1,4 @@
-// Scales design-frame measures (414 x 896) to the display. Set by AdaptiveWidget before any screen
+// Scales design-frame measures (414 x 896) to the display. Set by ScreenScale before any screen
 // reads it.
 
 const DESIGN_FRAME = { width: 414.0, height: 896.0 } as const;
@@ -34,11 +34,11 @@ export class ScreenSize {
   }
 
   /** A design height; the division comes first, as the layout maths expects. */
-  static h(n: number): number {
+  static scaleHeight(n: number): number {
     return (n / ScreenSize._heightInPx) * ScreenSize.height();
   }
 
-  static w(n: number): number {
+  static scaleWidth(n: number): number {
     return (n / ScreenSize._widthInPx) * ScreenSize.width();
   }
 
@@ -51,5 +51,5 @@ export class ScreenSize {
   }
 }
 
-export const h = (n: number): number => ScreenSize.h(n);
-export const w = (n: number): number => ScreenSize.w(n);
+export const scaleHeight = (n: number): number => ScreenSize.scaleHeight(n);
+export const scaleWidth = (n: number): number => ScreenSize.scaleWidth(n);

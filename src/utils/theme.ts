@@ -18,17 +18,17 @@ const style = (
   ...(color === undefined ? {} : { color }),
 });
 
-export const Heading1 = style(22, '900', colors.slate);
-export const Heading2 = style(22, '500', colors.slate);
-export const Heading3 = style(24, '400', colors.white);
-export const Subtitle1 = style(16, '400', colors.mutedSlate);
-export const Subtitle2 = style(14, '500', colors.slateGrey);
-export const Body1 = style(13, '500', colors.slate);
-export const Body2 = style(16, '600', colors.slate);
-export const ButtonText = style(16, '500');
+export const headingText = style(22, '900', colors.slate);
+export const titleText = style(22, '500', colors.slate);
+export const displayText = style(24, '400', colors.white);
+export const subtitleText = style(16, '400', colors.mutedSlate);
+export const captionText = style(14, '500', colors.slateGrey);
+export const smallText = style(13, '500', colors.slate);
+export const bodyText = style(16, '600', colors.slate);
+export const buttonText = style(16, '500');
 
 /** The theme's small headline, used by the notice banner. */
-export const HeadlineSmall = style(24, '400');
+export const bannerText = style(24, '400');
 
 export const theme = {
   title: 'Tervani',

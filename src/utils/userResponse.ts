@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/models/json';
-import { User } from '@/models/user';
+import type { JsonObject } from '@/api/models/json';
+import { User } from '@/api/models/user';
 
 /** The answer to wallet creation and import: the answer object itself is the user. */
 export interface UserResponse {

@@ -1,5 +1,5 @@
-import { askBeforeShowing } from '@/pages/settings/askBeforeShowing';
-import { AppLock, NOT_VERIFIED } from '@/providers/appLock';
+import { askBeforeShowing } from '@/screens/settings/askBeforeShowing';
+import { AppLock, NOT_VERIFIED } from '@/stores/appLock';
 import { BIOMETRIC_KEY, PreferencesStore } from '@/services/preferencesStore';
 import {
   BY_ADDRESS,

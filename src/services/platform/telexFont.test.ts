@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startScreenFaces } from '@/pages/onboarding/StartScreen';
+import { startScreenFaces } from '@/screens/onboarding/StartScreen';
 import { PreferencesStore } from '@/services/preferencesStore';
 import { deferred, type Deferred } from '@/utils/deferred';
 import { type TelexFamily, telexFamilies } from '@/utils/fontFaces';

@@ -1,4 +1,4 @@
-import type { CoinKey } from '@/models/keys';
+import type { CoinKey } from '@/api/models/keys';
 import { isBtcAddress } from './btcAddress';
 import { isEvmAddress } from './evmAddress';
 import { isSolAddress } from './solAddress';

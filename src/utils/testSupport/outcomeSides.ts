@@ -1,9 +1,10 @@
-import type { AppError } from '@/utils/appError';
-import type { Outcome } from '@/utils/outcome';
+import type { AppError } from '@/api/appError';
+import { fold, type Outcome } from '@/api/outcome';
 
 /** The failure side of an outcome; a success fails the test. */
 export function failureOf<T>(outcome: Outcome<T>): AppError {
-  return outcome.fold(
+  return fold(
+    outcome,
     (error) => error,
     () => {
       throw new Error('expected a failure');
@@ -13,7 +14,8 @@ export function failureOf<T>(outcome: Outcome<T>): AppError {
 
 /** The success side of an outcome; a failure fails the test with its message. */
 export function valueOf<T>(outcome: Outcome<T>): T {
-  return outcome.fold(
+  return fold(
+    outcome,
     (error) => {
       throw new Error(`expected a success, got ${error.message}`);
     },

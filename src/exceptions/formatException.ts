@@ -1,7 +1,0 @@
-/** Text that does not have the expected form (a date-time, a JSON text). An expected failure. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}

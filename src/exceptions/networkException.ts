@@ -1,7 +1,0 @@
-/** A failed wallet-service GET, with the service's message or the client's own text. */
-export class NetworkException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NetworkException';
-  }
-}

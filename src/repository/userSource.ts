@@ -1,7 +1,0 @@
-import type { Outcome } from '@/utils/outcome';
-import type { UserResponse } from '@/utils/userResponse';
-
-export interface UserSource {
-  /** Asks the wallet service for a new wallet. */
-  register(): Promise<Outcome<UserResponse>>;
-}
