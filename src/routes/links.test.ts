@@ -8,6 +8,7 @@ import {
   shownPath,
   type LinkedPage,
 } from './links';
+import { firstScreenPath } from './firstScreenHistory';
 import { startLinkFor } from './startLink';
 import { memoryStore, testUser } from '@/stores/testSupport/fakes';
 import { userToJson } from '@/api/models/user';
@@ -129,9 +130,12 @@ describe('startLinkFor', () => {
     ['boarded without a record', 'true', 'none', undefined],
     ['a record that cannot be read', 'true', 'unreadable', undefined],
   ])('%s: %p', async (_case, boarded, user, link) => {
-    const link0 = startLinkFor(await store(boarded, user), '/token/btc');
+    const made = await store(boarded, user);
+    const link0 = startLinkFor(made, '/token/btc');
     expect(link0.pending).toEqual(link);
     expect(link0.take()).toEqual(link);
     expect(link0.take()).toBeUndefined();
+    // The first screen, alone, shows the address the navigator will keep once it is there.
+    expect(firstScreenPath(made, '/token/btc')).toBe(link ? '/token/btc' : '/');
   });
 });

@@ -82,7 +82,7 @@ export function AppBody({ store }: { store: PreferencesStore }) {
   const handedOff = root !== undefined && (atOnce || first !== undefined);
   // Until the hand-off Back stays in the app as it does after it; the navigator's history takes
   // over in the same commit, after this one has let go.
-  useEffect(() => (handedOff ? undefined : firstScreenHistory()), [handedOff]);
+  useEffect(() => (handedOff ? undefined : firstScreenHistory(store)), [handedOff, store]);
 
   if (handedOff) return <root.MyApp store={store} memory={memory} first={first} />;
   return (
