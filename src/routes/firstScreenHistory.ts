@@ -1,6 +1,17 @@
 import { connectBrowserHistory, openedPath } from '@/services/platform/browserHistory';
 import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore';
-import { HistorySync } from './historySync';
+import { type HistoryEntries, HistorySync } from './historySync';
+
+// The entries a fresh start's first screen kept, for the navigator's history to go on from. After
+// a reload the navigator reads the entries below as its own pages instead.
+let handedOver: HistoryEntries | undefined;
+
+/** Once: what the first screen's history leaves to the navigator's. */
+export function takeFirstScreenEntries(): HistoryEntries | undefined {
+  const entries = handedOver;
+  handedOver = undefined;
+  return entries;
+}
 
 /**
  * The address the first screen shows: the one it was opened on for a returning user, whose splash
@@ -14,8 +25,8 @@ export function firstScreenPath(store: PreferencesStore, opened = openedPath()):
 /**
  * Browser history while the first screen is alone on the web: no back step of its own, the
  * address of `firstScreenPath`, and once the page is touched the guard entry below that keeps Back in
- * the app. Stopped at the hand-off; the navigator's history takes the entries over as after a
- * reload. Nothing on phones.
+ * the app. Stopped at the hand-off, where the navigator's history goes on from its entries
+ * (`takeFirstScreenEntries`). Nothing on phones.
  */
 export function firstScreenHistory(store: PreferencesStore): () => void {
   let sync: HistorySync | undefined;
@@ -30,7 +41,9 @@ export function firstScreenHistory(store: PreferencesStore): () => void {
     { depth: () => 0, back: () => undefined, path: () => path },
     browser.touched,
   );
+  const own = sync;
   return () => {
+    handedOver = own.fresh ? own.entries() : undefined;
     browser.disconnect();
     sync = undefined;
   };

@@ -249,6 +249,30 @@ describe('HistorySync', () => {
     expect(browser.entries).toEqual([0, 1, 2]);
   });
 
+  it('goes on from the entries the first screen kept, which a reload would read as pages', () => {
+    // The first screen alone, touched: its own history added the guard; then it pushed a page.
+    const browser = new FakeBrowser();
+    const first = new HistorySync(browser, new FakeApp());
+    first.userInput(true);
+    expect(first.fresh).toBe(true);
+    expect(browser.entries).toEqual([0, 1]);
+
+    const app = new FakeApp();
+    app.steps = ['onboardingFour'];
+    const sync = new HistorySync(browser, app, true, first.entries());
+    expect(browser.entries).toEqual([0, 1, 2]);
+    browser.press(sync, -1);
+    expect(app.steps).toEqual([]);
+    browser.press(sync, -1);
+    expect(browser.at).toBe(1);
+
+    // The same entries read as a reload's: the first page would take the guard entry.
+    const reloaded = new FakeApp();
+    reloaded.steps = ['onboardingFour'];
+    const reread = new HistorySync(new FakeBrowser([0, 1]), reloaded);
+    expect(reread.entries()).toEqual({ base: 0, index: 1, guarded: false });
+  });
+
   it('waits for a step that closes late instead of adding its entry again', () => {
     const { browser, app, sync } = started();
     sync.userInput(true);

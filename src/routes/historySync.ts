@@ -13,6 +13,13 @@ export interface AppStack {
   path(): string;
 }
 
+/** Where a history stands: the app's first entry, the entry it is on, and the guard below. */
+export interface HistoryEntries {
+  base: number;
+  index: number;
+  guarded: boolean;
+}
+
 /**
  * Keeps one history entry per back step of the app. Entry `base` is the app with nothing to go
  * back to; the entry below it, once the user has touched the page, keeps Back inside the app.
@@ -27,14 +34,21 @@ export class HistorySync {
   /** Depth the app is settling on after Back or Forward; changes meanwhile are its own. */
   private settling: number | undefined;
   private readonly redo = new Map<number, Redo>();
+  /** This page load began on an entry of its own, not on one a reload left. */
+  readonly fresh: boolean;
 
+  /** `continued`: the entries the first screen kept in this same page load, taken over as they are. */
   constructor(
     private readonly port: HistoryPort,
     private readonly app: AppStack,
     touched = false,
+    continued?: HistoryEntries,
   ) {
     const entry = port.current();
-    if (entry === undefined) {
+    this.fresh = entry === undefined;
+    if (continued !== undefined) {
+      ({ base: this.base, index: this.index, guarded: this.guarded } = continued);
+    } else if (entry === undefined) {
       port.replace(0, app.path());
       this.base = 0;
       this.index = 0;
@@ -66,6 +80,10 @@ export class HistorySync {
       this.port.push(this.index, this.app.path());
     }
     this.sync();
+  }
+
+  entries(): HistoryEntries {
+    return { base: this.base, index: this.index, guarded: this.guarded };
   }
 
   /** After every change of the app's stack. */

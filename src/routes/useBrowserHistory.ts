@@ -4,6 +4,7 @@ import { connectBrowserHistory } from '@/services/platform/browserHistory';
 import type { NavigatorKey } from './rootNavigation';
 import { appBackStack } from './appBackStack';
 import { backLayers } from './backLayers';
+import { takeFirstScreenEntries } from './firstScreenHistory';
 import { HistorySync } from './historySync';
 import type { StartLink } from './startLink';
 
@@ -23,6 +24,7 @@ export function useBrowserHistory(navigator: NavigatorKey, startLink: StartLink)
       browser.port,
       appBackStack(navigator, backLayers, () => startLink.pending),
       browser.touched,
+      takeFirstScreenEntries(),
     );
     sync = current;
     const unsubscribe = [
