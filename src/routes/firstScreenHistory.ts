@@ -1,5 +1,5 @@
 import { connectBrowserHistory, openedPath } from '@/services/platform/browserHistory';
-import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore';
+import { isReturningUser, type PreferencesStore } from '@/services/preferencesStore';
 import { type HistoryEntries, HistorySync } from './historySync';
 
 // The entries a fresh start's first screen kept, for the navigator's history to go on from. After
@@ -18,8 +18,7 @@ export function takeFirstScreenEntries(): HistoryEntries | undefined {
  * goes on to that page; "/" for anyone else, as set-up opens no linked page.
  */
 export function firstScreenPath(store: PreferencesStore, opened = openedPath()): string {
-  const returning = store.getBool(BOARDED_KEY) === true && store.userRecord() === 'present';
-  return returning ? (opened ?? '/') : '/';
+  return isReturningUser(store) ? (opened ?? '/') : '/';
 }
 
 /**

@@ -1,20 +1,21 @@
 import {
   CommonActions,
-  createNavigationContainerRef,
   type InitialState,
   NavigationContainerRefWithCurrent,
   StackActions,
 } from '@react-navigation/native';
 
 import { linkedRootState } from './links';
-import type { RootParamList } from './routeNames';
+import type { RootParamList, RouteName } from './routeNames';
 import type { StartLink } from './startLink';
 import type { FirstNavigation, StartNavigation } from './startNavigation';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootParamList>;
 
-export function newNavigatorKey(): NavigatorKey {
-  return createNavigationContainerRef<RootParamList>();
+/** Home replacing the start page lands on the page the address named at start, once. */
+function linkedHome(name: RouteName, startLink: StartLink | undefined) {
+  const link = name === 'homeScreen' ? startLink?.take() : undefined;
+  return link && linkedRootState(link);
 }
 
 /**
@@ -26,9 +27,8 @@ export function firstState(first: FirstNavigation, startLink?: StartLink): Initi
   if (first.how === 'push') {
     return { index: 1, routes: [{ name: 'start' }, { name: first.name }] };
   }
-  const link = first.name === 'homeScreen' ? startLink?.take() : undefined;
-  if (link) return linkedRootState(link) as InitialState;
-  return { index: 0, routes: [{ name: first.name }] };
+  const linked = linkedHome(first.name, startLink);
+  return linked ? (linked as InitialState) : { index: 0, routes: [{ name: first.name }] };
 }
 
 /**
@@ -45,9 +45,8 @@ export function rootStartNavigation(
     push: (name) => whenReady(() => key.dispatch(StackActions.push(name))),
     replace: (name) =>
       whenReady(() => {
-        const link = name === 'homeScreen' ? startLink?.take() : undefined;
-        if (link) key.dispatch(CommonActions.reset(linkedRootState(link)));
-        else key.dispatch(StackActions.replace(name));
+        const linked = linkedHome(name, startLink);
+        key.dispatch(linked ? CommonActions.reset(linked) : StackActions.replace(name));
       }),
   };
 }

@@ -1,5 +1,5 @@
 import { openedPath } from '@/services/platform/browserHistory';
-import { BOARDED_KEY, type PreferencesStore } from '@/services/preferencesStore';
+import { isReturningUser, type PreferencesStore } from '@/services/preferencesStore';
 import { linkFromPath, type LinkedPage } from './links';
 
 /**
@@ -28,6 +28,7 @@ export class StartLink {
 }
 
 export function startLinkFor(store: PreferencesStore, path = openedPath()): StartLink {
-  const returning = store.getBool(BOARDED_KEY) === true && store.userRecord() === 'present';
-  return new StartLink(returning && path !== undefined ? linkFromPath(path) : undefined);
+  return new StartLink(
+    isReturningUser(store) && path !== undefined ? linkFromPath(path) : undefined,
+  );
 }

@@ -13,6 +13,11 @@ export const CURRENCY_KEY = 'currency';
 /** Written once the secrets of an earlier install have been cleared (or there were none). */
 export const INSTALLED_KEY = 'installed';
 
+/** Set up before, with a record that reads: the start goes by the splash to home, or its link. */
+export function isReturningUser(store: PreferencesStore): boolean {
+  return store.getBool(BOARDED_KEY) === true && store.userRecord() === 'present';
+}
+
 export type FlagKey = typeof BOARDED_KEY | typeof BIOMETRIC_KEY;
 export type TextKey = typeof CURRENCY_KEY;
 
