@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { layoutProblems } from './helpers/layout';
-import { activeSlide, homeScreen, verifyPhrase } from './helpers/setup';
+import { activeSlide, homeScreen, pageToLastSlide, verifyPhrase } from './helpers/setup';
 import { openReceive, openSend, openToken } from './helpers/transfers';
 
 // The longest words of the word list, with "program" tenth: the widest tiles the phrase can have.
@@ -143,10 +143,7 @@ for (const viewport of [
 
     test('the restore page fits the screen', async ({ page }) => {
       await page.goto('/');
-      for (const slide of [1, 2]) {
-        await page.getByTestId('onboarding-next').click();
-        await expect.poll(() => activeSlide(page)).toBe(slide);
-      }
+      await pageToLastSlide(page);
       await page.getByTestId('onboarding-next').click();
       await page.getByTestId('onboarding-four-arrow').click();
       await page.getByTestId('restore-wallet-button').click();

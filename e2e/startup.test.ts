@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { holdRequests } from './helpers/requests';
-import { activeSlide } from './helpers/setup';
+import { activeSlide, pageToLastSlide } from './helpers/setup';
 
 test.describe('first screen', () => {
   test('a fresh browser shows the onboarding, not before the one-second wait', async ({ page }) => {
@@ -156,10 +156,7 @@ test.describe('first screen', () => {
   }) => {
     const release = await holdRequests(page, '**/navigatorModules-*.js');
     await page.goto('/');
-    for (const slide of [1, 2]) {
-      await page.getByTestId('onboarding-next').click();
-      await expect.poll(() => activeSlide(page)).toBe(slide);
-    }
+    await pageToLastSlide(page);
     await page.getByTestId('onboarding-next').click();
     // Pending: the slides stay on the page until the chunk is here.
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();

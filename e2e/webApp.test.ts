@@ -2,12 +2,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { coinRow, openDrawer } from './helpers/home';
 import {
-  activeSlide,
   createWalletThroughUi,
   historyEntry,
   homeScreen,
   onboardingToFour,
   onboardingToSignup,
+  pageToLastSlide,
   seedTileTexts,
   verifyPhrase,
 } from './helpers/setup';
@@ -174,10 +174,7 @@ test.describe('the web app in a browser', () => {
     const release = await holdRequests(page, '**/navigatorModules-*.js');
     await page.goto('/');
     // Drawn by the first screen alone: no history of the app's yet.
-    for (const slide of [1, 2]) {
-      await page.getByTestId('onboarding-next').click();
-      await expect.poll(() => activeSlide(page)).toBe(slide);
-    }
+    await pageToLastSlide(page);
     release();
     await expect.poll(() => historyEntry(page)).toBe(1);
 

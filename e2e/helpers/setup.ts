@@ -34,13 +34,18 @@ export async function activeSlide(page: Page): Promise<number> {
   return ids.indexOf('slide-indicator-active');
 }
 
-/** From the first slide through the three slides to the fourth screen. */
-export async function onboardingToFour(page: Page): Promise<void> {
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+/** From the first slide to the last, by "Next", each page change seen. */
+export async function pageToLastSlide(page: Page): Promise<void> {
   for (const slide of [1, 2]) {
     await page.getByTestId('onboarding-next').click();
     await expect.poll(() => activeSlide(page)).toBe(slide);
   }
+}
+
+/** From the first slide through the three slides to the fourth screen. */
+export async function onboardingToFour(page: Page): Promise<void> {
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await pageToLastSlide(page);
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByTestId('onboarding-four-screen')).toBeVisible();
 }
